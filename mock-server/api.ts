@@ -1,0 +1,38 @@
+import type { Store } from './store'
+import type { SeedTeam, SeedUser } from './seed/accounts'
+
+// What an area's route module gets from the frame.
+
+/** A reply in the answer envelope: what the frame sends as JSON. */
+export interface Reply {
+  status: number | string
+  msg: string
+  data: unknown
+  count?: number
+  pageSize?: number
+}
+
+export interface Session {
+  token: string
+  userId: string
+}
+
+export interface Ctx {
+  /** form fields as sent */
+  body: Record<string, string>
+  session: Session | null
+  user: SeedUser | null
+  headers: Record<string, string | undefined>
+  lang: 'ZH' | 'EN'
+  /** sign-in: issue a fresh session for this user; its token goes out on this answer */
+  newSession(userId: string): void
+  /** the session user's membership of a team, or null */
+  member(teamId: string): { team: SeedTeam; isAdmin: boolean } | null
+}
+
+export interface Api {
+  /** the current in-memory state; replaced on reset, so call it each time */
+  store: () => Store
+  /** a POST path; `auth` paths answer -2 without a live session */
+  route(path: string, o: { auth: boolean }, handler: (ctx: Ctx) => Reply | Promise<Reply>): void
+}
