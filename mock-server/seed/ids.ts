@@ -13,3 +13,23 @@ export const PHONE_NO_TEAM = '13800000003'
 export const SEED_PASSWORD = 'Tarvo123'
 // The stand-in sends no SMS; this is the one code it accepts.
 export const SMS_CODE = '123456'
+
+// Projects that other areas refer to (devices are bound to them). The projects seed owns the rest of each record.
+export const PROJECT_RIVER = { id: 'P1', name: '滨江路污水管顶管工程', teamId: TEAM_EAST } // in progress, with warnings, has a bound device
+export const PROJECT_METRO = { id: 'P2', name: '地铁5号线雨水管迁改', teamId: TEAM_EAST } // in progress, reports
+export const PROJECT_PARK = { id: 'P3', name: '科技园给水主管', teamId: TEAM_EAST } // not started
+export const PROJECT_DONE = { id: 'P4', name: '老城区管网改造一期', teamId: TEAM_EAST } // completed, 100 %
+export const PROJECT_WEST = { id: 'P5', name: '城西综合管廊', teamId: TEAM_WEST }
+
+// Devices, one per dashboard model plus one of another make; the equipment seed owns the rest of each record,
+// the monitoring seed their live values.
+export const DEVICES = [
+  { id: 'E1', equipmentNo: 'TRV-HRC-0001', model: 'MODELHRC', projectId: PROJECT_RIVER.id, teamId: TEAM_EAST },
+  { id: 'E2', equipmentNo: 'TRV-EPB-0002', model: 'MODELEPB', projectId: PROJECT_METRO.id, teamId: TEAM_EAST },
+  { id: 'E3', equipmentNo: 'TRV-SPQ-0003', model: 'MODELSPBQKL', projectId: '', teamId: TEAM_EAST },
+  { id: 'E4', equipmentNo: 'TRV-HRC2-0004', model: 'MODELHRC2', projectId: '', teamId: TEAM_EAST },
+  { id: 'E5', equipmentNo: 'TRV-SPB-0005', model: 'MODELSPB', projectId: '', teamId: TEAM_EAST },
+  { id: 'E6', equipmentNo: 'TRV-SPB3-0006', model: 'MODELSPB3', projectId: '', teamId: TEAM_EAST },
+  { id: 'E7', equipmentNo: 'TRV-RPB-0007', model: 'MODELRPB', projectId: PROJECT_WEST.id, teamId: TEAM_WEST },
+  { id: 'E8', equipmentNo: 'OTH-0008', model: '', projectId: '', teamId: TEAM_EAST }, // another make, entered by hand
+] as const
