@@ -1,0 +1,60 @@
+// The menu tree decides which tabs and cards a user sees on a project and what he may change on them.
+
+export interface ProjectMenuNode {
+  zhName: string
+  enName: string
+  children?: ProjectMenuNode[]
+}
+
+export type CardCode =
+  | 'Data_Overview'
+  | 'Project_Warning'
+  | 'Equipment_Info'
+  | 'Data_Analysis'
+  | 'Recent_Data'
+  | 'Data_Reporting'
+  | 'Project_Information'
+  | 'Personnel_Information'
+
+const CARDS_OF_TAB: Record<string, readonly CardCode[]> = {
+  Project_Data: ['Data_Overview', 'Project_Warning', 'Equipment_Info', 'Data_Analysis', 'Recent_Data', 'Data_Reporting'],
+  Project_Info: ['Project_Information', 'Personnel_Information'],
+}
+
+export interface CardChoice {
+  code: CardCode
+  /** the children of the card's own entry; more than one grants the card's right */
+  menuList: ProjectMenuNode[]
+}
+
+function childrenOf(node: ProjectMenuNode | null | undefined): ProjectMenuNode[] {
+  return Array.isArray(node?.children) ? node!.children! : []
+}
+
+/** One label per top entry, in the answer's order. English users read the code itself. */
+export function tabLabels(tree: ProjectMenuNode[], isZH: boolean): string[] {
+  return tree.map((node) => (isZH ? node.zhName : node.enName) ?? '')
+}
+
+/** The cards of one top entry, in the answer's order; codes the tab doesn't know show nothing. */
+export function cardsOf(tab: ProjectMenuNode | null | undefined): CardChoice[] {
+  const known = CARDS_OF_TAB[tab?.enName ?? ''] ?? []
+  return childrenOf(tab)
+    .filter((child) => (known as readonly string[]).includes(child.enName))
+    .map((child) => ({ code: child.enName as CardCode, menuList: childrenOf(child) }))
+}
+
+/** A report entry anywhere under a top entry lets a member file daily reports. */
+export function grantsReport(tree: ProjectMenuNode[]): boolean {
+  return tree.some((top) => childrenOf(top).some((child) => child.enName === 'Data_Reporting'))
+}
+
+/** The right a card's own entry grants: more than one child, and never on an ended project. */
+export function mayChange(menuList: ProjectMenuNode[] | null | undefined, status: unknown): boolean {
+  return (menuList?.length ?? 0) > 1 && status !== 'END'
+}
+
+/** Members stay manageable after a project has ended. */
+export function mayManageStaff(menuList: ProjectMenuNode[] | null | undefined): boolean {
+  return (menuList?.length ?? 0) > 1
+}

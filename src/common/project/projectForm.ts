@@ -1,0 +1,176 @@
+// The project form: its items, and the request it sends after its checks.
+import type { LangTable } from '@/common/lang/zh'
+
+export interface OptionEntry {
+  id?: string
+  name: string
+  enName: string
+}
+
+export type ItemKind = 'text' | 'date' | 'picker' | 'region'
+export type Keyboard = 'text' | 'digit' | 'number'
+export type OptionList = 'soil' | 'method' | 'pipe'
+
+export interface FormItem {
+  field: string
+  label: string
+  placeholder: string
+  kind: ItemKind
+  keyboard: Keyboard
+  maxlength?: number
+  value: string
+  /** list pickers: the chosen entry's id and the entries */
+  id?: string
+  list?: OptionList
+  options?: OptionEntry[]
+}
+
+export interface RegionChoice {
+  label: string
+  labelArr: [string, string, string]
+  provinceCode: string
+  cityCode: string
+  areaCode: string
+}
+
+type NewProjectKey = keyof LangTable['project']['newProject']
+
+function item(lang: LangTable, field: string, kind: ItemKind, key: NewProjectKey, o: Partial<FormItem> = {}): FormItem {
+  const texts = lang.project?.newProject ?? ({} as Record<string, unknown>)
+  const label = texts[key]
+  const placeholder = texts[`${key}Placeholder` as NewProjectKey]
+  return {
+    field,
+    kind,
+    label: typeof label === 'string' ? label : '',
+    placeholder: typeof placeholder === 'string' ? placeholder : '',
+    keyboard: 'text',
+    value: '',
+    ...o,
+  }
+}
+
+export function basicItems(lang: LangTable, isZH: boolean): FormItem[] {
+  const items: FormItem[] = [
+    item(lang, 'name', 'text', 'ProjectName', { maxlength: 20 }),
+    item(lang, 'planStartDuration', 'date', 'PlanStartDuration'),
+    item(lang, 'planEndDuration', 'date', 'PlanEndDuration'),
+    item(lang, 'totalDistance', 'text', 'ProjectLength', { keyboard: 'digit', maxlength: 20 }),
+    item(lang, 'constructAddress', 'text', 'ConstructionSite', { maxlength: 20 }),
+    item(lang, 'soilType', 'picker', 'SoilCondition', { list: 'soil', options: [] }),
+    item(lang, 'constructMethod', 'picker', 'ConstructionMethod', { list: 'method', options: [] }),
+    item(lang, 'pipeType', 'picker', 'PipeType', { list: 'pipe', options: [] }),
+    item(lang, 'pipeLength', 'text', 'PipeLength', { keyboard: 'digit', maxlength: 20 }),
+    item(lang, 'pipeDiameter', 'text', 'PipeDiameter', { keyboard: 'digit', maxlength: 20 }),
+  ]
+  if (isZH) {
+    const region = item(lang, 'region', 'region', 'ConstructionAddress')
+    region.placeholder = lang.project?.newProject?.ChioseRegions ?? ''
+    items.splice(4, 0, region)
+  }
+  return items
+}
+
+export function personnelItems(lang: LangTable): FormItem[] {
+  return [
+    item(lang, 'constructionUnit', 'text', 'ConstructionUnit'),
+    item(lang, 'manager', 'text', 'ProjectManager'),
+    item(lang, 'phone', 'text', 'ContactNumber', { keyboard: 'number' }),
+  ]
+}
+
+/** The entry the screen appends to the server's soil types. */
+export function otherSoil(isZH: boolean): OptionEntry {
+  return { name: isZH ? '其他' : 'other', enName: 'other' }
+}
+
+export function withOtherSoil(entries: OptionEntry[], isZH: boolean): OptionEntry[] {
+  return [...entries, otherSoil(isZH)]
+}
+
+export function shownName(entry: OptionEntry, isZH: boolean): string {
+  return (isZH ? entry.name : entry.enName) ?? ''
+}
+
+/** Fills the items from a loaded project; the region item shows the three names joined. */
+export function fillFromRecord(items: FormItem[], record: Record<string, any>): void {
+  for (const it of items) {
+    if (it.kind === 'region') {
+      it.value = [record.province, record.city, record.area].filter((s) => s).join('')
+      continue
+    }
+    const v = record[it.field]
+    it.value = v === null || v === undefined ? '' : String(v)
+    if (it.field === 'constructMethod') it.id = record.constructMethodId == null ? '' : String(record.constructMethodId)
+  }
+}
+
+export interface FormState {
+  mode: 'create' | 'edit'
+  isZH: boolean
+  teamId: string
+  basic: FormItem[]
+  personnel: FormItem[]
+  /** "other" is the chosen soil entry */
+  otherChosen: boolean
+  otherText: string
+  /** a region confirmed on this screen */
+  region: RegionChoice | null
+  /** edit: the loaded project */
+  record?: Record<string, any> | null
+}
+
+export type FormCheck = { ok: true; fields: Record<string, string> } | { ok: false; toast: string }
+
+function valueOf(items: FormItem[], field: string): string {
+  return items.find((it) => it.field === field)?.value ?? ''
+}
+
+function text(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v)
+}
+
+/** Builds the add or update request, running the checks in the order the user meets them. */
+export function buildProjectRequest(s: FormState, lang: LangTable): FormCheck {
+  const fields: Record<string, string> = {}
+  if (s.mode === 'edit') fields.id = text(s.record?.id)
+  fields.teamId = s.teamId
+  for (const it of s.basic) {
+    if (it.kind === 'region') continue
+    fields[it.field] = it.value
+    if (it.field === 'constructMethod') fields.constructMethodId = it.id ?? ''
+  }
+  if (s.otherChosen) fields.soilType = s.otherText
+
+  if (s.isZH) {
+    if (s.region) {
+      const [province, city, area] = s.region.labelArr
+      Object.assign(fields, { province, city, area, provinceCode: s.region.provinceCode, cityCode: s.region.cityCode, areaCode: s.region.areaCode })
+    } else if (s.mode === 'create') {
+      return { ok: false, toast: lang.project?.newProject?.ChioseAddress ?? '' }
+    } else {
+      const r = s.record ?? {}
+      Object.assign(fields, {
+        province: text(r.province),
+        city: text(r.city),
+        area: text(r.area),
+        provinceCode: text(r.provinceCode),
+        cityCode: text(r.cityCode),
+        areaCode: text(r.areaCode),
+      })
+    }
+  }
+
+  for (const it of s.personnel) fields[it.field] = it.value
+
+  const missing = Object.entries(fields).some(([field, value]) => field !== 'constructAddress' && !value)
+  if (missing) return { ok: false, toast: s.isZH ? '请填写完整' : 'Please complete the form' }
+  return { ok: true, fields }
+}
+
+export { valueOf as itemValue }
+
+/** Each date picker is bounded by the other's value, so a start after the end can't be picked. */
+export function dateBounds(start: string, end: string): { startMax: string; endMin: string } {
+  return { startMax: end || '3000-12-31', endMin: start || '1000-12-31' }
+}

@@ -1,0 +1,33 @@
+// When a daily report may be started from the project detail, and what the user is told otherwise.
+import { buildRoute } from '@/common/route'
+
+export interface ReportSubject {
+  status?: unknown
+  isReport?: unknown
+  equipmentName?: unknown
+  pipeLength?: unknown
+}
+
+export type ReportOutcome =
+  | { kind: 'none' }
+  | { kind: 'toast'; key: 'staffTips' | 'contactManager' | 'notAddDevice' }
+  | { kind: 'open'; url: string }
+
+export const REPORT_ROUTE = 'pages/project/dataReportingPage/dataReportingPage'
+
+export function reportRule(record: ReportSubject, isAdmin: boolean, projectId: string): ReportOutcome {
+  if (record.isReport === 'T') return { kind: 'none' }
+  if (record.status === 'UN_START' || record.status === 'PAUSE') return { kind: 'toast', key: isAdmin ? 'staffTips' : 'contactManager' }
+  if (!record.equipmentName) return { kind: 'toast', key: 'notAddDevice' }
+  return { kind: 'open', url: buildRoute(REPORT_ROUTE, { projectId, pipeLength: String(record.pipeLength ?? '') }) }
+}
+
+/** The wide button of the data tab. */
+export function showsWideReport(record: ReportSubject): boolean {
+  return record.status !== 'END' && record.isReport !== 'T'
+}
+
+/** The floating button is for members with the report right, on the first tab only. */
+export function showsFloatingReport(o: { tabIndex: number; showReport: boolean; status: unknown; isAdmin: boolean }): boolean {
+  return o.tabIndex === 0 && o.showReport && o.status !== 'END' && !o.isAdmin
+}
