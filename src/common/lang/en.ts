@@ -1,5 +1,6 @@
 // The English table: same key tree; a key it lacks shows nothing.
 import type { LangTable } from './zh'
+import type { Texts } from './types'
 import { en as commonJson } from './sections/commonJson'
 import { en as menu } from './sections/menu'
 import { en as dashboard } from './sections/dashboard'
@@ -16,7 +17,7 @@ import { en as onlineMonitoring } from './sections/onlineMonitoring'
 import { en as ShoppingMall } from './sections/ShoppingMall'
 import { en as vexa } from './sections/vexa'
 
-export const langEn = {
+const sections: Texts<LangTable> = {
   commonJson,
   menu,
   dashboard,
@@ -32,4 +33,7 @@ export const langEn = {
   onlineMonitoring,
   ShoppingMall,
   vexa,
-} as LangTable
+}
+
+// Typed as the full table so that screens address both tables alike; the keys it lacks read as undefined.
+export const langEn = sections as LangTable

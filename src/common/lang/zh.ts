@@ -1,4 +1,5 @@
 // The Chinese text table: the key tree of every section.
+import type { TextTree } from './types'
 import { zh as commonJson } from './sections/commonJson'
 import { zh as menu } from './sections/menu'
 import { zh as dashboard } from './sections/dashboard'
@@ -15,7 +16,7 @@ import { zh as onlineMonitoring } from './sections/onlineMonitoring'
 import { zh as ShoppingMall } from './sections/ShoppingMall'
 import { zh as vexa } from './sections/vexa'
 
-export const langZh = {
+const sections = {
   commonJson,
   menu,
   dashboard,
@@ -33,4 +34,8 @@ export const langZh = {
   vexa,
 }
 
-export type LangTable = typeof langZh
+// What a screen holds as `lang`: both tables have this type; a key the English table lacks
+// is undefined at run time and shows nothing.
+export type LangTable = TextTree<typeof sections>
+
+export const langZh: LangTable = sections

@@ -1,6 +1,53 @@
 import type { Texts } from '../types'
 
-// Texts of the "vexa" section; keys are added with both texts as their screens are built.
-export const zh = {}
+// Texts of the server client's dialogs and of a few confirmations that several screens share.
+export const zh = {
+  serverBusy: '服务器忙,请重试',
+  Error: '错误',
+  chioseDeviceTip: '该设备已绑定项目,请解绑后重新操作',
+  deleteProjectTip: '项目删除后所有项目数据都将被删除，请确认是否操作?',
+  inputPhone: '请输入手机号',
+  SpecificTypes: '具体类型',
+  inputSoilType: '请输入土质类型',
+  contactManager: '请联系管理员启动项目',
+  staffTips: '请启动项目',
+  notAddDevice: '您还未添加设备',
+  upLoadSuccess: '数据上报成功',
+  backBtn: '返回',
+  findDetail: '查看详情',
+  ChangeLanguage: '切换语言',
+  Chinese: '中文',
+  English: '英文',
+  allZP: '您已指派',
+  confirmClose: '确定关闭预警?',
+  bySelf: '确定自行处理?',
+  reloadZP: '确定重新指派',
+  requiredS: ' 必填,请填写',
+  aboutUS: '关于我们',
+}
 
-export const en: Texts<typeof zh> = {}
+export const en: Texts<typeof zh> = {
+  serverBusy: 'Server busy, please try again',
+  Error: 'Error',
+  chioseDeviceTip: 'The device has been bound to the project, please unbind it and operate again',
+  deleteProjectTip: 'All project data will be deleted after the item is deleted. Are you sure you want to operate?',
+  inputPhone: 'Please enter your mobile phone number',
+  SpecificTypes: 'Specific Types',
+  // English shows no placeholder for the soil type.
+  inputSoilType: '',
+  contactManager: 'Please contact the administrator to start the project',
+  staffTips: 'Please start the project',
+  notAddDevice: 'You have not added a device',
+  upLoadSuccess: 'Data reported successfully',
+  backBtn: 'Back',
+  findDetail: 'View details',
+  ChangeLanguage: 'ChangeLanguage',
+  Chinese: 'Chinese',
+  English: 'English',
+  allZP: 'You have Assigned',
+  confirmClose: 'Confirm Close?',
+  bySelf: 'Decide to deal it by yourself?',
+  reloadZP: 'Confirm Reassignment',
+  requiredS: ' Required, please fill in',
+  aboutUS: 'About Us',
+}

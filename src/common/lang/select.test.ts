@@ -1,0 +1,101 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+
+const stored: Record<string, string> = {}
+let systemLanguage = 'en-US'
+
+vi.mock('@/platform/storage', () => ({
+  storage: {
+    get: (key: string) => stored[key] ?? '',
+    set: (key: string, value: string) => { stored[key] = value },
+    remove: (key: string) => { delete stored[key] },
+    clear: () => { for (const k of Object.keys(stored)) delete stored[k] },
+  },
+}))
+vi.mock('@/platform/system', () => ({
+  getSystemInfo: () => ({ language: systemLanguage }),
+}))
+
+import { selectLanguageTable, tableFor } from './select'
+import { langZh } from './zh'
+import { langEn } from './en'
+
+beforeEach(() => {
+  for (const k of Object.keys(stored)) delete stored[k]
+  systemLanguage = 'en-US'
+})
+
+const cases: [string, 'zh' | 'en'][] = [
+  ['zh-CN', 'zh'],
+  ['zh-TW', 'zh'],
+  ['zh-Hant-HK', 'zh'],
+  ['zh-Hans-CN', 'zh'],
+  ['zh', 'zh'],
+  ['ZH-CN', 'en'],
+  ['Zh-CN', 'en'],
+  ['en-US', 'en'],
+  ['fr-FR', 'en'],
+  ['ja-JP', 'en'],
+  ['', 'en'],
+]
+
+describe('selectLanguageTable', () => {
+  it.each(cases)('phone language %s without a stored choice gives %s', (language, want) => {
+    systemLanguage = language
+    expect(selectLanguageTable()).toBe(want === 'zh' ? langZh : langEn)
+  })
+
+  it.each(cases.filter(([language]) => language !== ''))(
+    'stored userLang %s wins over the phone language',
+    (language, want) => {
+      stored.userLang = language
+      systemLanguage = want === 'zh' ? 'en-US' : 'zh-CN'
+      expect(selectLanguageTable()).toBe(want === 'zh' ? langZh : langEn)
+    },
+  )
+
+  it('an empty stored userLang leaves the choice to the phone', () => {
+    stored.userLang = ''
+    systemLanguage = 'zh-CN'
+    expect(selectLanguageTable()).toBe(langZh)
+  })
+
+  it('gives the texts of the chosen language', () => {
+    systemLanguage = 'zh-Hant-HK'
+    expect(selectLanguageTable().vexa.Error).toBe('错误')
+    systemLanguage = 'fr-FR'
+    expect(selectLanguageTable().vexa.Error).toBe('Error')
+  })
+})
+
+describe('tableFor', () => {
+  it('maps isZH to the table', () => {
+    expect(tableFor(true)).toBe(langZh)
+    expect(tableFor(false)).toBe(langEn)
+  })
+})
+
+describe('text tables', () => {
+  it('hold the shared sections in both languages', () => {
+    expect(Object.keys(langZh.commonJson)).toHaveLength(28)
+    expect(Object.keys(langZh.menu)).toHaveLength(13)
+    expect(Object.keys(langZh.vexa)).toHaveLength(22)
+    for (const section of ['commonJson', 'menu', 'vexa'] as const) {
+      expect(Object.keys(langEn[section]).sort()).toEqual(Object.keys(langZh[section]).sort())
+    }
+  })
+
+  it('keep the texts that differ between words and the English empty placeholder', () => {
+    expect(langZh.commonJson.App).toBe('Tarvo')
+    expect(langEn.commonJson.App).toBe('TRV')
+    expect(langEn.commonJson.placeholder).toBe('Plz search')
+    expect(langEn.commonJson.No).toBe('Cancel')
+    expect(langZh.vexa.requiredS).toBe(' 必填,请填写')
+    expect(langEn.vexa.inputSoilType).toBe('')
+    expect(langZh.vexa.inputSoilType).toBe('请输入土质类型')
+  })
+
+  it('use the same section names in both tables', () => {
+    expect(Object.keys(langEn).sort()).toEqual(Object.keys(langZh).sort())
+    expect(Object.keys(langZh)).toHaveLength(15)
+  })
+})
