@@ -1,7 +1,180 @@
-// Seed data of the equipment area (filled by the screens that use it).
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface EquipmentState {}
+import { ALARM_OF_MESSAGE, DEVICES, DEVICE_TO_SYNC, PROJECT_METRO, PROJECT_RIVER, PROJECT_WEST, USER_ADMIN, USER_MEMBER } from './ids'
 
-export function seedEquipment(): EquipmentState {
-  return {}
+// Seed data of the equipment area: the teams' devices, their alarms, the alarm categories and device types.
+
+export type DeviceStatus = 'WORK' | 'STOP' | 'UNBIND'
+export type Severity = 'URGENCY' | 'IMPORT' | 'GENERAL'
+export type AlarmStatus = 'NO_DISPOSE' | 'DISPOSE'
+
+/** a server text in both answer languages */
+export interface Bilingual {
+  zh: string
+  en: string
+}
+
+export interface SeedDevice {
+  id: string
+  name: string
+  equipmentNo: string
+  brand: string
+  model: string
+  typeId: string
+  produceTime: string
+  manager: string
+  status: DeviceStatus
+  /** "F" a cloud device, "T" a device of another make entered by hand */
+  isThirdParty: 'T' | 'F'
+  projectId: string
+  projectName: string
+  teamId: string
+  province: string
+  city: string
+  area: string
+}
+
+export interface SeedAlarm {
+  id: string
+  equipmentId: string
+  alarmNo: string
+  /** "YYYY-MM-DD HH:mm:ss", local time */
+  alarmTime: string
+  topic: Bilingual
+  /** key of an AlarmCategory */
+  category: string
+  severityDegree: Severity
+  alarmStatus: AlarmStatus
+  /** the machine's fault code; 0, "0" and "" mean none */
+  errorCode: number | string
+  affirmTime: string
+  alarmMan: string
+  position: string
+  phone: string
+}
+
+export interface AlarmCategory extends Bilingual {
+  key: string
+}
+
+export interface DeviceType {
+  id: string
+  name: Bilingual
+}
+
+export interface EquipmentState {
+  devices: SeedDevice[]
+  alarms: SeedAlarm[]
+  categories: AlarmCategory[]
+  types: DeviceType[]
+  /** cloud devices that a synchronisation brings into their team's list */
+  toSync: SeedDevice[]
+  /** a person's position in the teams, shown with a closed alarm */
+  positions: Record<string, string>
+}
+
+const CATEGORIES: AlarmCategory[] = [
+  { key: 'SYSTEM', zh: '系统故障', en: 'System Failure' },
+  { key: 'HYDRAULIC', zh: '液压故障', en: 'Hydraulic Failure' },
+  { key: 'ELECTRICAL', zh: '电气故障', en: 'Electrical Failure' },
+  { key: 'MECHANICAL', zh: '机械故障', en: 'Mechanical Failure' },
+  { key: 'COMMUNICATION', zh: '通讯故障', en: 'Communication Failure' },
+]
+
+const TYPES: DeviceType[] = [
+  { id: 'TY1', name: { zh: '泥水平衡顶管机', en: 'Slurry Balance Machine' } },
+  { id: 'TY2', name: { zh: '土压平衡顶管机', en: 'Earth Pressure Balance Machine' } },
+  { id: 'TY3', name: { zh: '岩石顶管机', en: 'Rock Machine' } },
+  { id: 'TY4', name: { zh: '矩形顶管机', en: 'Rectangular Machine' } },
+  { id: 'TY5', name: { zh: '辅助设备', en: 'Auxiliary Equipment' } },
+]
+
+// Topics of different lengths: the lists shorten those above ten characters.
+const TOPICS: { topic: Bilingual; category: string }[] = [
+  { topic: { zh: '刀盘电机温度过高', en: 'Cutter motor overheated' }, category: 'ELECTRICAL' },
+  { topic: { zh: '泥水仓压力超出上限值', en: 'Slurry high' }, category: 'HYDRAULIC' },
+  { topic: { zh: '进水泵电机温度过高报警', en: 'Inlet pump motor temperature too high' }, category: 'ELECTRICAL' },
+  { topic: { zh: '主顶油缸压力超出设定上限', en: 'Main jacking cylinder pressure above limit' }, category: 'HYDRAULIC' },
+  { topic: { zh: '变频器故障', en: 'Converter fault' }, category: 'SYSTEM' },
+  { topic: { zh: '纠偏油缸行程异常', en: 'Steering stroke abnormal' }, category: 'MECHANICAL' },
+  { topic: { zh: 'PLC通讯中断', en: 'PLC link lost' }, category: 'COMMUNICATION' },
+  { topic: { zh: '刀盘转速过低', en: 'Cutter head speed too low' }, category: 'MECHANICAL' },
+  { topic: { zh: '控制系统电源电压波动', en: 'Control power unstable' }, category: 'SYSTEM' },
+]
+
+const SEVERITIES: Severity[] = ['URGENCY', 'IMPORT', 'GENERAL']
+const ERROR_CODES: (number | string)[] = [12, 0, 'E-21', '0', '', 305]
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+export function timeText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+function device(base: (typeof DEVICES)[number] | typeof DEVICE_TO_SYNC, rest: Omit<SeedDevice, 'id' | 'equipmentNo' | 'model' | 'projectId' | 'teamId' | 'projectName'>): SeedDevice {
+  const projectName = [PROJECT_RIVER, PROJECT_METRO, PROJECT_WEST].find((p) => p.id === base.projectId)?.name ?? ''
+  return { id: base.id, equipmentNo: base.equipmentNo, model: base.model, projectId: base.projectId, teamId: base.teamId, projectName, ...rest }
+}
+
+const byId = (id: string) => DEVICES.find((d) => d.id === id)!
+
+function seedDevices(): SeedDevice[] {
+  const east = { province: '上海市', city: '上海市', area: '浦东新区' }
+  return [
+    device(byId('E1'), { name: '1号泥水平衡顶管机', brand: 'Tarvo', typeId: 'TY1', produceTime: '2023-05-18', manager: '王工', status: 'WORK', isThirdParty: 'F', ...east }),
+    device(byId('E2'), { name: '2号土压平衡顶管机', brand: 'Tarvo', typeId: 'TY2', produceTime: '2022-11-02', manager: '李师傅', status: 'STOP', isThirdParty: 'F', ...east }),
+    device(byId('E3'), { name: '3号泥水平衡顶管机', brand: 'Tarvo', typeId: 'TY1', produceTime: '2024-03-09', manager: '王工', status: 'UNBIND', isThirdParty: 'F', ...east }),
+    device(byId('E4'), { name: '4号岩石顶管机', brand: 'Tarvo', typeId: 'TY3', produceTime: '2021-08-21', manager: '王工', status: 'UNBIND', isThirdParty: 'F', ...east }),
+    device(byId('E5'), { name: '5号泥水顶管机', brand: 'Tarvo', typeId: 'TY1', produceTime: '2024-06-30', manager: '李师傅', status: 'UNBIND', isThirdParty: 'F', province: '江苏省', city: '苏州市', area: '工业园区' }),
+    device(byId('E6'), { name: '6号泥水顶管机', brand: 'Tarvo', typeId: 'TY1', produceTime: '2025-01-15', manager: '王工', status: 'UNBIND', isThirdParty: 'F', province: '江苏省', city: '苏州市', area: '工业园区' }),
+    device(byId('E7'), { name: '城西矩形顶管机', brand: 'Tarvo', typeId: 'TY4', produceTime: '2023-09-12', manager: '王工', status: 'WORK', isThirdParty: 'F', province: '浙江省', city: '杭州市', area: '西湖区' }),
+    device(byId('E8'), { name: '外购泥浆泵站', brand: '华力', typeId: 'TY5', produceTime: '2020-04-01', manager: '李师傅', status: 'UNBIND', isThirdParty: 'T', ...east }),
+  ]
+}
+
+function seedToSync(): SeedDevice[] {
+  return [device(DEVICE_TO_SYNC, { name: '9号泥水顶管机', brand: 'Tarvo', typeId: 'TY1', produceTime: '2025-10-08', manager: '王工', status: 'UNBIND', isThirdParty: 'F', province: '上海市', city: '上海市', area: '闵行区' })]
+}
+
+// Alarms every three hours back from now over a week, spread over the cloud devices, so that the
+// default three-day range holds more than two pages. E6's alarms are all handled (a device whose
+// alarms are all processed), E8 (another make) reports none.
+function seedAlarms(now: Date): SeedAlarm[] {
+  const eastCloud = ['E1', 'E2', 'E3', 'E4', 'E5', 'E6']
+  const alarms: SeedAlarm[] = []
+  for (let k = 0; k < 56; k++) {
+    const at = new Date(now.getTime() - (k * 3 + 1) * 3600_000 - k * 7 * 60_000)
+    const equipmentId = k % 8 === 7 ? 'E7' : eastCloud[k % 6]
+    const { topic, category } = TOPICS[k % TOPICS.length]
+    const handled = equipmentId === 'E6' || k % 4 === 1
+    const closer = k % 3 === 0 ? USER_MEMBER : USER_ADMIN
+    alarms.push({
+      id: `A${k + 1}`,
+      equipmentId,
+      alarmNo: `AL${timeText(at).slice(0, 10).replace(/-/g, '')}${pad(k + 1)}`,
+      alarmTime: timeText(at),
+      topic,
+      category,
+      severityDegree: SEVERITIES[k % 3],
+      alarmStatus: handled ? 'DISPOSE' : 'NO_DISPOSE',
+      errorCode: ERROR_CODES[k % ERROR_CODES.length],
+      affirmTime: handled ? timeText(new Date(at.getTime() + 40 * 60_000)) : '',
+      alarmMan: handled && k % 10 !== 5 ? (closer === USER_ADMIN ? '王工' : '李师傅') : '',
+      position: handled && k % 5 !== 2 ? (closer === USER_ADMIN ? '项目经理' : '机长') : '',
+      phone: handled ? (closer === USER_ADMIN ? '13800000001' : '13800000002') : '',
+    })
+  }
+  // The alarm of the seed message: a pending urgent one of E1.
+  const first = alarms.find((a) => a.id === ALARM_OF_MESSAGE)!
+  Object.assign(first, { equipmentId: 'E1', topic: TOPICS[0].topic, category: TOPICS[0].category, severityDegree: 'URGENCY', alarmStatus: 'NO_DISPOSE', errorCode: 12 })
+  return alarms
+}
+
+export function seedEquipment(now: Date = new Date()): EquipmentState {
+  return {
+    devices: seedDevices(),
+    alarms: seedAlarms(now),
+    categories: CATEGORIES.map((c) => ({ ...c })),
+    types: TYPES.map((t) => ({ ...t, name: { ...t.name } })),
+    toSync: seedToSync(),
+    positions: { [USER_ADMIN]: '项目经理', [USER_MEMBER]: '机长' },
+  }
 }

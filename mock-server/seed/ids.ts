@@ -33,3 +33,10 @@ export const DEVICES = [
   { id: 'E7', equipmentNo: 'TRV-RPB-0007', model: 'MODELRPB', projectId: PROJECT_WEST.id, teamId: TEAM_WEST },
   { id: 'E8', equipmentNo: 'OTH-0008', model: '', projectId: '', teamId: TEAM_EAST }, // another make, entered by hand
 ] as const
+
+// A cloud device registered for the east team in the maker's cloud but not yet in its device list:
+// it joins the list when an administrator synchronises the team's devices.
+export const DEVICE_TO_SYNC = { id: 'E9', equipmentNo: 'TRV-SPB-0009', model: 'MODELSPB', projectId: '', teamId: TEAM_EAST } as const
+
+// The one alarm that seed messages and push tests open (an alarm of E1).
+export const ALARM_OF_MESSAGE = 'A1'
