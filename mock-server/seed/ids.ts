@@ -40,3 +40,9 @@ export const DEVICE_TO_SYNC = { id: 'E9', equipmentNo: 'TRV-SPB-0009', model: 'M
 
 // The one alarm that seed messages and push tests open (an alarm of E1).
 export const ALARM_OF_MESSAGE = 'A1'
+
+// Further projects of the projects seed, so that each team has a project in every state.
+export const PROJECT_PAUSED = { id: 'P6', name: '南湖路燃气管顶管', teamId: TEAM_EAST } // suspended
+export const PROJECT_WEST_NEW = { id: 'P7', name: '城西雨污分流二期', teamId: TEAM_WEST } // not started
+export const PROJECT_WEST_PAUSED = { id: 'P8', name: '城西电力隧道', teamId: TEAM_WEST } // suspended
+export const PROJECT_WEST_DONE = { id: 'P9', name: '城西给水干管', teamId: TEAM_WEST } // completed
