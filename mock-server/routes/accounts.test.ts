@@ -1,0 +1,200 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Api, Ctx, Reply } from '../api'
+import { createStore, type Store } from '../store'
+import register from './accounts'
+import { PHONE_ADMIN, PHONE_MEMBER, PHONE_NO_TEAM, SEED_PASSWORD, SMS_CODE, TEAM_EAST, TEAM_WEST, USER_ADMIN, USER_MEMBER, USER_NO_TEAM } from '../seed/ids'
+import { DEV_APPLE_OPEN_ID, DEV_WEIXIN_OPEN_ID } from '../seed/accounts'
+import { digestInner, signInDigest } from '../../src/common/signIn/signInDigest'
+
+// The routes against a bare frame: handlers called directly with a context, sessions noted by user id.
+let store: Store
+let handlers: Map<string, (ctx: Ctx) => Reply | Promise<Reply>>
+let sessionUser: string | null
+
+function call(path: string, body: Record<string, string> = {}, o: { as?: string; lang?: 'ZH' | 'EN' } = {}) {
+  const handler = handlers.get(path)
+  if (!handler) throw new Error('no route ' + path)
+  sessionUser = null
+  const userId = o.as ?? null
+  const ctx: Ctx = {
+    body,
+    session: userId ? { token: 't', userId } : null,
+    user: store.accounts.users.find((u) => u.id === userId) ?? null,
+    headers: {},
+    lang: o.lang ?? 'ZH',
+    newSession: (id) => {
+      sessionUser = id
+    },
+    member: (teamId) => {
+      const m = store.accounts.memberships.find((x) => x.userId === userId && x.teamId === teamId)
+      const team = store.accounts.teams.find((t) => t.id === teamId)
+      return m && team ? { team, isAdmin: m.isAdmin === 'T' } : null
+    },
+  }
+  return Promise.resolve(handler(ctx))
+}
+
+async function passwordLogin(phone: string, password: string, o: { reuseKey?: string } = {}) {
+  const key = o.reuseKey ?? String((await call('/upms/account_login/loginKey')).data)
+  const time = Date.now()
+  const reply = await call('/upms/account_login/login', { username: phone, password: await signInDigest(phone, password, key, time), salt: key, time: String(time), accountType: 'USERNAME' })
+  return { reply, key }
+}
+
+beforeEach(() => {
+  store = createStore()
+  handlers = new Map()
+  const api: Api = { store: () => store, route: (path, _o, h) => void handlers.set(path, h) }
+  register(api)
+})
+
+describe('seed accounts', () => {
+  it('keep the seed password only as its inner value', async () => {
+    for (const phone of [PHONE_ADMIN, PHONE_MEMBER, PHONE_NO_TEAM]) {
+      const user = store.accounts.users.find((u) => u.phone === phone)!
+      expect(user.passwordHash).toBe(await digestInner(phone, SEED_PASSWORD))
+      expect(JSON.stringify(user)).not.toContain(SEED_PASSWORD)
+    }
+  })
+})
+
+describe('password sign-in', () => {
+  it('signs in with the right digest and opens a session', async () => {
+    const { reply } = await passwordLogin(PHONE_ADMIN, SEED_PASSWORD)
+    expect(reply).toMatchObject({ status: 0, data: { personId: USER_ADMIN, phone: PHONE_ADMIN, name: '王工' } })
+    expect(sessionUser).toBe(USER_ADMIN)
+  })
+
+  it('refuses a wrong password with a clear message in the asked language', async () => {
+    expect((await passwordLogin(PHONE_ADMIN, 'wrong')).reply).toMatchObject({ status: 1, msg: '账号或密码错误' })
+    const key = String((await call('/upms/account_login/loginKey')).data)
+    const en = await call('/upms/account_login/login', { username: PHONE_ADMIN, password: 'x', salt: key, time: '1', accountType: 'USERNAME' }, { lang: 'EN' })
+    expect(en.msg).toBe('Wrong account or password')
+    expect(sessionUser).toBeNull()
+  })
+
+  it('takes each key once and no made-up key', async () => {
+    const { key } = await passwordLogin(PHONE_ADMIN, SEED_PASSWORD)
+    expect((await passwordLogin(PHONE_ADMIN, SEED_PASSWORD, { reuseKey: key })).reply.status).toBe(1)
+    expect((await passwordLogin(PHONE_ADMIN, SEED_PASSWORD, { reuseKey: 'made-up' })).reply.status).toBe(1)
+  })
+
+  it('answers 10003 for an unknown number', async () => {
+    const { reply } = await passwordLogin('13912345678', 'whatever')
+    expect(reply).toMatchObject({ status: 0, data: 10003 })
+    expect(sessionUser).toBeNull()
+  })
+})
+
+describe('WeChat, Apple and code sign-in', () => {
+  it('binds a WeChat open id through the code sign-in, then signs in with it', async () => {
+    expect((await call('/upms/account_login/login', { accountType: 'WECHAT', openId: DEV_WEIXIN_OPEN_ID })).data).toBe('10003')
+    const bound = await call('/upms/account_login/login', { accountType: 'CHECK_CODE', openId: DEV_WEIXIN_OPEN_ID, username: PHONE_ADMIN, code: SMS_CODE })
+    expect(bound).toMatchObject({ status: 0, data: { personId: USER_ADMIN } })
+    expect(await call('/upms/account_login/login', { accountType: 'WECHAT', openId: DEV_WEIXIN_OPEN_ID })).toMatchObject({ status: 0, data: { personId: USER_ADMIN } })
+    expect(sessionUser).toBe(USER_ADMIN)
+  })
+
+  it('signs the Apple-bound member in; an empty open id finds nobody', async () => {
+    expect((await call('/upms/account_login/login', { accountType: 'APPLE', appleOpenId: DEV_APPLE_OPEN_ID })).data).toMatchObject({ personId: USER_MEMBER })
+    expect((await call('/upms/account_login/login', { accountType: 'WECHAT', openId: '' })).data).toBe('10003')
+  })
+
+  it.each([
+    ['wrong code', { username: PHONE_ADMIN, code: '000000' }, { status: 1 }],
+    ['unknown number', { username: '13912345678', code: SMS_CODE }, { status: 0, data: '10003' }],
+    ['known number', { username: PHONE_MEMBER, code: SMS_CODE, openId: '' }, { status: 0, data: { personId: USER_MEMBER } }],
+  ])('code sign-in: %s', async (_c, body, expected) => {
+    expect(await call('/upms/account_login/login', { accountType: 'CHECK_CODE', ...body })).toMatchObject(expected)
+  })
+})
+
+describe('codes, registration and reset', () => {
+  it.each([
+    [{ username: PHONE_ADMIN, type: 'LOGIN' }, 0],
+    [{ username: '13912345678', type: 'REGISTER' }, 0],
+    [{ username: '12912345678', type: 'LOGIN' }, 1],
+    [{ username: '13912345678', type: 'FORGET_PASSWORD' }, 1],
+    [{ username: PHONE_ADMIN, type: 'SOMETHING' }, 1],
+  ])('sendCode %o answers status %i', async (body, status) => {
+    expect((await call('/upms/account_login/sendCode', body)).status).toBe(status)
+  })
+
+  it('checks a registration code: F for a new number, T for a known one, failure for a wrong code', async () => {
+    expect((await call('/upms/account_login/checkRegisterCode', { username: '13912345678', type: 'REGISTER', code: SMS_CODE })).data).toBe('F')
+    expect((await call('/upms/account_login/checkRegisterCode', { username: PHONE_ADMIN, type: 'REGISTER', code: SMS_CODE })).data).toBe('T')
+    expect((await call('/upms/account_login/checkRegisterCode', { username: PHONE_ADMIN, type: 'REGISTER', code: '1' })).status).toBe(1)
+  })
+
+  it('registers with a team and an Apple open id, then the new password signs in', async () => {
+    const reply = await call('/upms/account_login/register', { username: '13912345678', code: SMS_CODE, name: '周工', password: 'newpass1', teamName: '新团队', appleOpenId: 'apple-x', type: 'LOGIN' })
+    expect(reply.status).toBe(0)
+    const user = store.accounts.users.find((u) => u.phone === '13912345678')!
+    expect(user.openIds).toEqual({ apple: 'apple-x' })
+    expect(JSON.stringify(user)).not.toContain('newpass1')
+    const { reply: signIn } = await passwordLogin('13912345678', 'newpass1')
+    expect(signIn).toMatchObject({ status: 0, data: { name: '周工' } })
+    expect(await call('/upms/team/listByUserId', {}, { as: user.id })).toMatchObject({ data: [{ name: '新团队', isAdmin: 'T' }] })
+  })
+
+  it.each([
+    ['a taken number', { username: PHONE_ADMIN }],
+    ['a short password', { password: '12345' }],
+    ['an empty name', { name: ' ' }],
+    ['a wrong code', { code: '654321' }],
+  ])('refuses a registration with %s', async (_c, change) => {
+    const body = { username: '13912345678', code: SMS_CODE, name: '周工', password: 'newpass1', teamName: '', openId: '', type: '', ...change }
+    expect((await call('/upms/account_login/register', body)).status).toBe(1)
+  })
+
+  it('registers without a team: the new user has none', async () => {
+    await call('/upms/account_login/register', { username: '13912345678', code: SMS_CODE, name: '周工', password: 'newpass1', teamName: '', openId: '', type: '' })
+    const user = store.accounts.users.find((u) => u.phone === '13912345678')!
+    expect((await call('/upms/team/listByUserId', {}, { as: user.id })).data).toEqual([])
+  })
+
+  it('resets a password: the old one stops working, the new one works', async () => {
+    expect(await call('/upms/account_login/forgetPassword', { username: PHONE_MEMBER, code: SMS_CODE, password: 'fresh-pass' })).toMatchObject({ status: 0, data: true })
+    expect((await passwordLogin(PHONE_MEMBER, SEED_PASSWORD)).reply.status).toBe(1)
+    expect((await passwordLogin(PHONE_MEMBER, 'fresh-pass')).reply.status).toBe(0)
+    expect((await call('/upms/account_login/forgetPassword', { username: PHONE_MEMBER, code: '1', password: 'x' })).status).toBe(1)
+  })
+})
+
+describe('teams and push binding', () => {
+  it('lists the teams of the session user in seed order with their rights', async () => {
+    expect((await call('/upms/team/listByUserId', {}, { as: USER_ADMIN })).data).toMatchObject([
+      { id: TEAM_EAST, isAdmin: 'T', userId: USER_ADMIN },
+      { id: TEAM_WEST, isAdmin: 'T' },
+    ])
+    expect((await call('/upms/team/listByUserId', {}, { as: USER_MEMBER })).data).toMatchObject([{ id: TEAM_EAST, isAdmin: 'F' }])
+    expect((await call('/upms/team/listByUserId', {}, { as: USER_NO_TEAM })).data).toEqual([])
+  })
+
+  it('adds a team for a user without one, refusing an empty name', async () => {
+    expect((await call('/upms/team/addTeam', { name: '' }, { as: USER_NO_TEAM })).status).toBe(1)
+    expect((await call('/upms/team/addTeam', { name: '赵新的团队' }, { as: USER_NO_TEAM })).status).toBe(0)
+    expect((await call('/upms/team/listByUserId', {}, { as: USER_NO_TEAM })).data).toMatchObject([{ name: '赵新的团队', isAdmin: 'T' }])
+  })
+
+  it('renames a team for its administrator only and answers the saved name', async () => {
+    expect(await call('/upms/team/updateTeam', { name: ' 华东一队 ', id: TEAM_EAST }, { as: USER_ADMIN })).toMatchObject({ status: 0, data: { name: '华东一队' } })
+    expect((await call('/upms/team/updateTeam', { name: 'x', id: TEAM_EAST }, { as: USER_MEMBER })).status).toBe(1)
+    expect((await call('/upms/team/updateTeam', { name: 'x', id: TEAM_WEST }, { as: USER_MEMBER })).status).toBe(1)
+  })
+
+  it('binds the push client id to the session user', async () => {
+    await call('/cms/push_bind/bind', { clientId: 'cid-1', brand: 'b', model: 'm', platform: 'android' }, { as: USER_MEMBER })
+    expect(store.core.pushBindings['cid-1']).toBe(USER_MEMBER)
+  })
+})
+
+describe('agreement', () => {
+  it('answers HTML in the asked language with in-page links', async () => {
+    const zh = String((await call('/cms/no_login/userAgreement')).data)
+    const en = String((await call('/cms/no_login/userAgreement', {}, { lang: 'EN' })).data)
+    expect(zh).toContain('href="#privacy"')
+    expect(zh).toContain('id="privacy"')
+    expect(en).toContain('Privacy')
+  })
+})

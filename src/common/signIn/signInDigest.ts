@@ -1,0 +1,34 @@
+// The password never leaves the phone: the server gets a digest salted with a one-time key and the time.
+// This module is pure (Web Crypto only) so that the stand-in server checks passwords with the very same rule.
+
+/** SHA-1 of a text (UTF-8), as 40 lower-case hex digits: the text form of every digest step. */
+export async function sha1Hex(text: string): Promise<string> {
+  const bytes = new Uint8Array(await crypto.subtle.digest('SHA-1', new TextEncoder().encode(text)))
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+/**
+ * The inner value: what the server keeps instead of the password. Digest of the number followed by the password,
+ * so two users with one password still store different values.
+ */
+export function digestInner(phone: string, password: string): Promise<string> {
+  return sha1Hex(phone + password)
+}
+
+/**
+ * The middle transform between the inner value and the salted digest: the inner value's hex text reversed and in
+ * capitals. It is our own fixed rule; the server applies the same one, so keep both sides on this function.
+ */
+export function middleTransform(inner: string): string {
+  return inner.split('').reverse().join('').toUpperCase()
+}
+
+/** The salted digest of a stored inner value with the one-time key and the time (ms since the epoch). */
+export async function saltedDigest(inner: string, key: string, time: number): Promise<string> {
+  return sha1Hex(middleTransform(inner) + key + String(time))
+}
+
+/** The `password` value of a password sign-in. */
+export async function signInDigest(phone: string, password: string, key: string, time: number): Promise<string> {
+  return saltedDigest(await digestInner(phone, password), key, time)
+}
