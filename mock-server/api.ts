@@ -17,9 +17,21 @@ export interface Session {
   userId: string
 }
 
+/** a file part of a multipart request */
+export interface UploadedFile {
+  field: string
+  fileName: string
+  mimeType: string
+  data: Buffer
+}
+
 export interface Ctx {
   /** form fields as sent */
   body: Record<string, string>
+  /** file parts of a multipart request (absent or empty otherwise) */
+  files?: UploadedFile[]
+  /** scheme and host the request was sent to, e.g. "http://127.0.0.1:8080"; '' when the Host header is unusable */
+  origin?: string
   session: Session | null
   user: SeedUser | null
   headers: Record<string, string | undefined>
@@ -30,9 +42,15 @@ export interface Ctx {
   member(teamId: string): { team: SeedTeam; isAdmin: boolean } | null
 }
 
+export interface RouteOptions {
+  auth: boolean
+  /** false: answer with the session's current token instead of a new one (for answers the app does not take a token from) */
+  rollToken?: boolean
+}
+
 export interface Api {
   /** the current in-memory state; replaced on reset, so call it each time */
   store: () => Store
   /** a POST path; `auth` paths answer -2 without a live session */
-  route(path: string, o: { auth: boolean }, handler: (ctx: Ctx) => Reply | Promise<Reply>): void
+  route(path: string, o: RouteOptions, handler: (ctx: Ctx) => Reply | Promise<Reply>): void
 }

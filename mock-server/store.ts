@@ -1,9 +1,11 @@
+import { seedCore, type CoreState } from './seed/core'
 import { seedAccounts, type AccountsState } from './seed/accounts'
 import { seedProjects, type ProjectsState } from './seed/projects'
 import { seedEquipment, type EquipmentState } from './seed/equipment'
 import { seedMonitoring, type MonitoringState } from './seed/monitoring'
 
 export interface Store {
+  core: CoreState
   accounts: AccountsState
   projects: ProjectsState
   equipment: EquipmentState
@@ -12,6 +14,7 @@ export interface Store {
 
 export function createStore(): Store {
   return {
+    core: seedCore(),
     accounts: seedAccounts(),
     projects: seedProjects(),
     equipment: seedEquipment(),

@@ -1,0 +1,22 @@
+import { buildServer } from './app'
+
+// `npm start`: the stand-in server with the built app on one local port.
+const port = Number(process.env.PORT || 8080)
+const host = process.env.HOST || '127.0.0.1'
+const testMode = process.env.TARVO_TEST === '1'
+
+const app = await buildServer({ testMode, distDir: process.env.TARVO_DIST || 'dist' })
+try {
+  await app.listen({ port, host })
+} catch (err) {
+  console.error(`Tarvo stand-in server could not listen on ${host}:${port}:`, (err as Error).message)
+  process.exit(1)
+}
+const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host
+console.log(`Tarvo is running at http://${shown}:${port}/ (open it at phone size)${testMode ? ' [test mode]' : ''}`)
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void app.close().then(() => process.exit(0))
+  })
+}

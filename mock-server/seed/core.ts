@@ -1,0 +1,34 @@
+import { PROJECT_DONE, PROJECT_RIVER, USER_ADMIN, USER_MEMBER } from './ids'
+
+/** a message of the message centre; `userId` is the stand-in's own note of whose message it is */
+export interface InformationRecord {
+  id: string
+  type: 'EARLY_WARN' | 'APPOINT' | 'ALARM' | 'APPLY_END_PROJECT'
+  informationId: string
+  content: string
+  createTime: string
+  haveRead: string
+  userId: string
+}
+
+export interface CoreState {
+  /** push client id -> the user it was bound for */
+  pushBindings: Record<string, string>
+  messages: InformationRecord[]
+  /** uploaded pictures by their stored name (served under /uploads/<name>) */
+  uploads: Record<string, { mimeType: string; data: Buffer }>
+}
+
+export function seedCore(): CoreState {
+  return {
+    pushBindings: {},
+    uploads: {},
+    messages: [
+      { id: 'M1', type: 'EARLY_WARN', informationId: 'W1', content: '滨江路污水管顶管工程：顶力超过预警值', createTime: '2026-12-20 09:12:00', haveRead: 'F', userId: USER_ADMIN },
+      { id: 'M2', type: 'APPOINT', informationId: 'W1', content: '您被指派处理预警：顶力超过预警值', createTime: '2026-12-20 09:30:00', haveRead: 'F', userId: USER_MEMBER },
+      { id: 'M3', type: 'ALARM', informationId: 'A1', content: 'TRV-HRC-0001 刀盘电机温度过高', createTime: '2026-12-21 14:05:00', haveRead: 'T', userId: USER_ADMIN },
+      { id: 'M4', type: 'APPLY_END_PROJECT', informationId: PROJECT_DONE.id, content: '老城区管网改造一期 申请结束项目', createTime: '2026-12-22 16:40:00', haveRead: 'F', userId: USER_ADMIN },
+      { id: 'M5', type: 'EARLY_WARN', informationId: 'W2', content: `${PROJECT_RIVER.name}：姿态偏差超过预警值`, createTime: '2026-12-23 08:00:00', haveRead: 'F', userId: USER_MEMBER },
+    ],
+  }
+}

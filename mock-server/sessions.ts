@@ -1,0 +1,67 @@
+import { randomBytes } from 'node:crypto'
+import type { Session } from './api'
+
+// A screen fires several requests at once with the same token, and each answer rolls the token.
+// The tokens a session handed out most recently therefore all stay valid; older ones lapse.
+export const TOKEN_GRACE = 8
+
+interface SessionRecord {
+  userId: string
+  /** newest last */
+  tokens: string[]
+}
+
+function newToken(): string {
+  return randomBytes(24).toString('base64url')
+}
+
+export class Sessions {
+  private byToken = new Map<string, SessionRecord>()
+
+  /** a new session for the user; returns its first token */
+  issue(userId: string): string {
+    const record: SessionRecord = { userId, tokens: [] }
+    return this.add(record)
+  }
+
+  /** the live session a token belongs to, or null (unknown, lapsed or expired) */
+  find(token: string | undefined): Session | null {
+    if (!token) return null
+    const record = this.byToken.get(token)
+    if (!record) return null
+    return { token: this.current(record), userId: record.userId }
+  }
+
+  /** hands out the next token of the session that `token` belongs to; null when that session is gone */
+  roll(token: string): string | null {
+    const record = this.byToken.get(token)
+    if (!record) return null
+    return this.add(record)
+  }
+
+  /** ends the session of one token (any of its valid tokens); returns whether there was one */
+  expire(token: string): boolean {
+    const record = this.byToken.get(token)
+    if (!record) return false
+    for (const t of record.tokens) this.byToken.delete(t)
+    record.tokens = []
+    return true
+  }
+
+  /** ends every session */
+  expireAll(): void {
+    this.byToken.clear()
+  }
+
+  private current(record: SessionRecord): string {
+    return record.tokens[record.tokens.length - 1]
+  }
+
+  private add(record: SessionRecord): string {
+    const token = newToken()
+    record.tokens.push(token)
+    this.byToken.set(token, record)
+    while (record.tokens.length > TOKEN_GRACE) this.byToken.delete(record.tokens.shift()!)
+    return token
+  }
+}

@@ -1,0 +1,152 @@
+import { accessSync, constants, mkdirSync } from 'node:fs'
+import { delimiter, join } from 'node:path'
+import type { AddressInfo } from 'node:net'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { buildServer } from '../../mock-server/app'
+
+// Helpers of the browser tests: a fresh stand-in server per test file, a phone-sized Chromium,
+// opening the app with a given storage, and signing in without walking the sign-in screens.
+
+export interface TestServer {
+  /** origin of the server, without trailing slash, e.g. "http://127.0.0.1:40123" */
+  url: string
+  close(): Promise<void>
+  /** back to the seed data; all sessions, planned failures and logged requests dropped */
+  reset(): Promise<void>
+  /** a test control route: control('fail', {...}) or control('/__test/fail', {...}) */
+  control: (path: string, body?: object) => Promise<any>
+  /** the form bodies the server received on an API path since the last reset, oldest first */
+  requests(path: string): Promise<Record<string, string>[]>
+}
+
+export async function startServer(): Promise<TestServer> {
+  const app = await buildServer({ testMode: true, distDir: process.env.TARVO_DIST || 'dist', quiet: true })
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
+
+  const control = async (path: string, body: object = {}) => {
+    const route = path.startsWith('/__test/') ? path : `/__test/${path.replace(/^\/+/, '')}`
+    const res = await fetch(url + route, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+    const answer = await res.json()
+    if (!res.ok) throw new Error(`${route} refused: ${JSON.stringify(answer)}`)
+    return answer
+  }
+  return {
+    url,
+    close: () => app.close(),
+    reset: async () => {
+      await control('reset')
+    },
+    control,
+    requests: async (path) => {
+      const res = await fetch(`${url}/__test/requests?path=${encodeURIComponent(path)}`)
+      if (!res.ok) throw new Error(`requests of ${path} refused: ${await res.text()}`)
+      return res.json()
+    },
+  }
+}
+
+function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** CHROMIUM_PATH, else `chromium` on PATH; null when neither is there */
+export function findChromium(): string | null {
+  const given = process.env.CHROMIUM_PATH
+  if (given) return isExecutable(given) ? given : null
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    if (dir && isExecutable(join(dir, 'chromium'))) return join(dir, 'chromium')
+  }
+  return null
+}
+
+export interface Phone {
+  browser: Browser
+  context: BrowserContext
+  page: Page
+}
+
+export async function launchPhone(o: { locale?: string } = {}): Promise<Phone> {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH or install it (apt-get install -y chromium fonts-wqy-microhei)')
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: o.locale ?? 'zh-CN',
+  })
+  const page = await context.newPage()
+  // An uncaught error in the app is worth seeing next to the failing assertion.
+  page.on('pageerror', (err) => console.error(`[page error] ${err.message}`))
+  return { browser, context, page }
+}
+
+/** waits until the phone shell has drawn its first screen */
+export async function waitForShell(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!document.querySelector('#app')?.firstElementChild, undefined, { timeout: 15_000 })
+}
+
+/**
+ * Opens the app as a phone app starts: a full load. With `storage`, localStorage is cleared and
+ * filled with it before the app's first script runs; without, whatever the origin stored stays.
+ * `hash` is put after "#", e.g. "/pages/my/myPage/myPage".
+ */
+export async function openApp(page: Page, url: string, o: { storage?: Record<string, string>; hash?: string } = {}): Promise<void> {
+  const origin = url.replace(/\/+$/, '')
+  // Through a same-origin page that does not start the app: storage is written before the app reads it,
+  // and a load that only differs by hash still starts the app afresh.
+  await page.goto(`${origin}/__test/blank`)
+  if (o.storage) {
+    await page.evaluate((entries) => {
+      localStorage.clear()
+      for (const [k, v] of entries) localStorage.setItem(k, v)
+    }, Object.entries(o.storage))
+  }
+  const hash = o.hash ? `#${o.hash.replace(/^#/, '')}` : ''
+  await page.goto(`${origin}/${hash}`)
+  await waitForShell(page)
+}
+
+export const PHONES = { admin: '13800000001', member: '13800000002', noteam: '13800000003' } as const
+
+/** signs a seed user in on the server, stores what a sign-in stores, and opens the app (the project list) */
+export async function signIn(page: Page, serverUrl: string, who: keyof typeof PHONES, o: { lang?: 'zh-CN' | 'en-US' } = {}): Promise<void> {
+  const res = await fetch(`${serverUrl.replace(/\/+$/, '')}/__test/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: PHONES[who] }),
+  })
+  if (!res.ok) throw new Error(`test sign-in of ${who} refused: ${await res.text()}`)
+  const { token, userInfo, teams } = (await res.json()) as { token: string; userInfo: object; teams: object[] }
+  const storage: Record<string, string> = {
+    authorization: token,
+    userInfo: JSON.stringify(userInfo),
+    userLang: o.lang ?? 'zh-CN',
+    hasGuider: '1',
+  }
+  if (teams.length) storage.defaultTeam = JSON.stringify(teams[0])
+  await openApp(page, serverUrl, { storage })
+}
+
+/** route of the top screen, as the location hash shows it: "pages/project/projectPage/projectPage" */
+export async function topRoute(page: Page): Promise<string> {
+  const hash = await page.evaluate(() => location.hash)
+  return hash.replace(/^#\/?/, '').split('?')[0]
+}
+
+/** a screenshot for a person to look at: test-results/<name>.png */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync('test-results', { recursive: true })
+  await page.screenshot({ path: join('test-results', `${name}.png`) })
+}

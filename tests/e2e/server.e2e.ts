@@ -1,0 +1,82 @@
+import { test, before, after, beforeEach } from 'node:test'
+import assert from 'node:assert/strict'
+import { launchPhone, openApp, shot, signIn, startServer, type Phone, type TestServer } from './harness'
+
+// The stand-in server as the browser meets it: the built app on "/", the API on the same origin.
+
+let server: TestServer
+let phone: Phone
+
+before(async () => {
+  server = await startServer()
+  phone = await launchPhone()
+})
+after(async () => {
+  await phone?.browser.close()
+  await server?.close()
+})
+beforeEach(async () => {
+  await server.reset()
+  await phone.context.clearCookies()
+})
+
+/** a form POST from the page, as the app sends it */
+function postFromPage(path: string, fields: Record<string, string>, token = '') {
+  return phone.page.evaluate(
+    async ({ path, fields, token }) => {
+      const res = await fetch(path, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8', device_type: 'USER_MOBILE', language: 'ZH', Authorization: token },
+        body: new URLSearchParams(fields).toString(),
+      })
+      return { status: res.status, token: res.headers.get('authorization'), body: await res.json() }
+    },
+    { path, fields, token },
+  )
+}
+
+test('the built app is served at "/" and draws its first screen', async () => {
+  await openApp(phone.page, server.url)
+  assert.equal(await phone.page.title(), 'Tarvo')
+  assert.ok(await phone.page.locator('#app').evaluate((el) => el.children.length > 0))
+  await shot(phone.page, 'server-app-start')
+})
+
+test('the API answers the page in the envelope and rolls the token it can read', async () => {
+  await signIn(phone.page, server.url, 'admin')
+  const token = await phone.page.evaluate(() => localStorage.getItem('authorization'))
+  assert.ok(token)
+
+  const unknown = await postFromPage('/no/such/path', { a: '1' })
+  assert.deepEqual(unknown.body, { status: 1, msg: '未知接口: /no/such/path', data: null })
+  assert.equal(unknown.token, null)
+
+  const read = await postFromPage('/project/mobile/information_Record/update', { id: 'M1' }, token!)
+  assert.equal(read.body.status, 0)
+  assert.ok(read.token && read.token !== token, 'a fresh token the page can read')
+  assert.deepEqual(await server.requests('/project/mobile/information_Record/update'), [{ id: 'M1' }])
+
+  await server.control('expire')
+  const expired = await postFromPage('/project/mobile/information_Record/update', { id: 'M1' }, read.token!)
+  assert.equal(expired.body.status, -2)
+})
+
+test('an uploaded picture comes back as a picture the page can show', async () => {
+  await openApp(phone.page, server.url)
+  const shown = await phone.page.evaluate(async () => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 7
+    canvas.height = 5
+    const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b!), 'image/png'))
+    const form = new FormData()
+    form.append('userType', 'USER')
+    form.append('file', blob, 'report.png')
+    const answer = await (await fetch('/oss/file_upload/upload', { method: 'POST', body: form })).json()
+    const img = new Image()
+    img.src = answer.data.url
+    await img.decode()
+    return { width: img.naturalWidth, height: img.naturalHeight, url: answer.data.url as string }
+  })
+  assert.deepEqual([shown.width, shown.height], [7, 5])
+  assert.ok(shown.url.startsWith(`${server.url}/uploads/`))
+})
