@@ -1,0 +1,32 @@
+// The two filter lists the latest-alarms tab offers: severities (fixed) and categories (from the server).
+import { textAt } from './online-monitoring/dashboard'
+
+export interface SeverityEntry {
+  name: string
+  severityDegree: string
+}
+export interface CategoryEntry {
+  name: string
+}
+
+export function severityList(lang: unknown): SeverityEntry[] {
+  return [
+    { name: textAt(lang, 'project.projectList.allItems'), severityDegree: '' },
+    { name: textAt(lang, 'equipment.detailInfo.Urgency'), severityDegree: 'URGENCY' },
+    { name: textAt(lang, 'equipment.detailInfo.Important'), severityDegree: 'IMPORT' },
+    { name: textAt(lang, 'equipment.detailInfo.GENERAL'), severityDegree: 'GENERAL' },
+  ]
+}
+
+/** Serves until the server's categories arrive. */
+export function defaultCategories(lang: unknown): CategoryEntry[] {
+  return ['project.projectList.allItems', 'equipment.detailInfo.SystemFailure', 'equipment.detailInfo.HydraulicFailure', 'equipment.detailInfo.ElectricalFailure', 'equipment.detailInfo.MechanicalFailure'].map(
+    (key) => ({ name: textAt(lang, key) }),
+  )
+}
+
+/** The server's category names behind the "all" entry; anything but a list counts as none. */
+export function categoriesFrom(lang: unknown, names: unknown): CategoryEntry[] {
+  const list = Array.isArray(names) ? names : []
+  return [{ name: textAt(lang, 'project.projectList.allItems') }, ...list.map((n) => ({ name: String(n) }))]
+}

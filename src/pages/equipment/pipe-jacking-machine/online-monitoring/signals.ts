@@ -1,0 +1,53 @@
+// Reading a machine's live record: every dashboard goes through these, so a missing or odd
+// signal reads the same way on every model.
+
+/** One signal entry of the live record. */
+export interface SignalEntry {
+  field: string
+  value: unknown
+}
+
+/** The live record of one machine, as the server sends it. */
+export interface MonitorData {
+  equipmentModelType?: string | null
+  status?: string | null
+  alarmStatus?: string | null
+  equipmentName?: string | null
+  equipmentNo?: string | null
+  location?: string | null
+  equipmentDataVoList?: SignalEntry[] | null
+  [key: string]: unknown
+}
+
+/** The value of the first entry named `field`, unchanged; 0 when the record lacks it. */
+export function findValue(datas: MonitorData | null | undefined, field: string): unknown {
+  const list = datas?.equipmentDataVoList
+  if (!Array.isArray(list)) return 0
+  for (const entry of list) {
+    if (entry && entry.field === field) return entry.value
+  }
+  return 0
+}
+
+/** A lamp is lit by any value that reads as a number above 0 ("1", 2, "1.0"); texts that are no number stay unlit. */
+export function lampLit(value: unknown): boolean {
+  if (value === null || value === undefined || typeof value === 'boolean') return false
+  if (typeof value === 'string' && value.trim() === '') return false
+  const n = Number(value)
+  return Number.isFinite(n) && n > 0
+}
+
+/**
+ * Machines that send one start signal for a pump or valve: the first lamp (Start / Open) gets 1 only for
+ * exactly 1 or "1", and the second lamp the opposite, so exactly one of the two is lit.
+ */
+export function derivedPair(value: unknown): [first: 0 | 1, second: 0 | 1] {
+  const on = value === 1 || value === '1'
+  return on ? [1, 0] : [0, 1]
+}
+
+/** Header texts show "-" for an empty or absent value. */
+export function orDash(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '-'
+  return String(value)
+}
