@@ -1,0 +1,2 @@
+// The shared style classes, loaded once by the app's entry.
+import './commonStyle.css'
