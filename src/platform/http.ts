@@ -1,0 +1,70 @@
+// Form-encoded POST and multipart upload with a time-out. Any answer the
+// server gives comes back as it is; only "no answer at all" is null.
+import { NETWORK_TIMEOUT } from '@/pages'
+
+export interface HttpAnswer {
+  statusCode: number
+  /** lower-case header names */
+  headers: Record<string, string>
+  body: string
+}
+
+async function send(url: string, init: RequestInit, timeoutMs: number): Promise<HttpAnswer | null> {
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), timeoutMs)
+  try {
+    const res = await fetch(url, { ...init, signal: abort.signal })
+    // the time-out covers the body too: a server that stalls mid-answer is no answer
+    const body = await res.text()
+    const headers: Record<string, string> = {}
+    res.headers.forEach((value, name) => {
+      headers[name.toLowerCase()] = value
+    })
+    return { statusCode: res.status, headers, body }
+  } catch {
+    return null
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function formBody(fields: Record<string, string>): URLSearchParams {
+  const body = new URLSearchParams()
+  for (const [name, value] of Object.entries(fields ?? {})) {
+    if (value === undefined || value === null) continue
+    body.append(name, String(value))
+  }
+  return body
+}
+
+export function postForm(
+  url: string,
+  fields: Record<string, string>,
+  headers: Record<string, string>,
+  timeoutMs: number = NETWORK_TIMEOUT.request,
+): Promise<HttpAnswer | null> {
+  return send(url, { method: 'POST', headers, body: formBody(fields) }, timeoutMs)
+}
+
+export function uploadFile(
+  url: string,
+  file: Blob,
+  fileName: string,
+  fieldName: string,
+  formData: Record<string, string>,
+  headers: Record<string, string>,
+  timeoutMs: number = NETWORK_TIMEOUT.uploadFile,
+): Promise<HttpAnswer | null> {
+  const body = new FormData()
+  for (const [name, value] of Object.entries(formData ?? {})) {
+    if (value === undefined || value === null) continue
+    body.append(name, String(value))
+  }
+  body.append(fieldName, file, fileName)
+  // the browser writes the multipart content type with its boundary itself
+  const sent: Record<string, string> = {}
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    if (name.toLowerCase() !== 'content-type') sent[name] = value
+  }
+  return send(url, { method: 'POST', headers: sent, body }, timeoutMs)
+}

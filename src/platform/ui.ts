@@ -1,0 +1,101 @@
+// Dialogs, toasts, the loading indicator and the action sheet, on Vant.
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import 'vant/es/dialog/style'
+import 'vant/es/toast/style'
+import 'vant/es/action-sheet/style'
+import { storage } from './storage'
+
+/** The platform's own button words follow the chosen language, else the browser's. */
+function isZh(): boolean {
+  const lang = storage.get('userLang') || (typeof navigator !== 'undefined' ? navigator.language : '') || 'zh'
+  return lang.toLowerCase().startsWith('zh')
+}
+
+export function showModal(o: {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}): Promise<{ confirm: boolean; cancel: boolean }> {
+  const zh = isZh()
+  const options = {
+    title: o?.title || undefined,
+    message: o?.content ?? '',
+    confirmButtonText: o?.confirmText || (zh ? '确定' : 'OK'),
+    cancelButtonText: o?.cancelText || (zh ? '取消' : 'Cancel'),
+    confirmButtonColor: '#5398FF',
+    // the back key must not close it without an answer
+    closeOnPopstate: false,
+  }
+  const open = o?.showCancel === false ? showDialog(options) : showConfirmDialog(options)
+  return open.then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+
+export function showToast(o: { title: string; icon?: 'none' | 'success' | 'error' | 'loading'; duration?: number }): void {
+  const type = TOAST_TYPE[o?.icon ?? 'none'] ?? 'text'
+  vantToast({ type, message: String(o?.title ?? ''), duration: o?.duration ?? 1500, forbidClick: false })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+/** Stays until hideLoading; with mask, touches on the page are blocked meanwhile. */
+export function showLoading(o?: { title?: string; mask?: boolean }): void {
+  showLoadingToast({ message: o?.title ?? '', forbidClick: !!o?.mask, duration: 0 })
+}
+
+export function hideLoading(): void {
+  closeToast()
+}
+
+/** Resolves with the tapped item, or null when the sheet is closed any other way. */
+export function showActionSheet(o: { itemList: string[]; cancelText?: string }): Promise<{ tapIndex: number } | null> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(false)
+    let answer: { tapIndex: number } | null = null
+    let finished = false
+    const finish = () => {
+      if (finished) return
+      finished = true
+      resolve(answer)
+      // leave the closing animation its time, then drop the sheet
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 400)
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: (o?.itemList ?? []).map((name) => ({ name })),
+          cancelText: o?.cancelText || (isZh() ? '取消' : 'Cancel'),
+          // the sheet is closed here after a tap, so the answer is known before it settles
+          closeOnClickAction: false,
+          closeOnPopstate: true,
+          teleport: 'body',
+          'onUpdate:show': (v: boolean) => {
+            show.value = v
+            if (!v) finish()
+          },
+          onSelect: (_: unknown, index: number) => {
+            answer = { tapIndex: index }
+            show.value = false
+            finish()
+          },
+        }),
+    })
+    app.mount(host)
+    show.value = true
+  })
+}
