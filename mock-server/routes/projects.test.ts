@@ -1,0 +1,157 @@
+import { describe, expect, it, beforeEach } from 'vitest'
+import type { Api, Ctx, Reply } from '../api'
+import type { Store } from '../store'
+import { seedAccounts } from '../seed/accounts'
+import { seedEquipment } from '../seed/equipment'
+import { seedProjects } from '../seed/projects'
+import { PROJECT_DONE, PROJECT_METRO, PROJECT_PARK, PROJECT_RIVER, PROJECT_WEST, TEAM_EAST, TEAM_WEST, USER_ADMIN, USER_MEMBER } from '../seed/ids'
+import register from './projects'
+
+// The handlers with a session of the given user, without the network frame.
+function harness() {
+  const fresh = () => ({ accounts: seedAccounts(), equipment: seedEquipment(), projects: seedProjects() }) as unknown as Store
+  let store = fresh()
+  const handlers = new Map<string, (ctx: Ctx) => Reply | Promise<Reply>>()
+  const api: Api = { store: () => store, route: (path, _o, h) => void handlers.set(path, h) }
+  register(api)
+  async function call(path: string, body: Record<string, string>, userId = USER_ADMIN, lang: 'ZH' | 'EN' = 'ZH'): Promise<Reply> {
+    const ctx: Ctx = {
+      body,
+      session: { token: 't', userId },
+      user: store.accounts.users.find((u) => u.id === userId) ?? null,
+      headers: {},
+      lang,
+      newSession: () => {},
+      member: (teamId) => {
+        const m = store.accounts.memberships.find((x) => x.userId === userId && x.teamId === teamId)
+        const team = store.accounts.teams.find((t) => t.id === teamId)
+        return m && team ? { team, isAdmin: m.isAdmin === 'T' } : null
+      },
+    }
+    const h = handlers.get(path)
+    if (!h) throw new Error('no route ' + path)
+    return h(ctx)
+  }
+  return { call, store: () => store, reset: () => void (store = fresh()) }
+}
+
+const LIST = '/project/team_project/listProject'
+const DETAIL = '/project/team_project/findProjectDetail'
+const STATUS = '/project/team_project/updateStatus'
+const rows = (r: Reply) => r.data as Record<string, any>[]
+
+const FORM = {
+  teamId: TEAM_EAST,
+  name: '新建顶管工程',
+  planStartDuration: '2026-01-01',
+  planEndDuration: '2026-12-31',
+  totalDistance: '500',
+  constructAddress: '',
+  soilType: '黏土',
+  constructMethod: '泥水平衡',
+  constructMethodId: 'M1',
+  pipeType: '钢管',
+  pipeLength: '2',
+  pipeDiameter: '1000',
+  province: '浙江省',
+  city: '杭州市',
+  area: '西湖区',
+  provinceCode: '330000',
+  cityCode: '330100',
+  areaCode: '330106',
+  constructionUnit: '华东建工',
+  manager: '王工',
+  phone: '13800000001',
+}
+
+describe('projects of the stand-in server', () => {
+  const h = harness()
+  beforeEach(() => h.reset())
+
+  it('has projects in every state and a warned project for both teams', async () => {
+    for (const teamId of [TEAM_EAST, TEAM_WEST]) {
+      const all = rows(await h.call(LIST, { teamId, status: '' }))
+      expect(new Set(all.map((p) => p.status))).toEqual(new Set(['UN_START', 'PROCESSING', 'PAUSE', 'END']))
+      expect(rows(await h.call(LIST, { teamId, status: 'EARLY_WARN' })).length).toBeGreaterThan(0)
+    }
+  })
+
+  it('filters by state and by name, within the team only', async () => {
+    expect(rows(await h.call(LIST, { teamId: TEAM_EAST, status: 'END' })).map((p) => p.id)).toEqual([PROJECT_DONE.id])
+    expect(rows(await h.call(LIST, { teamId: TEAM_EAST, name: '滨江' })).map((p) => p.id)).toEqual([PROJECT_RIVER.id])
+    expect((await h.call(LIST, { teamId: TEAM_WEST, status: '' }, USER_MEMBER)).status).not.toBe(0)
+  })
+
+  it('gives the administrator every right and a member fewer', async () => {
+    const count = (tree: any[]) => tree.flatMap((t) => t.children).filter((c: any) => c.children.length > 1).length
+    const admin = (await h.call('/upms/user_project/listMenu', { projectId: PROJECT_RIVER.id, toTree: 'T' })).data as any[]
+    const member = (await h.call('/upms/user_project/listMenu', { projectId: PROJECT_RIVER.id, toTree: 'T' }, USER_MEMBER)).data as any[]
+    expect(count(admin)).toBe(4)
+    expect(count(member)).toBe(0)
+  })
+
+  it('shows the bound device in the detail', async () => {
+    const d = (await h.call(DETAIL, { id: PROJECT_RIVER.id, teamId: TEAM_EAST })).data as any
+    expect(d.equipmentId).toBe('E1')
+    expect(d.isThirdParty).toBe('F')
+    expect(d.dataReportMap.projectProgress).toBe('38%')
+  })
+
+  it('lists recent reports only for the project that has them', async () => {
+    expect(rows(await h.call('/project/data_report_record/listRecentData', { projectId: PROJECT_METRO.id }))).toHaveLength(3)
+    expect(rows(await h.call('/project/data_report_record/listRecentData', { projectId: PROJECT_RIVER.id }))).toHaveLength(0)
+  })
+
+  it('moves a project through its states and asks for its name to complete it', async () => {
+    const status = async () => ((await h.call(DETAIL, { id: PROJECT_RIVER.id, teamId: TEAM_EAST })).data as any).status
+    expect((await h.call(STATUS, { id: PROJECT_RIVER.id, teamId: TEAM_EAST, status: 'PAUSE', reason: '地质问题', remark: '' })).status).toBe(0)
+    expect(await status()).toBe('PAUSE')
+    expect((await h.call(STATUS, { id: PROJECT_RIVER.id, teamId: TEAM_EAST, status: 'PAUSE', reason: '地质问题' })).status).not.toBe(0)
+    expect((await h.call(STATUS, { id: PROJECT_RIVER.id, teamId: TEAM_EAST, status: 'END', projectName: '别的名字' })).status).not.toBe(0)
+    expect((await h.call(STATUS, { id: PROJECT_RIVER.id, teamId: TEAM_EAST, status: 'END', projectName: PROJECT_RIVER.name })).status).toBe(0)
+    expect(await status()).toBe('END')
+    expect((await h.call(STATUS, { id: PROJECT_RIVER.id, teamId: TEAM_EAST, status: 'PROCESSING' })).status).not.toBe(0)
+  })
+
+  it('refuses state changes, removal and editing to a member', async () => {
+    expect((await h.call(STATUS, { id: PROJECT_PARK.id, teamId: TEAM_EAST, status: 'PROCESSING' }, USER_MEMBER)).status).not.toBe(0)
+    expect((await h.call('/project/project/deleteProject', { id: PROJECT_PARK.id }, USER_MEMBER)).status).not.toBe(0)
+    expect((await h.call('/project/team_project/updateProject', { ...FORM, id: PROJECT_PARK.id }, USER_MEMBER)).status).not.toBe(0)
+    expect(rows(await h.call(LIST, { teamId: TEAM_EAST, status: '' })).some((p) => p.id === PROJECT_PARK.id)).toBe(true)
+  })
+
+  it('removes a project and frees its device', async () => {
+    expect((await h.call('/project/project/deleteProject', { id: PROJECT_RIVER.id })).status).toBe(0)
+    expect(rows(await h.call(LIST, { teamId: TEAM_EAST, status: '' })).some((p) => p.id === PROJECT_RIVER.id)).toBe(false)
+    expect(h.store().equipment.devices.find((d) => d.id === 'E1')!.projectId).toBe('')
+  })
+
+  it('creates a project that the list and the detail then show', async () => {
+    const r = await h.call('/project/team_project/add', FORM)
+    expect(r.status).toBe(0)
+    const { id, name, constructMethodId } = r.data as any
+    expect([name, constructMethodId]).toEqual([FORM.name, 'M1'])
+    const d = (await h.call(DETAIL, { id, teamId: TEAM_EAST })).data as any
+    expect([d.status, d.province, d.pipeDiameter]).toEqual(['UN_START', '浙江省', '1000'])
+    expect((await h.call('/project/team_project/add', FORM)).status).not.toBe(0)
+    expect((await h.call('/project/team_project/add', { ...FORM, name: 'x', phone: '' })).status).not.toBe(0)
+  })
+
+  it('takes an English form without region', async () => {
+    const { province: _p, city: _c, area: _a, provinceCode: _1, cityCode: _2, areaCode: _3, ...english } = FORM
+    expect((await h.call('/project/team_project/add', { ...english, name: 'English project' }, USER_ADMIN, 'EN')).status).toBe(0)
+  })
+
+  it('edits a project', async () => {
+    expect((await h.call('/project/team_project/updateProject', { ...FORM, id: PROJECT_WEST.id, teamId: TEAM_WEST, name: '城西综合管廊(二标)' })).status).toBe(0)
+    expect(((await h.call(DETAIL, { id: PROJECT_WEST.id, teamId: TEAM_WEST })).data as any).name).toBe('城西综合管廊(二标)')
+  })
+
+  it('gives analysis points of one field inside the period, oldest first', async () => {
+    const all = rows(await h.call('/project/data_report_record_field/listDataReportRecord', { projectId: PROJECT_METRO.id, field: 'jackingForce', startDate: '2000-01-01 00:00', endDate: '2999-01-01 00:00' }))
+    expect(all.length).toBe(14)
+    expect(all[0].createTime < all[13].createTime).toBe(true)
+    const none = rows(await h.call('/project/data_report_record_field/listDataReportRecord', { projectId: PROJECT_METRO.id, field: 'jackingForce', startDate: '2000-01-01 00:00', endDate: '2000-01-02 00:00' }))
+    expect(none).toEqual([])
+  })
+})
