@@ -1,0 +1,246 @@
+import { describe, it, expect, vi, afterEach } from 'vitest'
+import { usePagedList, type PageEnd } from './usePagedList'
+import type { Answer } from './vexa'
+
+vi.mock('./vexa', () => ({ isOk: (s: unknown) => s === 0 || s === '0' }))
+
+afterEach(() => vi.useRealTimers())
+
+function answer(list: unknown[], extra: Record<string, unknown> = {}, status: unknown = 0): Answer {
+  return { data: { status, data: list, ...extra } as any, header: {}, statusCode: 200 }
+}
+
+const rows = (page: number, n: number) => Array.from({ length: n }, (_, i) => `p${page}-${i}`)
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+describe('end rules', () => {
+  // end, page size, per page: [rows, extra fields of the answer], pages asked, finished, rows shown
+  it.each<[string, PageEnd, number | undefined, [number, Record<string, unknown>][], number[], boolean, number]>([
+    ['count: 25 of 10 a page', 'count', 10, [[10, { count: 25, pageSize: 10 }], [10, { count: 25, pageSize: 10 }], [5, { count: 25, pageSize: 10 }]], [1, 2, 3], true, 25],
+    ['count as text, page size of the answer as text', 'count', 10, [[5, { count: '12', pageSize: '5' }], [5, { count: '12', pageSize: '5' }], [2, { count: '12', pageSize: '5' }]], [1, 2, 3], true, 12],
+    ['count without page size in the answer', 'count', 10, [[10, { count: 11 }], [1, { count: 11 }]], [1, 2], true, 11],
+    ['count with a zero page size in the answer', 'count', 15, [[15, { count: 16, pageSize: 0 }], [1, { count: 16, pageSize: 0 }]], [1, 2], true, 16],
+    ['count of exactly one page', 'count', 10, [[10, { count: 10, pageSize: 10 }]], [1], true, 10],
+    ['count 0', 'count', 10, [[0, { count: 0, pageSize: 10 }]], [1], true, 0],
+    ['count missing', 'count', 10, [[3, {}]], [1], true, 3],
+    ['short page ends', 'short-page', 10, [[10, {}], [10, {}], [3, {}]], [1, 2, 3], true, 23],
+    ['empty page ends a short-page list', 'short-page', 10, [[10, {}], [0, {}]], [1, 2], true, 10],
+    ['default page size 10', 'short-page', undefined, [[10, {}], [9, {}]], [1, 2], true, 19],
+    ['no end test: short pages go on', 'none', 10, [[10, {}], [4, {}], [0, {}]], [1, 2, 3], true, 14],
+  ])('%s', async (_name, end, pageSize, pages, asked, finished, shown) => {
+    const requested: number[] = []
+    const list = usePagedList<string>({
+      end,
+      pageSize,
+      fetch: async (page, size) => {
+        requested.push(page)
+        expect(size).toBe(pageSize ?? 10)
+        const [n, extra] = pages[page - 1] ?? [0, {}]
+        return answer(rows(page, n), extra)
+      },
+    })
+    await list.reload()
+    for (let i = 0; i < 6; i++) await list.loadMore()
+    expect(requested).toEqual(asked)
+    expect(list.finished.value).toBe(finished)
+    expect(list.items.value).toHaveLength(shown)
+    expect(list.empty.value).toBe(shown === 0)
+  })
+})
+
+describe('paging', () => {
+  it('page 1 replaces, later pages append, a reload starts over', async () => {
+    let round = 'a'
+    const list = usePagedList<string>({ end: 'short-page', pageSize: 2, fetch: async (page) => answer([`${round}${page}x`, `${round}${page}y`]) })
+    await list.loadMore()
+    await list.loadMore()
+    expect(list.items.value).toEqual(['a1x', 'a1y', 'a2x', 'a2y'])
+    expect(list.page.value).toBe(2)
+    round = 'b'
+    await list.reload()
+    expect(list.items.value).toEqual(['b1x', 'b1y'])
+    expect(list.page.value).toBe(1)
+  })
+
+  it('sends one request at a time for load-more', async () => {
+    const pending = deferred<Answer>()
+    const fetch = vi.fn(() => pending.promise)
+    const list = usePagedList<string>({ end: 'none', fetch })
+    const first = list.loadMore()
+    expect(list.loading.value).toBe(true)
+    await list.loadMore()
+    expect(fetch).toHaveBeenCalledTimes(1)
+    pending.resolve(answer(rows(1, 10)))
+    await first
+    expect(list.loading.value).toBe(false)
+    expect(list.state.value).toBe('idle')
+  })
+
+  it('uses the picked rows of the answer', async () => {
+    const list = usePagedList<number>({ end: 'short-page', pageSize: 2, fetch: async () => answer([], { rows: [1] }), pick: (a) => (a.data as any).rows })
+    await list.reload()
+    expect(list.items.value).toEqual([1])
+    expect(list.finished.value).toBe(true)
+  })
+
+  it('treats a list field that is not a list as no rows', async () => {
+    const list = usePagedList<number>({ end: 'none', fetch: async () => ({ data: { status: 0, data: null }, header: {}, statusCode: 200 }) })
+    await list.reload()
+    expect(list.items.value).toEqual([])
+    expect(list.empty.value).toBe(true)
+  })
+})
+
+describe('superseded requests', () => {
+  it.each([
+    ['the older reload answers last', [0, 1]],
+    ['the older reload answers first', [1, 0]],
+  ])('drops the answer of an older reload: %s', async (_name, order) => {
+    const pending = [deferred<Answer>(), deferred<Answer>()]
+    let call = 0
+    const list = usePagedList<string>({ end: 'none', fetch: () => pending[call++].promise })
+    const older = list.reload()
+    const newer = list.reload()
+    pending[order[0]].resolve(answer(order[0] === 0 ? ['old'] : ['new']))
+    pending[order[1]].resolve(answer(order[1] === 0 ? ['old'] : ['new']))
+    await Promise.all([older, newer])
+    expect(list.items.value).toEqual(['new'])
+    expect(list.state.value).toBe('idle')
+  })
+
+  it('drops a load-more that was sent before a reload', async () => {
+    const pending: ReturnType<typeof deferred<Answer>>[] = []
+    const asked: number[] = []
+    const list = usePagedList<string>({
+      end: 'none',
+      fetch: (page) => {
+        asked.push(page)
+        const d = deferred<Answer>()
+        pending.push(d)
+        return d.promise
+      },
+    })
+    const first = list.reload()
+    pending[0].resolve(answer(['a1']))
+    await first
+    const more = list.loadMore()
+    const again = list.reload() // a filter change while page 2 is on its way
+    pending[2].resolve(answer(['b1']))
+    await again
+    pending[1].resolve(answer(['a2']))
+    await more
+    expect(asked).toEqual([1, 2, 1])
+    expect(list.items.value).toEqual(['b1'])
+    expect(list.page.value).toBe(1)
+  })
+})
+
+describe('failures', () => {
+  it.each([
+    ['a failure answer', async () => answer([], { msg: 'x' }, 1)],
+    ['no answer', async () => null],
+    ['a thrown error', async () => { throw new Error('offline') }],
+  ])('%s releases loading, keeps the rows and asks the same page again', async (_name, failing) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const asked: number[] = []
+    let fail = false
+    const list = usePagedList<string>({
+      end: 'none',
+      fetch: async (page) => {
+        asked.push(page)
+        return fail ? failing() : answer(rows(page, 10))
+      },
+    })
+    await list.reload()
+    fail = true
+    await list.loadMore()
+    expect(list.loading.value).toBe(false)
+    expect(list.error.value).toBe(true)
+    expect(list.items.value).toHaveLength(10)
+    // While failed, a list end in view does not repeat the request by itself.
+    await list.loadMore()
+    expect(asked).toEqual([1, 2])
+    // Tapping Vant's error text clears the error; the failed page is asked for again.
+    fail = false
+    list.error.value = false
+    await list.loadMore()
+    expect(asked).toEqual([1, 2, 2])
+    expect(list.items.value).toHaveLength(20)
+    expect(list.state.value).toBe('idle')
+  })
+
+  it('a failed page 1 is asked for again, and leaves the list not empty-looking', async () => {
+    const asked: number[] = []
+    let fail = true
+    const list = usePagedList<string>({ end: 'none', fetch: async (page) => (asked.push(page), fail ? null : answer(rows(page, 10))) })
+    await list.reload()
+    expect(list.empty.value).toBe(false)
+    fail = false
+    list.error.value = false
+    await list.loadMore()
+    expect(asked).toEqual([1, 1])
+  })
+
+  it('a reload after a failure starts over', async () => {
+    let fail = true
+    const list = usePagedList<string>({ end: 'none', fetch: async (page) => (fail ? null : answer(rows(page, 10))) })
+    await list.reload()
+    fail = false
+    await list.reload()
+    expect(list.state.value).toBe('idle')
+    expect(list.page.value).toBe(1)
+  })
+})
+
+describe('pull-to-refresh', () => {
+  it.each([
+    [undefined, 500],
+    [1000, 1000],
+  ])('indicator goes %j ms after the answer', async (delay, expected) => {
+    vi.useFakeTimers()
+    const pending = deferred<Answer>()
+    const list = usePagedList<string>({ end: 'none', refreshDelayMs: delay, fetch: () => pending.promise })
+    const done = list.refresh()
+    expect(list.refreshing.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(list.refreshing.value).toBe(true) // still waiting for the answer
+    pending.resolve(answer(['x']))
+    await vi.advanceTimersByTimeAsync(expected - 1)
+    expect(list.refreshing.value).toBe(true)
+    expect(list.items.value).toEqual(['x'])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(list.refreshing.value).toBe(false)
+    await done
+  })
+
+  it('also goes after a lost request', async () => {
+    vi.useFakeTimers()
+    const list = usePagedList<string>({ end: 'none', fetch: async () => null })
+    const done = list.refresh()
+    await vi.advanceTimersByTimeAsync(500)
+    await done
+    expect(list.refreshing.value).toBe(false)
+    expect(list.loading.value).toBe(false)
+  })
+
+  it('a second pull keeps the indicator until its own answer', async () => {
+    vi.useFakeTimers()
+    const pending = [deferred<Answer>(), deferred<Answer>()]
+    let call = 0
+    const list = usePagedList<string>({ end: 'none', fetch: () => pending[call++].promise })
+    void list.refresh()
+    void list.refresh()
+    pending[0].resolve(answer(['old']))
+    await vi.advanceTimersByTimeAsync(600)
+    expect(list.refreshing.value).toBe(true)
+    pending[1].resolve(answer(['new']))
+    await vi.advanceTimersByTimeAsync(500)
+    expect(list.refreshing.value).toBe(false)
+    expect(list.items.value).toEqual(['new'])
+  })
+})
