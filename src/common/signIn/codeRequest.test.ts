@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+// Each code request waits for the test to settle it: an answer, a failure or no answer at all.
+type Reply = { status: number | string; data?: unknown } | null
+const pending: ((r: Reply) => void)[] = []
+const sent: Record<string, any>[] = []
+
+vi.mock('@/common/vexa', () => ({
+  isOk: (s: unknown) => s === 0 || s === '0',
+  post: (_path: string, fields: Record<string, any>) => {
+    sent.push(fields)
+    return new Promise((resolve) => pending.push((r) => resolve(r ? { data: r, header: {}, statusCode: 200 } : null)))
+  },
+}))
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
+
+import { createCodeRequest } from './codeRequest'
+import { showToast } from '@/platform/ui'
+import { langEn } from '@/common/lang/en'
+
+const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0].title)
+
+async function settle(reply: Reply) {
+  pending.shift()!(reply)
+  await vi.advanceTimersByTimeAsync(0)
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  pending.length = 0
+  sent.length = 0
+  vi.mocked(showToast).mockClear()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('code request link', () => {
+  it.each([
+    ['', 'Please Enter Your Mobile Phone Number'],
+    ['12800000001', 'Please enter the correct mobile phone number'],
+    ['+8613800000001', 'Please enter the correct mobile phone number'],
+  ])('%o is refused with a toast and nothing is sent', async (phone, toast) => {
+    const c = createCodeRequest(langEn)
+    await c.getCode(phone, 'LOGIN')
+    expect(sent).toEqual([])
+    expect(toasts()).toEqual([toast])
+    expect(c.state.flags).toBe(false)
+  })
+
+  it('sends once, ignores taps while asking, then counts 60 down to 1 and comes back', async () => {
+    const c = createCodeRequest(langEn)
+    void c.getCode('13800000001', 'REGISTER')
+    void c.getCode('13800000001', 'REGISTER')
+    expect(sent).toEqual([{ username: '13800000001', type: 'REGISTER' }])
+    await settle({ status: 0, data: null })
+    expect(toasts()).toEqual(['Verification code has been sent, please check'])
+    expect(c.state).toEqual({ flags: true, sendCode: true, timer: 60 })
+
+    const seen: number[] = [c.state.timer]
+    for (let i = 0; i < 59; i++) {
+      await vi.advanceTimersByTimeAsync(1000)
+      seen.push(c.state.timer)
+    }
+    expect(seen).toEqual(Array.from({ length: 60 }, (_, i) => 60 - i))
+    void c.getCode('13800000001', 'REGISTER')
+    expect(sent).toHaveLength(1)
+
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(c.state).toEqual({ flags: false, sendCode: false, timer: 60 })
+    void c.getCode('13800000001', 'REGISTER')
+    expect(sent).toHaveLength(2)
+  })
+
+  it.each([
+    ['a failure answer', { status: 1 } as Reply],
+    ['an expired session', { status: -2 } as Reply],
+    ['no answer at all', null],
+  ])('frees the link at once after %s', async (_c, reply) => {
+    const c = createCodeRequest(langEn)
+    void c.getCode('13800000001', 'LOGIN')
+    await settle(reply)
+    expect(c.state).toEqual({ flags: false, sendCode: false, timer: 60 })
+    expect(toasts()).toEqual([])
+    void c.getCode('13800000001', 'LOGIN')
+    expect(sent).toHaveLength(2)
+  })
+
+  it('stops counting when its screen goes away', async () => {
+    const c = createCodeRequest(langEn)
+    void c.getCode('13800000001', 'FORGET_PASSWORD')
+    await settle({ status: '0' })
+    await vi.advanceTimersByTimeAsync(3000)
+    c.dispose()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(c.state.timer).toBe(57)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
