@@ -1,0 +1,140 @@
+// The rich-text view in a real browser: what DOMPurify removes can only be trusted where the
+// DOM is a real one. The view is built on its own (no server, no app) and shown in a phone page.
+import { test, before, after } from 'node:test'
+import assert from 'node:assert/strict'
+import { fileURLToPath } from 'node:url'
+import { build, type Rollup } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import type { Page } from 'playwright-core'
+import { launchPhone, type Phone } from './harness'
+
+const src = fileURLToPath(new URL('../../src', import.meta.url))
+const entry = fileURLToPath(new URL('./rich-text.fixture.ts', import.meta.url))
+
+let phone: Phone
+let script = ''
+let style = ''
+const dialogs: string[] = []
+
+async function buildView(): Promise<void> {
+  const result = (await build({
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [vue()],
+    resolve: { alias: { '@': src } },
+    define: { 'process.env.NODE_ENV': '"production"' },
+    build: { write: false, minify: false, lib: { entry, formats: ['iife'], name: 'RichTextPage' } },
+  })) as Rollup.RollupOutput | Rollup.RollupOutput[]
+  for (const out of Array.isArray(result) ? result : [result]) {
+    for (const file of out.output) {
+      if (file.type === 'chunk') script += file.code
+      else if (file.fileName.endsWith('.css')) style += String(file.source)
+    }
+  }
+}
+
+async function show(page: Page, html: string): Promise<void> {
+  await page.evaluate((text) => window.showHtml(text), html)
+}
+
+before(async () => {
+  await buildView()
+  phone = await launchPhone()
+  phone.page.on('dialog', async (dialog) => {
+    dialogs.push(dialog.message())
+    await dialog.dismiss()
+  })
+  await phone.page.goto('about:blank#/pages/login/loginPage/loginPage')
+  await phone.page.setContent(`<!doctype html><html><head><style>${style}</style></head><body><div id="app"></div></body></html>`)
+  await phone.page.addScriptTag({ content: script })
+})
+
+after(async () => {
+  await phone?.browser.close()
+})
+
+test('script, handlers and javascript: links never reach the page', async () => {
+  const { page } = phone
+  dialogs.length = 0
+  await show(
+    page,
+    [
+      '<p id="kept">kept</p>',
+      '<script>window.__pwned = "script"; alert(1)</script>',
+      '<img src="data:," onerror="window.__pwned = \'onerror\'; alert(2)">',
+      '<svg><g onload="alert(3)"></g><script>alert(4)</script></svg>',
+      '<a id="js" href="javascript:window.__pwned=\'link\'">x</a>',
+      '<a id="js2" href=" jav&#x09;ascript:alert(5)">y</a>',
+      '<iframe src="javascript:alert(6)"></iframe>',
+      '<form action="javascript:alert(7)"><button id="submit">go</button></form>',
+      '<math><mi xlink:href="javascript:alert(8)">m</mi></math>',
+      '<style>body { display: none }</style>',
+      '<div style="background:url(javascript:alert(9))">bg</div>',
+    ].join(''),
+  )
+  const view = await page.evaluate(() => {
+    const root = document.querySelector('.rich-text')!
+    return {
+      html: root.innerHTML,
+      scripts: Array.from(root.querySelectorAll('script, iframe, style')).map((el) => el.outerHTML),
+      handlers: Array.from(root.querySelectorAll('*')).filter((el) => Array.from(el.attributes).some((a) => a.name.startsWith('on'))).length,
+      hrefs: Array.from(root.querySelectorAll('a')).map((a) => a.getAttribute('href') ?? ''),
+      bodyShown: getComputedStyle(document.body).display !== 'none',
+    }
+  })
+  assert.match(view.html, /<p id="kept">kept<\/p>/)
+  assert.deepEqual(view.scripts, [])
+  assert.equal(view.handlers, 0)
+  for (const href of view.hrefs) assert.doesNotMatch(href, /script:/i)
+  assert.equal(view.bodyShown, true)
+  // a click on what is left runs nothing either
+  await page.click('#js').catch(() => {})
+  await page.waitForTimeout(200)
+  assert.equal(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned), undefined)
+  assert.deepEqual(dialogs, [])
+})
+
+test('pictures load lazily and links out open in a new window without a handle on the app', async () => {
+  const { page } = phone
+  await show(page, '<img id="a" src="data:,"><p><img id="b" src="data:," loading="eager"></p><a id="out" href="https://example.com/" target="_self">out</a>')
+  const seen = await page.evaluate(() => ({
+    loading: Array.from(document.querySelectorAll('.rich-text img')).map((img) => img.getAttribute('loading')),
+    target: document.querySelector('#out')!.getAttribute('target'),
+    rel: document.querySelector('#out')!.getAttribute('rel'),
+  }))
+  assert.deepEqual(seen.loading, ['lazy', 'lazy'])
+  assert.equal(seen.target, '_blank')
+  assert.equal(seen.rel, 'noopener noreferrer')
+})
+
+test('a link to an anchor scrolls the text to it and leaves the app route alone', async () => {
+  const { page } = phone
+  const filler = '<p style="height: 400px">…</p>'
+  await show(page, `<a id="to-terms" href="#terms">terms</a>${filler}${filler}<h3 id="terms">Terms</h3>${filler}`)
+  const hashBefore = await page.evaluate(() => location.hash)
+  await page.tap('#to-terms')
+  await page.waitForFunction(() => document.querySelector('#scroller')!.scrollTop > 600, undefined, { timeout: 3000 })
+  assert.equal(await page.evaluate(() => location.hash), hashBefore)
+})
+
+test('text can be selected, and a new text fades in', async () => {
+  const { page } = phone
+  await show(page, '<p id="words">some words</p>')
+  const look = await page.evaluate(() => {
+    const root = document.querySelector('.rich-text')!
+    const words = document.querySelector('#words')!
+    return { root: getComputedStyle(root).userSelect, words: getComputedStyle(words).userSelect, animation: getComputedStyle(root).animationName }
+  })
+  assert.equal(look.root, 'text')
+  assert.equal(look.words, 'text')
+  assert.notEqual(look.animation, 'none')
+  const selected = await page.evaluate(() => {
+    const range = document.createRange()
+    range.selectNodeContents(document.querySelector('#words')!)
+    const selection = getSelection()!
+    selection.removeAllRanges()
+    selection.addRange(range)
+    return selection.toString()
+  })
+  assert.equal(selected, 'some words')
+})
