@@ -23,6 +23,8 @@ export interface ServerOptions {
   distDir?: string
   /** no console output at all */
   quiet?: boolean
+  /** further paths, registered after the app's own (tools and tests) */
+  register?: (api: Api) => void
 }
 
 type Handler = (ctx: Ctx) => Reply | Promise<Reply>
@@ -210,6 +212,7 @@ export async function buildServer(o: ServerOptions): Promise<FastifyInstance> {
   registerProjects(api)
   registerEquipment(api)
   registerMonitoring(api)
+  o.register?.(api)
 
   app.get('/uploads/:name', async (req, reply) => {
     const { name } = req.params as { name: string }

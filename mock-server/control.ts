@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { Store } from './store'
 import type { Sessions } from './sessions'
+import { teamsOf } from './routes/accounts'
 
 // Test-only levers of the stand-in: reset to seed, end sessions, make a path fail, see what a path received,
 // and sign in without the sign-in screens. Registered only when the server runs for tests.
@@ -109,20 +110,14 @@ export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
 
   app.post('/__test/login', async (req, reply) => {
     const phone = text(body(req).phone)
-    const { users, teams, memberships } = deps.store().accounts
-    const user = users.find((u) => u.phone === phone)
+    const accounts = deps.store().accounts
+    const user = accounts.users.find((u) => u.phone === phone)
     if (!user) return reply.code(404).send({ ok: false, error: `no seed user with phone ${phone ?? ''}` })
     const token = sessions.issue(user.id)
-    const userTeams = memberships
-      .filter((m) => m.userId === user.id)
-      .flatMap((m) => {
-        const team = teams.find((t) => t.id === m.teamId)
-        return team ? [{ ...team, isAdmin: m.isAdmin }] : []
-      })
     return {
       token,
       userInfo: { name: user.name, phone: user.phone, portrait: user.portrait, personId: user.id },
-      teams: userTeams,
+      teams: teamsOf(accounts, user.id),
     }
   })
 

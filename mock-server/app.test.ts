@@ -1,0 +1,157 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from './app'
+import { TOKEN_GRACE } from './sessions'
+
+let app: FastifyInstance
+
+const FORM = { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' }
+
+async function post(path: string, fields: Record<string, string> = {}, token = '', extra: Record<string, string> = {}) {
+  const res = await app.inject({ method: 'POST', url: path, headers: { ...FORM, Authorization: token, ...extra }, payload: new URLSearchParams(fields).toString() })
+  return { code: res.statusCode, token: res.headers.authorization as string | undefined, body: res.body, json: () => res.json() }
+}
+
+async function control(path: string, body: object = {}) {
+  const res = await app.inject({ method: 'POST', url: `/__test/${path}`, payload: body })
+  return { code: res.statusCode, json: res.json() }
+}
+
+async function login(phone = '13800000001'): Promise<string> {
+  return (await control('login', { phone })).json.token
+}
+
+const UPDATE = '/project/mobile/information_Record/update'
+
+beforeEach(async () => {
+  app = await buildServer({ testMode: true, distDir: '/nonexistent', quiet: true })
+})
+afterEach(async () => {
+  await app.close()
+})
+
+describe('envelope and sessions', () => {
+  it('an auth path without a live session answers -2 and no token', async () => {
+    for (const token of ['', 'not-a-token']) {
+      const res = await post(UPDATE, { id: 'M1' }, token)
+      expect(res.code).toBe(200)
+      expect(res.json()).toMatchObject({ status: -2, data: null })
+      expect(res.json().msg).toContain('登录已过期')
+      expect(res.token).toBeUndefined()
+    }
+  })
+
+  it('every answer to a live session carries a fresh token that is itself live', async () => {
+    const first = await login()
+    const a = await post(UPDATE, { id: 'M1' }, first)
+    expect(a.json()).toEqual({ status: 0, msg: '', data: null })
+    expect(a.token).toBeTruthy()
+    expect(a.token).not.toBe(first)
+    const b = await post(UPDATE, { id: 'M1' }, a.token!)
+    expect(b.json().status).toBe(0)
+    expect(b.token).not.toBe(a.token)
+  })
+
+  it('failure answers roll the token too', async () => {
+    const token = await login()
+    const res = await post(UPDATE, { id: 'no-such-message' }, token)
+    expect(res.json()).toMatchObject({ status: 1, msg: '消息不存在' })
+    expect(res.token).toBeTruthy()
+  })
+
+  it('parallel requests with one token all pass; a token lapses once the session moved on far enough', async () => {
+    const token = await login()
+    const answers = await Promise.all([1, 2, 3, 4].map(() => post(UPDATE, { id: 'M1' }, token)))
+    expect(answers.map((r) => r.json().status)).toEqual([0, 0, 0, 0])
+    expect(new Set(answers.map((r) => r.token)).size).toBe(4)
+
+    let latest = answers[3].token!
+    for (let i = 0; i < TOKEN_GRACE; i++) latest = (await post(UPDATE, { id: 'M1' }, latest)).token!
+    expect((await post(UPDATE, { id: 'M1' }, token)).json().status).toBe(-2)
+    expect((await post(UPDATE, { id: 'M1' }, latest)).json().status).toBe(0)
+  })
+
+  it('a path without auth answers without a token to a stranger and with one to a live session', async () => {
+    expect((await post('/cms/no_login/unBind', { clientId: 'c1' })).token).toBeUndefined()
+    const token = await login()
+    expect((await post('/cms/no_login/unBind', { clientId: 'c1' }, token)).token).toBeTruthy()
+  })
+
+  it('answers in English when the request says EN', async () => {
+    const res = await post('/x/y', {}, '', { language: 'EN' })
+    expect(res.json().msg).toBe('Unknown path: /x/y')
+  })
+
+  it('unknown paths answer a clear failure, whatever the method', async () => {
+    const p = await post('/no/such/path', { a: '1' })
+    expect(p.code).toBe(200)
+    expect(p.json()).toEqual({ status: 1, msg: '未知接口: /no/such/path', data: null })
+    const g = await app.inject({ method: 'GET', url: '/no/such/path?x=1' })
+    expect(g.json()).toMatchObject({ status: 1, msg: '未知接口: /no/such/path' })
+    // a missing file stays a real 404, so the browser reports it as missing
+    expect((await app.inject({ method: 'GET', url: '/assets/missing.js' })).statusCode).toBe(404)
+  })
+
+  it('a handler that throws answers a failure and the server keeps answering', async () => {
+    await app.close()
+    app = await buildServer({
+      testMode: true,
+      distDir: '/nonexistent',
+      quiet: true,
+      register: (api) =>
+        api.route('/boom', { auth: false }, () => {
+          throw new Error('broken on purpose')
+        }),
+    })
+    const res = await post('/boom')
+    expect(res.code).toBe(200)
+    expect(res.json()).toEqual({ status: 1, msg: '服务器内部错误', data: null })
+    expect((await post(UPDATE, { id: 'M1' }, await login())).json().status).toBe(0)
+  })
+
+  it('CORS lets a page of another origin send the app headers and read the token', async () => {
+    const pre = await app.inject({
+      method: 'OPTIONS',
+      url: UPDATE,
+      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'device_type,language,authorization,content-type' },
+    })
+    expect(pre.statusCode).toBeLessThan(300)
+    const allowed = String(pre.headers['access-control-allow-headers']).toLowerCase()
+    for (const h of ['device_type', 'language', 'authorization', 'content-type']) expect(allowed).toContain(h)
+    const res = await app.inject({ method: 'POST', url: '/x', headers: { ...FORM, origin: 'http://localhost:5173' }, payload: '' })
+    expect(res.headers['access-control-expose-headers']).toBe('Authorization')
+  })
+})
+
+describe('serving the built app', () => {
+  let dist: string
+  beforeEach(() => {
+    dist = mkdtempSync(join(tmpdir(), 'tarvo-dist-'))
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Tarvo</title>')
+    writeFileSync(join(dist, 'app.js'), 'console.log(1)')
+  })
+  afterEach(() => rmSync(dist, { recursive: true, force: true }))
+
+  it('answers "/" with index.html and files with their type', async () => {
+    await app.close()
+    app = await buildServer({ testMode: false, distDir: dist, quiet: true })
+    const index = await app.inject({ method: 'GET', url: '/' })
+    expect(index.statusCode).toBe(200)
+    expect(index.headers['content-type']).toContain('text/html')
+    expect(index.body).toContain('<title>Tarvo</title>')
+    const js = await app.inject({ method: 'GET', url: '/app.js' })
+    expect(js.headers['content-type']).toContain('javascript')
+    // the API still answers beside the files
+    expect((await post('/x')).json().msg).toBe('未知接口: /x')
+  })
+
+  it('without a build, "/" says how to make one instead of failing to start', async () => {
+    const res = await app.inject({ method: 'GET', url: '/' })
+    expect(res.statusCode).toBe(503)
+    expect(res.body).toContain('npm run build')
+  })
+})
