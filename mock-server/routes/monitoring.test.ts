@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest'
+import type { Api, Ctx, Reply } from '../api'
+import type { Store } from '../store'
+import { seedAccounts } from '../seed/accounts'
+import { seedEquipment } from '../seed/equipment'
+import { MODEL_SIGNALS, seedMonitoring } from '../seed/monitoring'
+import { USER_ADMIN, USER_MEMBER } from '../seed/ids'
+import register from './monitoring'
+
+function harness() {
+  const store = { accounts: seedAccounts(), equipment: seedEquipment(new Date(2026, 11, 26, 12)), monitoring: seedMonitoring() } as unknown as Store
+  const handlers = new Map<string, (ctx: Ctx) => Reply | Promise<Reply>>()
+  const api: Api = { store: () => store, route: (path, _o, h) => void handlers.set(path, h) }
+  register(api)
+  return async (path: string, body: Record<string, string>, userId = USER_ADMIN, lang: 'ZH' | 'EN' = 'ZH') => {
+    const ctx: Ctx = {
+      body,
+      session: { token: 't', userId },
+      user: null,
+      headers: {},
+      lang,
+      newSession: () => {},
+      member: (teamId) => {
+        const m = store.accounts.memberships.find((x) => x.userId === userId && x.teamId === teamId)
+        const team = store.accounts.teams.find((t) => t.id === teamId)
+        return m && team ? { team, isAdmin: m.isAdmin === 'T' } : null
+      },
+    }
+    return handlers.get(path)!(ctx)
+  }
+}
+
+const LIVE = '/project/equipment_data_value/monitorData'
+const values = (r: Reply) => Object.fromEntries(((r.data as any).equipmentDataVoList as { field: string; value: unknown }[]).map((e) => [e.field, e.value]))
+
+describe('live values', () => {
+  it('sends every signal of the model and new values on every poll', async () => {
+    const call = harness()
+    const first = await call(LIVE, { equipmentId: 'E1' })
+    const second = await call(LIVE, { equipmentId: 'E1' })
+    expect((first.data as any).equipmentModelType).toBe('T2T52EH7IUMO8')
+    const a = values(first)
+    const b = values(second)
+    for (const s of [...MODEL_SIGNALS.MODELHRC.measured, ...MODEL_SIGNALS.MODELHRC.lamps, 'dpgzdm']) expect(a).toHaveProperty(s)
+    expect(a.dpdl).not.toBe(b.dpdl)
+    expect(a.ljyxsj).not.toBe(b.ljyxsj)
+  })
+
+  it.each([
+    ['E2', 'T2POXKLDA8WW8'],
+    ['E3', 'T2T58VVWY9AO8'],
+    ['E4', 'T4Y8P9PSO48G7'],
+    ['E8', ''],
+  ])('%s reports the model code %j', async (id, code) => {
+    const r = await call0(LIVE, { equipmentId: id })
+    expect((r.data as any).equipmentModelType).toBe(code)
+  })
+
+  it('refuses a device of a team the user is not in', async () => {
+    const r = await harness()(LIVE, { equipmentId: 'E7' }, USER_MEMBER)
+    expect(r.status).not.toBe(0)
+  })
+})
+
+const call0 = harness()
+
+describe('parameters and recorded values', () => {
+  it('lists the monitored parameters of the device', async () => {
+    const r = await call0('/project/equipment_data_field/listMonitorParam', { equipmentId: 'E1' }, USER_ADMIN, 'EN')
+    expect((r.data as any[])[0]).toEqual({ name: 'Cutter Head Current', field: 'dpdl', englishName: 'Cutter Head Current' })
+  })
+
+  it('draws the values of one parameter over a period, eight a day', async () => {
+    const r = await call0('/project/equipment_data_value/analyzeData', { equipmentId: 'E1', field: 'dpdl', startDate: '2026-12-23', endDate: '2026-12-26' })
+    const list = r.data as { time: string; value: number }[]
+    expect(list).toHaveLength(32)
+    expect(list[0].time).toBe('2026-12-23 00:00:00')
+    expect((await call0('/project/equipment_data_value/analyzeData', { equipmentId: 'E1', field: 'nope', startDate: '2026-12-23', endDate: '2026-12-26' })).data).toEqual([])
+  })
+
+  it('pages the recorded values with count and page size', async () => {
+    const body = { p_equipmentId: 'E1', p_field: 'dpdl', startDate: '2026-12-23', endDate: '2026-12-26', page: '3', pageSize: '15' }
+    const r = await call0('/project/equipment_data_value/analyzeDataDetail', body)
+    expect([r.count, r.pageSize, (r.data as unknown[]).length]).toEqual([32, 15, 2])
+    const all = await call0('/project/equipment_data_value/analyzeDataDetail', { ...body, p_field: '', page: '1' })
+    expect(all.count).toBeGreaterThan(32)
+  })
+
+  it('finds a device by its number', async () => {
+    const r = await call0('/project/mobile/equipment/findEquipment', { equipmentNo: 'TRV-SPQ-0003' })
+    expect((r.data as any).id).toBe('E3')
+  })
+})
