@@ -1,0 +1,25 @@
+// Start-up: the phone frame first, then the app's own start (which may open
+// a screen), then the entry screen when nothing was opened.
+import { createApp } from 'vue'
+import '@/common/style'
+import PhoneShell from '@/shell/PhoneShell.vue'
+import { onHide, onLaunch, onShow } from '@/App'
+import { ENTRY_ROUTE } from '@/pages'
+import * as nav from '@/platform/nav'
+
+createApp(PhoneShell).mount('#app')
+
+try {
+  onLaunch()
+} catch (err) {
+  // a broken start-up must still leave the user a screen
+  console.error(err)
+}
+nav.startNav(ENTRY_ROUTE)
+
+document.addEventListener('visibilitychange', () => (document.visibilityState === 'visible' ? onShow() : onHide()))
+
+if (import.meta.env.VITE_TARVO_DEV_PROVIDERS === '1') {
+  // browser tests and demos drive the page stack directly
+  ;(window as unknown as { __tarvoNav?: typeof nav }).__tarvoNav = nav
+}
