@@ -1,16 +1,8 @@
 import { describe, it, expect } from 'vitest'
 import { buildRoute } from './route'
+import { parseUrl } from '@/platform/nav'
 
-// How the page stack reads a query: split on "&" and "=", then decode each value once.
-function readQuery(url: string): Record<string, string> {
-  const query = url.split('?').slice(1).join('?')
-  const options: Record<string, string> = {}
-  for (const pair of query.split('&').filter(Boolean)) {
-    const at = pair.indexOf('=')
-    options[pair.slice(0, at)] = decodeURIComponent(pair.slice(at + 1))
-  }
-  return options
-}
+const readQuery = (url: string) => parseUrl(url).options
 
 describe('buildRoute', () => {
   it.each([
@@ -30,5 +22,6 @@ describe('buildRoute', () => {
     expect(Object.keys(options)).toEqual(['params', 'from'])
     expect(JSON.parse(options.params)).toEqual(record)
     expect(url).not.toMatch(/#/)
+    expect(parseUrl(url).route).toBe('pages/afterSaleService/Maintenance/itemSort')
   })
 })
