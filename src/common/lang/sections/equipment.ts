@@ -60,6 +60,12 @@ export const zh = {
     ElectricalFailure: '电气故障',
     MechanicalFailure: '机械故障',
     HydraulicFailure: '液压故障',
+    equipInfo: '设备信息',
+    DetailsAnalysis: '详情分析',
+    MonitoringParameters: '监控参数',
+    MonitoringPeriod: '监控时段',
+    MonitorAttribute: '监控属性',
+    SlurryChamberPressure: '泥仓压力',
   },
 }
 
@@ -123,5 +129,11 @@ export const en: Texts<typeof zh> = {
     ElectricalFailure: 'Electrical Failure',
     MechanicalFailure: 'Mechanical Failure',
     HydraulicFailure: 'Hydraulic Failure',
+    equipInfo: 'EquipInfo',
+    DetailsAnalysis: 'Analysis',
+    MonitoringParameters: 'Monitoring Parameters',
+    MonitoringPeriod: 'Alert Period',
+    MonitorAttribute: 'Monitor Attribute',
+    SlurryChamberPressure: 'Slurry Chamber Press.',
   },
 }
