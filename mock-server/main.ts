@@ -5,7 +5,10 @@ const port = Number(process.env.PORT || 8080)
 const host = process.env.HOST || '127.0.0.1'
 const testMode = process.env.TARVO_TEST === '1'
 
-const app = await buildServer({ testMode, distDir: process.env.TARVO_DIST || 'dist' })
+// The build's own output folder setting is honoured too, so `TARVO_OUT_DIR=x npm start` serves what it built.
+const distDir = process.env.TARVO_DIST || process.env.TARVO_OUT_DIR || 'dist'
+
+const app = await buildServer({ testMode, distDir })
 try {
   await app.listen({ port, host })
 } catch (err) {

@@ -86,15 +86,21 @@ export async function launchPhone(o: { locale?: string } = {}): Promise<Phone> {
     deviceScaleFactor: 2,
     locale: o.locale ?? 'zh-CN',
   })
+  // tsx keeps function names by wrapping them in __name(); code handed to page.evaluate carries those calls along.
+  await context.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn)')
   const page = await context.newPage()
   // An uncaught error in the app is worth seeing next to the failing assertion.
   page.on('pageerror', (err) => console.error(`[page error] ${err.message}`))
   return { browser, context, page }
 }
 
-/** waits until the phone shell has drawn its first screen */
+/** waits until the phone shell has drawn its first screen (the launch picture is gone) */
 export async function waitForShell(page: Page): Promise<void> {
-  await page.waitForFunction(() => !!document.querySelector('#app')?.firstElementChild, undefined, { timeout: 15_000 })
+  await page.waitForFunction(
+    () => !!document.querySelector('.tarvo-shell .tarvo-page') && !document.querySelector('.tarvo-shell__launch'),
+    undefined,
+    { timeout: 15_000 },
+  )
 }
 
 /**

@@ -80,3 +80,27 @@ test('an uploaded picture comes back as a picture the page can show', async () =
   assert.deepEqual([shown.width, shown.height], [7, 5])
   assert.ok(shown.url.startsWith(`${server.url}/uploads/`))
 })
+
+test('a planned failure reaches the page as the app would meet it', async () => {
+  await openApp(phone.page, server.url)
+  await server.control('fail', { path: '/cms/no_login/unBind', mode: 'not-json' })
+  await server.control('fail', { path: '/cms/no_login/unBind', mode: 'no-answer' })
+  const seen = await phone.page.evaluate(async () => {
+    const send = (signal?: AbortSignal) => fetch('/cms/no_login/unBind', { method: 'POST', body: new URLSearchParams({ clientId: 'c' }), signal })
+    const page = await send()
+    const held = await send(AbortSignal.timeout(700)).then(
+      () => 'answered',
+      (err: Error) => err.name,
+    )
+    const after = await (await send()).json()
+    return { pageStatus: page.status, pageText: await page.text(), held, after: after.status }
+  })
+  assert.equal(seen.pageStatus, 502)
+  assert.match(seen.pageText, /<html/)
+  assert.equal(seen.held, 'TimeoutError')
+  assert.equal(seen.after, 0)
+  // a request left hanging must not keep the server from closing (checked by after())
+  await phone.page.evaluate(() => void fetch('/oss/file_upload/upload', { method: 'POST' }).catch(() => {}))
+  await server.control('fail', { path: '/cms/no_login/unBind', mode: 'no-answer' })
+  await phone.page.evaluate(() => void fetch('/cms/no_login/unBind', { method: 'POST', body: 'clientId=z' }).catch(() => {}))
+})
