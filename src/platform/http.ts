@@ -60,7 +60,9 @@ export function uploadFile(
     if (value === undefined || value === null) continue
     body.append(name, String(value))
   }
-  body.append(fieldName, file, fileName)
+  // a File carries its name in every FormData implementation
+  const named = file instanceof File && file.name === fileName ? file : new File([file], fileName, { type: file.type })
+  body.append(fieldName, named)
   // the browser writes the multipart content type with its boundary itself
   const sent: Record<string, string> = {}
   for (const [name, value] of Object.entries(headers ?? {})) {

@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { showActionSheet, showModal } from './ui'
+
+async function settle() {
+  await nextTick()
+  await flushPromises()
+}
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('action sheet', () => {
+  it('answers the tapped item', async () => {
+    const answer = showActionSheet({ itemList: ['paid', 'failed', 'cancelled'] })
+    await settle()
+    const items = document.querySelectorAll<HTMLElement>('.van-action-sheet__item')
+    expect([...items].map((i) => i.textContent)).toEqual(['paid', 'failed', 'cancelled'])
+    items[2].click()
+    expect(await answer).toEqual({ tapIndex: 2 })
+  })
+
+  it('answers null when cancelled', async () => {
+    const answer = showActionSheet({ itemList: ['a'], cancelText: '取消' })
+    await settle()
+    document.querySelector<HTMLElement>('.van-action-sheet__cancel')!.click()
+    expect(await answer).toBeNull()
+  })
+})
+
+describe('modal', () => {
+  it('resolves confirm or cancel from the tapped button', async () => {
+    const first = showModal({ title: '提示', content: '请先打开APP通知权限', confirmText: '确定', cancelText: '取消' })
+    await settle()
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('请先打开APP通知权限')
+    document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    expect(await first).toEqual({ confirm: false, cancel: true })
+    const second = showModal({ content: 'x', showCancel: false })
+    await settle()
+    expect(document.querySelector('.van-dialog__cancel')).toBeNull()
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    expect(await second).toEqual({ confirm: true, cancel: false })
+  })
+})
