@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, expectTypeOf, vi, beforeEach } from 'vitest'
 
 const stored: Record<string, string> = {}
 let systemLanguage = 'en-US'
@@ -18,6 +18,7 @@ vi.mock('@/platform/system', () => ({
 import { selectLanguageTable, tableFor } from './select'
 import { langZh } from './zh'
 import { langEn } from './en'
+import type { LangTable } from './select'
 
 beforeEach(() => {
   for (const k of Object.keys(stored)) delete stored[k]
@@ -97,5 +98,18 @@ describe('text tables', () => {
   it('use the same section names in both tables', () => {
     expect(Object.keys(langEn).sort()).toEqual(Object.keys(langZh).sort())
     expect(Object.keys(langZh)).toHaveLength(15)
+  })
+})
+
+describe('table type', () => {
+  // checked by the type-checker: screens address both tables alike, every text a string
+  it('types every key as a text, list keys as read-only lists, both tables alike', () => {
+    expectTypeOf(langZh).toEqualTypeOf<LangTable>()
+    expectTypeOf(langEn).toEqualTypeOf<LangTable>()
+    expectTypeOf(langZh.commonJson.App).toEqualTypeOf<string>()
+    expectTypeOf(langZh.vexa.inputSoilType).toEqualTypeOf<string>()
+    expectTypeOf(langZh.project.newProject.SoilConditions).toEqualTypeOf<readonly string[]>()
+    // a key only the English table has stays optional
+    expectTypeOf(langZh.checkout).toHaveProperty('tips').toEqualTypeOf<string | undefined>()
   })
 })
