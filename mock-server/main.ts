@@ -1,3 +1,4 @@
+import type { AddressInfo } from 'node:net'
 import { buildServer } from './app'
 
 // `npm start`: the stand-in server with the built app on one local port.
@@ -16,7 +17,8 @@ try {
   process.exit(1)
 }
 const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host
-console.log(`Tarvo is running at http://${shown}:${port}/ (open it at phone size)${testMode ? ' [test mode]' : ''}`)
+const listening = (app.server.address() as AddressInfo).port
+console.log(`Tarvo is running at http://${shown}:${listening}/ (open it at phone size)${testMode ? ' [test mode]' : ''}`)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
