@@ -1,0 +1,127 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { afterEach } from 'vitest'
+import { nextTick } from 'vue'
+
+interface FakeChart {
+  setOption: ReturnType<typeof vi.fn>
+  dispose: ReturnType<typeof vi.fn>
+}
+const echarts = vi.hoisted(() => ({ charts: [] as FakeChart[] }))
+vi.mock('echarts/core', () => ({
+  use: vi.fn(),
+  init: vi.fn(() => {
+    const chart = { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }
+    echarts.charts.push(chart)
+    return chart
+  }),
+}))
+vi.mock('echarts/charts', () => ({ GaugeChart: {}, LineChart: {} }))
+vi.mock('echarts/components', () => ({ GridComponent: {}, TooltipComponent: {}, DataZoomComponent: {}, LegendComponent: {}, TitleComponent: {} }))
+vi.mock('echarts/renderers', () => ({ CanvasRenderer: {} }))
+
+import { langZh } from '@/common/lang/zh'
+import { langEn } from '@/common/lang/en'
+import { globalData } from '@/App'
+import OnlineMonitoring from './OnlineMonitoring.vue'
+import type { MonitorData } from './signals'
+
+enableAutoUnmount(afterEach)
+
+const HRC = 'T2T52EH7IUMO8'
+const record = (code: string, values: Record<string, unknown>, extra: Partial<MonitorData> = {}): MonitorData => ({
+  equipmentModelType: code,
+  status: 'T',
+  alarmStatus: 'F',
+  equipmentName: '1号机',
+  equipmentNo: 'TRV-1',
+  location: '',
+  equipmentDataVoList: Object.entries(values).map(([field, value]) => ({ field, value })),
+  ...extra,
+})
+
+async function mounted(datas: MonitorData, lang: unknown = langZh) {
+  const w = mount(OnlineMonitoring, { props: { datas, lang } })
+  // the chart library arrives by a lazy import
+  await new Promise((r) => setTimeout(r, 20))
+  await flushPromises()
+  return w
+}
+
+const gauge = (w: ReturnType<typeof mount>, signal: string) => w.get(`[data-signal="${signal}"][role="img"]`).attributes('aria-label')
+
+describe('OnlineMonitoring', () => {
+  it('draws the dashboard of the record, with its header', async () => {
+    globalData.isZH = true
+    const w = await mounted(record(HRC, { ljyxsj: 1520, dpdl: 123.4, Q01: 1, Q02: '0', V21456: 1, dpgzdm: 0 }))
+    expect(w.get('[data-model]').attributes('data-model')).toBe('MODELHRC')
+    expect(w.get('[data-test="running-time"]').text()).toBe('1520')
+    expect(w.get('[data-test="online-cell"]').text()).toBe('在线')
+    expect(w.text()).toContain('设备位置')
+    expect(w.get('.dash-header__facts').text()).toContain('-') // empty position
+    expect(gauge(w, 'dpdl')).toBe('刀盘电流 123.4A')
+    const lamps = w.get('[data-group="刀盘状态"]').findAll('[data-lit]').map((l) => [l.text(), l.attributes('data-lit')])
+    expect(lamps).toEqual([['正转', 'on'], ['停止', 'off'], ['反转', 'off']])
+    expect(w.get('[data-test="converter"]').text()).toContain('报警')
+    expect(w.get('[data-test="converter"] [data-lit]').attributes('data-lit')).toBe('on')
+    expect(w.get('[data-test="error-code"] [data-lit]').attributes('data-lit')).toBe('off')
+  })
+
+  it('writes a new record into the same charts, so no chart is made again', async () => {
+    echarts.charts.length = 0
+    const w = await mounted(record(HRC, { dpdl: 10 }))
+    const made = echarts.charts.length
+    expect(made).toBe(2)
+    for (let i = 1; i <= 5; i++) {
+      await w.setProps({ datas: record(HRC, { dpdl: 10 + i }) })
+      await nextTick()
+    }
+    await flushPromises()
+    expect(echarts.charts.length).toBe(made)
+    expect(gauge(w, 'dpdl')).toBe('刀盘电流 15A')
+    // the last drawing merged the new value into the chart that was already there
+    const last = echarts.charts[0].setOption.mock.calls.at(-1)!
+    expect(last[0].series[0].data[0].value).toBe(15)
+    expect(last[1]).toBe(false)
+  })
+
+  it('replaces the dashboard when the model changes, and shows nothing for other codes', async () => {
+    const w = await mounted(record(HRC, {}))
+    await w.setProps({ datas: record('T2POXKLDA8WW8', { ssjdl: 44 }) })
+    await flushPromises()
+    expect(w.get('[data-model]').attributes('data-model')).toBe('MODELEPB')
+    expect(gauge(w, 'ssjdl')).toBe('输送机电流 44A')
+    for (const code of ['t2t52eh7iumo8', 'T4Y8P9PSO48G7', '']) {
+      await w.setProps({ datas: record(code, {}) })
+      expect(w.find('[data-model]').exists()).toBe(false)
+    }
+    await w.setProps({ datas: {} })
+    expect(w.find('[data-model]').exists()).toBe(false)
+  })
+
+  it('shows the steering boxes in the machine\'s reading order', async () => {
+    const w = await mounted(record(HRC, { jpxc4: 10, jpxc1: 20, jpxc3: 30, jpxc2: 40 }))
+    expect(w.findAll('[data-box] [data-test="stroke"]').map((b) => b.text())).toEqual(['10', '20', '30', '40'])
+  })
+
+  it.each([
+    [{ status: '', alarmStatus: '' }, '', false],
+    [{ status: 'F', alarmStatus: 'T' }, '离线', true],
+  ])('header with %j', async (extra, onlineText, alarmPicture) => {
+    const w = await mounted(record(HRC, {}, extra))
+    expect(w.get('[data-test="online-cell"]').text()).toBe(onlineText)
+    expect(w.get('[data-test="alarm-cell"]').find('img').exists()).toBe(alarmPicture)
+    expect(w.get('[data-test="alarm-cell"]').text()).toBe('报警状态')
+  })
+
+  it('speaks English with the English table and flag', async () => {
+    globalData.isZH = false
+    const w = await mounted(record('T2T58VVWY9AO8', { ncyl: 3, zjjyl: 5 }), langEn)
+    expect(w.get('[data-test="converter"]').text()).toContain('Alarm')
+    expect(w.text()).toContain('Total Run Time/h')
+    // this model shows neither the slurry numbers nor the intermediate jacking card
+    expect(w.find('[data-signal="ncyl"]').exists()).toBe(false)
+    expect(w.find('[data-signal="zjjyl"]').exists()).toBe(false)
+    globalData.isZH = true
+  })
+})
