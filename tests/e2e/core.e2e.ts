@@ -1,0 +1,203 @@
+// The app core in a real browser: where start-up lands, the server client's session end and error
+// dialog, and push messages opening their screens. Screens that are not built yet are reached only by
+// their route: the page stack refuses an unknown route with a warning that names the URL asked for.
+import { test, before, after, beforeEach } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { launchPhone, openApp, shot, signIn, startServer, topRoute, type Phone, type TestServer } from './harness'
+
+const GUIDE = 'pages/guiderPage/guiderPage'
+const SIGN_IN = 'pages/login/loginPage/loginPage'
+const PROJECTS = 'pages/project/projectPage/projectPage'
+const TEAMS = 'pages/my/recommendPage/switchEnterprise'
+const RECEIPT = '/project/mobile/information_Record/update'
+
+let server: TestServer
+let phone: Phone
+let refused: string[] = []
+
+before(async () => {
+  server = await startServer()
+  phone = await launchPhone()
+  phone.page.on('console', (msg) => {
+    const m = /^\[nav\] \w+: no screen for "(.*)"$/.exec(msg.text())
+    if (m) refused.push(m[1])
+  })
+})
+after(async () => {
+  await phone?.browser.close()
+  await server?.close()
+})
+beforeEach(async () => {
+  await server.reset()
+  refused = []
+})
+
+interface Reached {
+  how: 'opened' | 'refused'
+  options: Record<string, string>
+}
+
+/** Waits until the app has asked for `route`: shown on top, or refused because its screen is not built yet. */
+async function reached(page: Page, route: string, timeout = 10_000): Promise<Reached> {
+  const until = Date.now() + timeout
+  while (Date.now() < until) {
+    if ((await topRoute(page)) === route) {
+      const options = await page.evaluate(() => {
+        const nav = (window as any).__tarvoNav
+        const pages = nav.getCurrentPages()
+        return pages[pages.length - 1].options as Record<string, string>
+      })
+      return { how: 'opened', options }
+    }
+    const url = refused.find((u) => u.replace(/^\//, '').split('?')[0] === route)
+    if (url) {
+      const options = await page.evaluate((u) => (window as any).__tarvoNav.parseUrl(u).options as Record<string, string>, url)
+      return { how: 'refused', options }
+    }
+    await page.waitForTimeout(100)
+  }
+  throw new Error(`the app never asked for ${route}; top is ${await topRoute(page)}, refused: ${refused.join(', ')}`)
+}
+
+function deliverPush(page: Page, tapped: boolean, message: object): Promise<void> {
+  return page.evaluate(
+    ([tapped, message]) => void window.dispatchEvent(new CustomEvent('tarvo-push', { detail: { tapped, message } })),
+    [tapped, message] as const,
+  )
+}
+
+const visibleDialog = (page: Page) => page.locator('.van-dialog:visible')
+
+async function stored(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
+}
+
+/** signed in, with the project list's own first requests over */
+async function signedIn(who: 'admin' | 'member' = 'admin', lang: 'zh-CN' | 'en-US' = 'zh-CN'): Promise<void> {
+  await signIn(phone.page, server.url, who, { lang })
+  await phone.page.waitForLoadState('networkidle')
+}
+
+test('first start without a session opens the guide and keeps the phone language', async () => {
+  await openApp(phone.page, server.url, { storage: {} })
+  await reached(phone.page, GUIDE)
+  assert.equal((await stored(phone.page)).userLang, 'zh-CN')
+})
+
+test('a start after the guide was passed opens the sign-in screen', async () => {
+  await openApp(phone.page, server.url, { storage: { hasGuider: '1', userLang: 'en-US' } })
+  await reached(phone.page, SIGN_IN)
+  assert.equal((await stored(phone.page)).userLang, 'en-US')
+})
+
+test('a start with a session stays on the project list, with the stored user and team', async () => {
+  await signedIn()
+  assert.equal(await topRoute(phone.page), PROJECTS)
+  assert.deepEqual(refused, [])
+  const pages = await phone.page.evaluate(() => (window as any).__tarvoNav.getCurrentPages().map((p: any) => p.route))
+  assert.deepEqual(pages, [PROJECTS])
+  const kept = await stored(phone.page)
+  assert.equal(JSON.parse(kept.defaultTeam).id, 'T1')
+  assert.equal(JSON.parse(kept.userInfo).name, '王工')
+})
+
+test('a start with a session but no current team opens the team list, and nothing stored is lost', async () => {
+  // a real session of the user without a team, as a sign-in that ended before a team was chosen leaves it
+  const res = await fetch(`${server.url}/__test/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13800000003' }) })
+  const { token, userInfo } = await res.json()
+  const storage = { authorization: token, userInfo: JSON.stringify(userInfo), hasGuider: '1', userLang: 'zh-CN', searchHistory: '["顶管"]' }
+  await openApp(phone.page, server.url, { storage })
+  await reached(phone.page, TEAMS)
+  const kept = await stored(phone.page)
+  for (const [k, v] of Object.entries(storage)) if (k !== 'authorization') assert.equal(kept[k], v, k)
+})
+
+test('an expired session unbinds the push id, forgets the stored session and opens the sign-in screen', async () => {
+  await signedIn()
+  await phone.page.evaluate(() => localStorage.setItem('searchHistory', '["顶管"]'))
+  const before = await stored(phone.page)
+  await server.control('expire')
+  // any request meets the expiry; a tapped message's read receipt is one the test can cause
+  await deliverPush(phone.page, true, { payload: { type: 'ALARM', id: 'M3', informationId: 'A1' } })
+  await reached(phone.page, SIGN_IN)
+  await phone.page.waitForFunction(() => localStorage.getItem('hasGuider') === '1' && !localStorage.getItem('userInfo'))
+  const after = await stored(phone.page)
+  assert.equal(after.authorization ?? '', '')
+  assert.equal(after.defaultTeam, undefined)
+  assert.equal(after.searchHistory, undefined)
+  const unbinds = await server.requests('/cms/no_login/unBind')
+  assert.deepEqual(unbinds, [{ clientId: before.pushClientId }])
+  assert.equal(await visibleDialog(phone.page).count(), 0, 'an expiry shows no error dialog')
+  await shot(phone.page, 'core-session-expired')
+})
+
+const FAILURES = [
+  { name: "the server's message", lang: 'zh-CN', fail: { msg: '消息已被删除' }, title: '错误', text: '消息已被删除' },
+  { name: 'the busy text for an empty message', lang: 'zh-CN', fail: { msg: '' }, title: '错误', text: '服务器忙,请重试' },
+  { name: 'the busy text for an error page', lang: 'zh-CN', fail: { mode: 'not-json' }, title: '错误', text: '服务器忙,请重试' },
+  { name: 'English texts', lang: 'en-US', fail: { msg: '' }, title: 'Error', text: 'Server busy, please try again' },
+] as const
+for (const [n, c] of FAILURES.entries()) {
+  test(`a failed request shows the error dialog with ${c.name}`, async () => {
+    await signedIn('admin', c.lang)
+    await server.control('fail', { path: RECEIPT, ...c.fail })
+    await deliverPush(phone.page, true, { payload: { type: 'ALARM', id: 'M3', informationId: 'A1' } })
+    const dialog = visibleDialog(phone.page)
+    await dialog.waitFor()
+    assert.equal((await dialog.locator('.van-dialog__header').innerText()).trim(), c.title)
+    assert.equal((await dialog.locator('.van-dialog__message').innerText()).trim(), c.text)
+    assert.equal(await dialog.locator('.van-dialog__cancel').count(), 0, 'no cancel button')
+    await phone.page.waitForTimeout(400) // the dialog's fade-in, for the picture
+    await shot(phone.page, `core-error-dialog-${n + 1}`)
+    await dialog.locator('.van-dialog__confirm').click()
+    await dialog.waitFor({ state: 'hidden' })
+    // the session goes on
+    assert.ok((await stored(phone.page)).authorization)
+  })
+}
+
+test('a message arriving while the app runs asks first: cancel drops it, "立即查看" opens it and marks it read', async () => {
+  await signedIn()
+  const message = { title: '设备报警', content: 'TRV-HRC-0001 刀盘电机温度过高', payload: JSON.stringify({ type: 'ALARM', id: 'M3', informationId: 'A1' }) }
+
+  await deliverPush(phone.page, false, message)
+  const dialog = visibleDialog(phone.page)
+  await dialog.waitFor()
+  assert.equal((await dialog.locator('.van-dialog__header').innerText()).trim(), '设备报警')
+  assert.equal((await dialog.locator('.van-dialog__message').innerText()).trim(), 'TRV-HRC-0001 刀盘电机温度过高')
+  await phone.page.waitForTimeout(400)
+  await shot(phone.page, 'core-push-arrived')
+  await dialog.locator('.van-dialog__cancel', { hasText: '取消' }).click()
+  await dialog.waitFor({ state: 'hidden' })
+  await phone.page.waitForTimeout(300)
+  assert.deepEqual(await server.requests(RECEIPT), [])
+  assert.equal(await topRoute(phone.page), PROJECTS)
+  assert.deepEqual(refused, [])
+
+  await deliverPush(phone.page, false, message)
+  await dialog.waitFor()
+  await dialog.locator('.van-dialog__confirm', { hasText: '立即查看' }).click()
+  const target = await reached(phone.page, 'pages/equipment/equipment-alarmDetails/equipment-alarmDetails')
+  assert.equal(target.options.id, 'A1')
+  for (let i = 0; i < 50 && !(await server.requests(RECEIPT)).length; i++) await phone.page.waitForTimeout(100)
+  assert.deepEqual(await server.requests(RECEIPT), [{ id: 'M3' }])
+})
+
+test('a tapped notice opens its detail unread, without a receipt', async () => {
+  await signedIn()
+  await deliverPush(phone.page, true, { payload: { type: 'NOTICE', id: 'N1' } })
+  const target = await reached(phone.page, 'pages/message/noticeDetailPage/noticeDetailPage')
+  assert.deepEqual(target.options, { id: 'N1', haveRead: 'F' })
+  assert.deepEqual(await server.requests(RECEIPT), [])
+})
+
+test('a work order whose receipt URL holds "&" and "=" reaches its screen whole', async () => {
+  await signedIn()
+  const order = { id: 'WO-7', isComplete: 4, pdfUrl: 'https://files.example/receipt.pdf?order=WO-7&sign=a=b%2B#page=2' }
+  await deliverPush(phone.page, true, { title: '工单', content: '维修已完成', payload: { type: 'AFTERSALE', ...order } })
+  const target = await reached(phone.page, 'pages/afterSaleService/Maintenance/itemSort')
+  assert.deepEqual(Object.keys(target.options), ['params'])
+  assert.deepEqual(JSON.parse(target.options.params), order)
+  assert.deepEqual(await server.requests(RECEIPT), [])
+})
