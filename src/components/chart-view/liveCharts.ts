@@ -13,7 +13,3 @@ export function chartOpened(): void {
 export function chartClosed(): void {
   window.__tarvoCharts = Math.max(0, (window.__tarvoCharts ?? 0) - 1)
 }
-
-export function liveCharts(): number {
-  return window.__tarvoCharts ?? 0
-}
