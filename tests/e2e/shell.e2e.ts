@@ -1,0 +1,156 @@
+import { test, before, after, beforeEach } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { launchPhone, openApp, shot, signIn, startServer, topRoute, waitForShell, type Phone, type TestServer } from './harness'
+
+// The phone shell as a user meets it: the tab bar, the title bar, the page stack and the back key.
+
+const PROJECTS = 'pages/project/projectPage/projectPage'
+const EQUIPMENT = 'pages/equipment/equipmentPage/equipmentPage'
+const SERVICE = 'pages/afterSaleService/afterSaleService/afterSaleService'
+const MY = 'pages/my/myPage/myPage'
+const SEARCH = 'pages/project/searchPage/searchPage'
+
+let server: TestServer
+let phone: Phone
+
+before(async () => {
+  server = await startServer()
+  phone = await launchPhone()
+})
+after(async () => {
+  await phone?.browser.close()
+  await server?.close()
+})
+beforeEach(async () => {
+  await server.reset()
+})
+
+const tabTexts = (page: Page) => page.locator('.tarvo-tabbar__item span').allTextContents()
+
+/** drives the page stack through the hook the development build exposes */
+function nav(page: Page, how: 'navigateTo' | 'reLaunch' | 'switchTab' | 'navigateBack', url?: string) {
+  return page.evaluate(
+    ({ how, url }) => {
+      const n = (window as any).__tarvoNav
+      return how === 'navigateBack' ? n.navigateBack() : n[how]({ url })
+    },
+    { how, url },
+  )
+}
+
+async function waitForTop(page: Page, route: string) {
+  await page.waitForFunction((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, route, { timeout: 10_000 })
+}
+
+test('the tab bar shows the four tabs with the texts of the screen table until the project list sets its own', async () => {
+  const { page } = phone
+  await openApp(page, server.url, { storage: { hasGuider: '1', userLang: 'zh-CN' } })
+  assert.equal(await page.locator('.tarvo-tabbar').count(), 0, 'the sign-in screen has no tab bar')
+  await nav(page, 'reLaunch', `/${MY}`)
+  await waitForTop(page, MY)
+  assert.deepEqual(await tabTexts(page), ['项目', '设备', '售后', '我的'])
+  const selected = page.locator('.tarvo-tabbar__item--selected')
+  assert.equal(await selected.textContent(), '我的')
+  assert.match((await selected.locator('img').getAttribute('src')) ?? '', /static\/newTabbar\/geren\.png$/)
+  assert.equal(await selected.evaluate((el) => getComputedStyle(el).color), 'rgb(83, 152, 255)')
+  assert.equal(await page.locator('.tarvo-tabbar__item', { hasText: '设备' }).evaluate((el) => getComputedStyle(el).color), 'rgb(204, 204, 204)')
+  assert.equal(await page.locator('.tarvo-tabbar').evaluate((el) => el.getBoundingClientRect().height), 51)
+  await shot(page, 'shell-tabbar-table-texts')
+})
+
+test('tabs switch, back on a tab root stays, and the switched-away tab keeps its place', async () => {
+  const { page } = phone
+  await signIn(page, server.url, 'admin')
+  await waitForTop(page, PROJECTS)
+  await page.waitForFunction(() => document.querySelector('.tarvo-tabbar__item span')?.textContent === '首页')
+  assert.deepEqual(await tabTexts(page), ['首页', '设备', '售后', '我的'])
+  await shot(page, 'shell-project-list')
+
+  for (const [text, route] of [['设备', EQUIPMENT], ['售后', SERVICE], ['我的', MY], ['首页', PROJECTS]] as const) {
+    await page.locator('.tarvo-tabbar__item', { hasText: text }).click()
+    await waitForTop(page, route)
+    assert.equal(await page.locator('.tarvo-tabbar__item--selected').textContent(), text)
+    if (route === MY) await shot(page, 'shell-my-tab')
+  }
+  assert.equal((await page.evaluate(() => (window as any).__tarvoNav.getCurrentPages().length)), 1)
+
+  // back key on a tab root: the browser's back button and Escape leave the app where it is
+  await page.goBack()
+  await page.keyboard.press('Escape')
+  await page.waitForTimeout(200)
+  assert.equal(await topRoute(page), PROJECTS)
+  assert.equal(await page.locator('.tarvo-page:visible').count(), 1)
+})
+
+test('a pushed screen goes back with the browser back button, Escape and the title-bar arrow', async () => {
+  const { page } = phone
+  await signIn(page, server.url, 'admin')
+  await waitForTop(page, PROJECTS)
+  const query = encodeURIComponent('{"a":"x&y=1#2%3?"}')
+  assert.equal(await nav(page, 'navigateTo', `/${SEARCH}?json=${query}`), true)
+  await waitForTop(page, SEARCH)
+  assert.equal(await page.evaluate(() => location.hash), `#/${SEARCH}?json=${query}`)
+  assert.deepEqual(await page.evaluate(() => (window as any).__tarvoNav.getCurrentPages().at(-1).options), { json: '{"a":"x&y=1#2%3?"}' })
+  assert.equal(await page.locator('.tarvo-tabbar').count(), 0, 'no tab bar over a pushed screen')
+  await shot(page, 'shell-pushed-screen')
+
+  await page.goBack()
+  await waitForTop(page, PROJECTS)
+  assert.equal(await page.locator('.tarvo-tabbar').count(), 1)
+
+  await nav(page, 'navigateTo', `/${SEARCH}`)
+  await waitForTop(page, SEARCH)
+  await page.keyboard.press('Escape')
+  await waitForTop(page, PROJECTS)
+
+  await nav(page, 'navigateTo', `/${SEARCH}`)
+  await waitForTop(page, SEARCH)
+  await page.locator(`.tarvo-page[data-route="${SEARCH}"] .tarvo-titlebar__back`).click()
+  await waitForTop(page, PROJECTS)
+
+  // the back button still works after several rounds
+  await nav(page, 'navigateTo', `/${SEARCH}`)
+  await waitForTop(page, SEARCH)
+  await page.goBack()
+  await waitForTop(page, PROJECTS)
+})
+
+test('a route without a screen is refused and a reload starts afresh at the entry screen', async () => {
+  const { page } = phone
+  await signIn(page, server.url, 'admin')
+  await waitForTop(page, PROJECTS)
+  const warnings: string[] = []
+  page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()))
+  assert.equal(await nav(page, 'navigateTo', '/pages/nowhere/nowhere'), false)
+  assert.equal(await topRoute(page), PROJECTS)
+  assert.ok(warnings.some((w) => w.includes('/pages/nowhere/nowhere')))
+
+  await nav(page, 'navigateTo', `/${SEARCH}`)
+  await waitForTop(page, SEARCH)
+  await page.reload()
+  await waitForShell(page)
+  await waitForTop(page, PROJECTS)
+})
+
+test('English texts on the tab bar once the project list has loaded', async () => {
+  const { page } = phone
+  await signIn(page, server.url, 'admin', { lang: 'en-US' })
+  await page.waitForFunction(() => document.querySelector('.tarvo-tabbar__item span')?.textContent === 'Home')
+  assert.deepEqual(await tabTexts(page), ['Home', 'Equipment', 'Service', 'My'])
+  await shot(page, 'shell-project-list-en')
+})
+
+test('on a desktop the app sits in a centred phone-sized frame with upx at 1/750 of its width', async () => {
+  const { page } = phone
+  await signIn(page, server.url, 'admin')
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await page.waitForTimeout(200)
+  const box = await page.locator('.tarvo-shell').evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    return { left: r.left, width: r.width, upx: getComputedStyle(el).getPropertyValue('--upx').trim() }
+  })
+  assert.deepEqual(box, { left: 400, width: 480, upx: `${480 / 750}px` })
+  await shot(page, 'shell-desktop')
+  await page.setViewportSize({ width: 375, height: 667 })
+})
