@@ -28,4 +28,19 @@ describe('date helpers', () => {
     vi.setSystemTime(now)
     expect(timeFormat()).toBe(expected)
   })
+
+  it('shifts by calendar days across a daylight-saving change', () => {
+    const zone = process.env.TZ
+    process.env.TZ = 'Europe/Berlin'
+    try {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      // 00:30 on the first summer-time day in Berlin: 24 hours earlier is still two calendar days back
+      vi.setSystemTime(new Date(2026, 2, 30, 0, 30))
+      expect(dateFormat(-1)).toBe('2026-03-29')
+      expect(dateFormat(-3)).toBe('2026-03-27')
+    } finally {
+      if (zone === undefined) delete process.env.TZ
+      else process.env.TZ = zone
+    }
+  })
 })
