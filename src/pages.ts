@@ -99,7 +99,8 @@ const ROWS: Row[] = [
   ['pages/login/registerPage/userRegistrationProtocolPage/userRegistrationProtocolPage', ''],
   // projects
   ['pages/project/projectPage/projectPage', '', 'normal', undefined, button('', ICONFONT, 15, 120, { bold: true })],
-  ['pages/project/projectDetailPage/projectDetailPage', '', 'normal', '#f6f6f8', button('', ICONFONT, 30, 70, { bold: true, pressedColor: '#eee' })],
+  // shows the app's default title until the project's record has arrived
+  ['pages/project/projectDetailPage/projectDetailPage', 'Tarvo', 'normal', '#f6f6f8', button('', ICONFONT, 30, 70, { bold: true, pressedColor: '#eee' })],
   ['pages/project/preAlertPage/preAlertPage', '预警', 'normal', undefined, button('\ue637模版', ICONFONT, 14, 70, { pressedColor: '#eee' })],
   ['pages/project/dataReportingPage/dataReportingPage', '数据上报'],
   ['pages/project/templateConfiguration/templateConfiguration', ''],

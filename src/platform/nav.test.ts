@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { ScreenEntry } from '@/pages'
 import PhoneShell from '@/shell/PhoneShell.vue'
 import * as nav from './nav'
-import { onBackPress, onHide, onLoad, onNavigationBarButtonTap, onShow, onUnload, usePageQuery } from './lifecycle'
+import { onBackPress, onHide, onLoad, onNavigationBarButtonTap, onReachBottom, onShow, onUnload, usePageQuery } from './lifecycle'
 import { setNavigationBarTitle, setTitleButtonText } from './window'
 
 const log: string[] = []
@@ -44,6 +44,7 @@ const components: Record<string, Component> = {
         return true
       })
       onNavigationBarButtonTap(() => log.push('keep:button'))
+      onReachBottom(() => log.push('keep:bottom'))
       onLoad(() => {
         setNavigationBarTitle({ title: 'Kept' })
         setTitleButtonText('Add')
@@ -239,6 +240,24 @@ describe('page life cycle', () => {
     await page.find('.tarvo-titlebar__button').trigger('click')
     expect(log).toContain('keep:button')
     expect(shell.find('.tarvo-page[data-route="pages/a/a"] .tarvo-titlebar__title').text()).toBe('pages/a/a')
+  })
+
+  it('tells the page when its content is scrolled to the end, once until it leaves the end again', async () => {
+    nav.reLaunch({ url: '/pages/keep/keep' })
+    await settle()
+    const scroller = shell.find('.tarvo-page__scroll').element as HTMLElement
+    Object.defineProperty(scroller, 'scrollHeight', { value: 1000, configurable: true })
+    Object.defineProperty(scroller, 'clientHeight', { value: 500, configurable: true })
+    const scrollTo = async (top: number) => {
+      scroller.scrollTop = top
+      await shell.find('.tarvo-page__scroll').trigger('scroll')
+    }
+    await scrollTo(300)
+    await scrollTo(460)
+    await scrollTo(500)
+    await scrollTo(100)
+    await scrollTo(480)
+    expect(log.filter((l) => l === 'keep:bottom')).toHaveLength(2)
   })
 })
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { showActionSheet, showModal } from './ui'
+import { hideLoading, showActionSheet, showLoading, showModal, showToast } from './ui'
 
 async function settle() {
   await nextTick()
@@ -42,5 +42,21 @@ describe('modal', () => {
     expect(document.querySelector('.van-dialog__cancel')).toBeNull()
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     expect(await second).toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('toast and loading', () => {
+  it('hiding the loading indicator leaves a toast shown after it', async () => {
+    showLoading({ title: '加载中', mask: true })
+    await settle()
+    expect(document.querySelector('.van-toast--loading')).not.toBeNull()
+    showToast({ title: '保存成功', icon: 'success' })
+    hideLoading()
+    await settle()
+    // a closing toast goes after its fade
+    await new Promise((r) => setTimeout(r, 400))
+    const toast = document.querySelector<HTMLElement>('.van-toast')
+    expect(toast?.textContent).toContain('保存成功')
+    expect(toast?.style.display).not.toBe('none')
   })
 })

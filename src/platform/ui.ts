@@ -36,23 +36,31 @@ export function showModal(o: {
   )
 }
 
+// One toast shows at a time; hiding the loading indicator must not take away a toast shown after it.
+let showing: 'toast' | 'loading' | null = null
+
 const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
 export function showToast(o: { title: string; icon?: 'none' | 'success' | 'error' | 'loading'; duration?: number }): void {
   const type = TOAST_TYPE[o?.icon ?? 'none'] ?? 'text'
-  vantToast({ type, message: String(o?.title ?? ''), duration: o?.duration ?? 1500, forbidClick: false })
+  showing = type === 'loading' ? 'loading' : 'toast'
+  vantToast({ type, message: String(o?.title ?? ''), duration: o?.duration ?? 1500, forbidClick: false, onClose: () => (showing = null) })
 }
 
 export function hideToast(): void {
+  showing = null
   closeToast()
 }
 
 /** Stays until hideLoading; with mask, touches on the page are blocked meanwhile. */
 export function showLoading(o?: { title?: string; mask?: boolean }): void {
-  showLoadingToast({ message: o?.title ?? '', forbidClick: !!o?.mask, duration: 0 })
+  showing = 'loading'
+  showLoadingToast({ message: o?.title ?? '', forbidClick: !!o?.mask, duration: 0, onClose: () => (showing = null) })
 }
 
 export function hideLoading(): void {
+  if (showing !== 'loading') return
+  showing = null
   closeToast()
 }
 
