@@ -1,3 +1,6 @@
+/** what the bar reports: the equipment lists' names, or those of a bar given its days by the parent */
+export type DateRange = { startTime: string; endTime: string } | { startDate: string; endDate: string }
+
 // Day texts of the date-range bar ("YYYY-MM-DD", the form of dateFormat) and Vant's date-picker values
 // (["YYYY", "MM", "DD"]) turned into each other.
 const pad = (n: number) => String(n).padStart(2, '0')
