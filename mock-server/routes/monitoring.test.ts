@@ -91,3 +91,13 @@ describe('parameters and recorded values', () => {
     expect((r.data as any).id).toBe('E3')
   })
 })
+
+describe('device record', () => {
+  it('names the project of a bound device and leaves it out for an unbound one', async () => {
+    const bound = (await call0('/project/mobile/equipment/findDetail', { equipmentId: 'E1' })).data as Record<string, unknown>
+    const unbound = (await call0('/project/mobile/equipment/findDetail', { equipmentId: 'E3' })).data as Record<string, unknown>
+    expect(bound.projectName).toBe('滨江路污水管顶管工程')
+    expect(unbound).not.toHaveProperty('projectName')
+    expect(unbound.status).toBe('UNBIND')
+  })
+})

@@ -9,6 +9,13 @@ import { deviceRecord, pageOf } from './equipment'
 type Lang = Ctx['lang']
 const say = (lang: Lang, zh: string, en: string) => (lang === 'ZH' ? zh : en)
 
+// The server leaves the project name out of the record of a device bound to no project.
+function withoutAbsentProject<T extends { projectId?: string; projectName?: string }>(record: T): T {
+  if (record.projectId) return record
+  const { projectName: _absent, ...rest } = record
+  return rest as T
+}
+
 export default function register(api: Api): void {
   const equipment = () => api.store().equipment
   const monitoring = () => api.store().monitoring
@@ -25,7 +32,7 @@ export default function register(api: Api): void {
 
   api.route('/project/mobile/equipment/findDetail', { auth: true }, (ctx) => {
     const d = deviceInReach(ctx, (x) => x.id === ctx.body.equipmentId)
-    return isReply(d) ? d : ok(deviceRecord(equipment(), d, ctx.lang))
+    return isReply(d) ? d : ok(withoutAbsentProject(deviceRecord(equipment(), d, ctx.lang)))
   })
 
   api.route('/project/mobile/equipment/findEquipment', { auth: true }, (ctx) => {
