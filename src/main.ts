@@ -6,6 +6,7 @@ import PhoneShell from '@/shell/PhoneShell.vue'
 import { onHide, onLaunch, onShow } from '@/App'
 import { ENTRY_ROUTE } from '@/pages'
 import * as nav from '@/platform/nav'
+import * as ui from '@/platform/ui'
 
 createApp(PhoneShell).mount('#app')
 
@@ -21,5 +22,7 @@ document.addEventListener('visibilitychange', () => (document.visibilityState ==
 
 if (import.meta.env.VITE_TARVO_DEV_PROVIDERS === '1') {
   // browser tests and demos drive the page stack directly
-  ;(window as unknown as { __tarvoNav?: typeof nav }).__tarvoNav = nav
+  const hooks = window as unknown as { __tarvoNav?: typeof nav; __tarvoUi?: typeof ui }
+  hooks.__tarvoNav = nav
+  hooks.__tarvoUi = ui
 }

@@ -94,7 +94,7 @@ function resolve(url: string, how: string): (Target & { screen: ScreenEntry; loa
 
 // --- page entries --------------------------------------------------------
 
-function createEntry(t: Target & { screen: ScreenEntry; loader?: ScreenLoader }): PageEntry {
+export function createEntry(t: Target & { screen: ScreenEntry; loader?: ScreenLoader }): PageEntry {
   const entry = reactive({
     id: nextId++,
     route: t.route,
@@ -262,7 +262,8 @@ function writeHash(): void {
 function overlayOpen(): boolean {
   for (const el of document.querySelectorAll<HTMLElement>('.van-popup, .van-image-preview')) {
     if (el.classList.contains('van-toast') && !el.classList.contains('van-toast--loading')) continue
-    if (el.isConnected && getComputedStyle(el).display !== 'none') return true
+    // no boxes: closed, or inside a page that is not showing
+    if (el.getClientRects().length > 0 && getComputedStyle(el).display !== 'none') return true
   }
   return false
 }

@@ -154,3 +154,53 @@ test('on a desktop the app sits in a centred phone-sized frame with upx at 1/750
   await shot(page, 'shell-desktop')
   await page.setViewportSize({ width: 375, height: 667 })
 })
+
+test('the back key closes nothing behind an open dialog; Escape answers the dialog, not the page', async () => {
+  const { page } = phone
+  await signIn(page, server.url, 'admin')
+  await waitForTop(page, PROJECTS)
+  await nav(page, 'navigateTo', `/${SEARCH}`)
+  await waitForTop(page, SEARCH)
+  const openModal = () =>
+    page.evaluate(() => {
+      ;(window as any).__modalAnswer = (window as any).__tarvoUi.showModal({ title: '提示', content: '确定离开吗?' })
+    })
+  await openModal()
+  await page.locator('.van-dialog').waitFor()
+  await page.waitForTimeout(400) // the dialog's fade
+  await shot(page, 'shell-modal')
+  await page.goBack()
+  await page.waitForTimeout(300)
+  assert.equal(await topRoute(page), SEARCH)
+  assert.equal(await page.locator('.van-dialog').isVisible(), true)
+  await page.locator('.van-dialog__confirm').click()
+  assert.deepEqual(await page.evaluate(() => (window as any).__modalAnswer), { confirm: true, cancel: false })
+  await page.locator('.van-dialog').waitFor({ state: 'hidden' })
+
+  await openModal()
+  await page.locator('.van-dialog').waitFor()
+  await page.keyboard.press('Escape')
+  assert.deepEqual(await page.evaluate(() => (window as any).__modalAnswer), { confirm: false, cancel: true })
+  assert.equal(await topRoute(page), SEARCH)
+  await page.locator('.van-dialog').waitFor({ state: 'hidden' })
+  await page.goBack()
+  await waitForTop(page, PROJECTS)
+})
+
+test('the action sheet answers the tapped item, and null when cancelled', async () => {
+  const { page } = phone
+  await signIn(page, server.url, 'admin')
+  const open = () =>
+    page.evaluate(() => {
+      ;(window as any).__sheet = (window as any).__tarvoUi.showActionSheet({ itemList: ['拍照', '从相册选择'] })
+    })
+  await open()
+  await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click()
+  assert.deepEqual(await page.evaluate(() => (window as any).__sheet), { tapIndex: 1 })
+  await page.waitForTimeout(500)
+  await open()
+  await page.waitForTimeout(400) // the sheet's slide
+  await shot(page, 'shell-action-sheet')
+  await page.locator('.van-action-sheet__cancel').click()
+  assert.equal(await page.evaluate(() => (window as any).__sheet), null)
+})
