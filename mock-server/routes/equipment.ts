@@ -97,6 +97,12 @@ function alarmListRecord(state: EquipmentState, a: SeedAlarm, lang: Lang) {
   }
 }
 
+// The server's settings in the request's language; the alarm detail dials the hotline.
+const BASIC_SETTING = {
+  ZH: { logo: '', aboutUs: '<p>Tarvo 顶管施工智能管理平台</p>', userAgreementWithPrivacyPolicy: '<p>用户协议与隐私政策</p>', customerHotLine: '400-820-8820' },
+  EN: { logo: '', aboutUs: '<p>Tarvo pipe-jacking management</p>', userAgreementWithPrivacyPolicy: '<p>User agreement and privacy policy</p>', customerHotLine: '400-820-8820' },
+}
+
 const DEVICE_FILTERS = ['province', 'city', 'area', 'typeId', 'status'] as const
 const ALARM_FILTERS = ['equipmentId', 'severityDegree', 'alarmType', 'alarmTime'] as const
 
@@ -183,6 +189,13 @@ export default function register(api: Api): void {
       isShow: isAdmin && alarm.alarmStatus === 'NO_DISPOSE' ? 'T' : 'F',
     })
   })
+
+  // Answered here while no other area answers it: the user centre's settings come first when they exist.
+  try {
+    api.route('/cms/basicSetting/findByLanguage', { auth: true }, (ctx) => ok({ ...BASIC_SETTING[ctx.lang] }))
+  } catch {
+    // registered by the area that owns the settings
+  }
 
   api.route('/project/equipment_alarm/affirmAlarm', { auth: true }, (ctx) => {
     const found = alarmInReach(ctx)
