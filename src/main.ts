@@ -7,6 +7,7 @@ import { onHide, onLaunch, onShow } from '@/App'
 import { ENTRY_ROUTE } from '@/pages'
 import * as nav from '@/platform/nav'
 import * as ui from '@/platform/ui'
+import * as media from '@/platform/media'
 
 createApp(PhoneShell).mount('#app')
 
@@ -22,7 +23,8 @@ document.addEventListener('visibilitychange', () => (document.visibilityState ==
 
 if (import.meta.env.VITE_TARVO_DEV_PROVIDERS === '1') {
   // browser tests and demos drive the page stack directly
-  const hooks = window as unknown as { __tarvoNav?: typeof nav; __tarvoUi?: typeof ui }
+  const hooks = window as unknown as { __tarvoNav?: typeof nav; __tarvoUi?: typeof ui; __tarvoMedia?: typeof media }
   hooks.__tarvoNav = nav
   hooks.__tarvoUi = ui
+  hooks.__tarvoMedia = media
 }

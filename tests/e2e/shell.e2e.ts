@@ -204,3 +204,45 @@ test('the action sheet answers the tapped item, and null when cancelled', async 
   await page.locator('.van-action-sheet__cancel').click()
   assert.equal(await page.evaluate(() => (window as any).__sheet), null)
 })
+
+test('a picked picture is shrunk to 1280 px on its longer side as JPEG; closing the picker picks nothing', async () => {
+  const { page } = phone
+  await signIn(page, server.url, 'admin')
+  // a large picture made in the page itself
+  const png = await page.evaluate(() => {
+    const c = document.createElement('canvas')
+    c.width = 3000
+    c.height = 2000
+    const g = c.getContext('2d')!
+    g.fillStyle = '#5398ff'
+    g.fillRect(0, 0, 3000, 2000)
+    return c.toDataURL('image/png').split(',')[1]
+  })
+  // a picker opens only from a tap, as on a phone: a button of the test's own starts it
+  await page.evaluate(() => {
+    const b = document.createElement('button')
+    b.id = 'pick'
+    b.textContent = 'pick'
+    b.style.cssText = 'position:fixed;top:0;left:0;z-index:9999'
+    b.onclick = () => {
+      const count = Number(b.dataset.count || 1)
+      ;(window as any).__picked = (window as any).__tarvoMedia.chooseImage({ count, sourceType: ['album'] }).then(async (picked: any) => {
+        if (!picked) return null
+        const bitmap = await createImageBitmap(picked[0].file)
+        return { n: picked.length, name: picked[0].name, type: picked[0].file.type, w: bitmap.width, h: bitmap.height, url: picked[0].url.startsWith('blob:') }
+      })
+    }
+    document.body.appendChild(b)
+  })
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.click('#pick')])
+  assert.equal(chooser.isMultiple(), false)
+  await chooser.setFiles({ name: 'site photo.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') })
+  assert.deepEqual(await page.evaluate(() => (window as any).__picked), { n: 1, name: 'site photo.jpg', type: 'image/jpeg', w: 1280, h: 853, url: true })
+
+  await page.evaluate(() => (document.getElementById('pick')!.dataset.count = '9'))
+  const [second] = await Promise.all([page.waitForEvent('filechooser'), page.click('#pick')])
+  assert.equal(second.isMultiple(), true)
+  await second.setFiles([])
+  const cancelled = page.evaluate(() => (window as any).__picked)
+  assert.equal(await cancelled, null)
+})
