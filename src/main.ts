@@ -8,6 +8,7 @@ import { ENTRY_ROUTE } from '@/pages'
 import * as nav from '@/platform/nav'
 import * as ui from '@/platform/ui'
 import * as media from '@/platform/media'
+import * as map from '@/platform/map'
 
 createApp(PhoneShell).mount('#app')
 
@@ -23,8 +24,9 @@ document.addEventListener('visibilitychange', () => (document.visibilityState ==
 
 if (import.meta.env.VITE_TARVO_DEV_PROVIDERS === '1') {
   // browser tests and demos drive the page stack directly
-  const hooks = window as unknown as { __tarvoNav?: typeof nav; __tarvoUi?: typeof ui; __tarvoMedia?: typeof media }
+  const hooks = window as unknown as { __tarvoNav?: typeof nav; __tarvoUi?: typeof ui; __tarvoMedia?: typeof media; __tarvoMap?: typeof map }
   hooks.__tarvoNav = nav
   hooks.__tarvoUi = ui
   hooks.__tarvoMedia = media
+  hooks.__tarvoMap = map
 }

@@ -276,4 +276,17 @@ describe('browser back and the location hash', () => {
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
     expect(routes()).toEqual(['pages/a/a'])
   })
+
+  it('hides the top page while the app is in the background and shows it on return', async () => {
+    nav.reLaunch({ url: '/pages/a/a' })
+    nav.startNav('pages/a/a')
+    await settle()
+    log.length = 0
+    const state = vi.spyOn(document, 'visibilityState', 'get')
+    state.mockReturnValue('hidden')
+    document.dispatchEvent(new Event('visibilitychange'))
+    state.mockReturnValue('visible')
+    document.dispatchEvent(new Event('visibilitychange'))
+    expect(log).toEqual(['a:hide', 'a:show', 'part:show'])
+  })
 })

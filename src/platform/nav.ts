@@ -284,6 +284,11 @@ function wireBrowser(): void {
     else history.replaceState({ tarvo: 'top' }, '', `${location.pathname}${location.search}${hashOf(topPage())}`)
     if (state === 'base' && !busy) pressBack()
   })
+  // the app going to the background hides its top page, as on a phone (live polls stop meanwhile)
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') hide(topPage())
+    else show(topPage())
+  })
   window.addEventListener('keydown', (e) => {
     if (e.key !== 'Escape' || e.defaultPrevented || overlayOpen()) return
     pressBack()

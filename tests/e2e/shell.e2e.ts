@@ -246,3 +246,31 @@ test('a picked picture is shrunk to 1280 px on its longer side as JPEG; closing 
   const cancelled = page.evaluate(() => (window as any).__picked)
   assert.equal(await cancelled, null)
 })
+
+test('a map loads its library on first use and shows markers', async () => {
+  const { page } = phone
+  await signIn(page, server.url, 'admin')
+  assert.equal(await page.evaluate(() => !!document.querySelector('.leaflet-container')), false)
+  const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')))
+  const shown = await page.evaluate(async () => {
+    const el = document.createElement('div')
+    el.style.cssText = 'position:fixed;inset:0;z-index:9999'
+    document.body.appendChild(el)
+    const m = await (window as any).__tarvoMap.createMap(el, { center: [31.23, 121.47], zoom: 11 })
+    m.addMarker([31.23, 121.47], { title: '<b>上海网点</b>' })
+    const second = m.addMarker([31.3, 121.5])
+    m.fitPoints([[31.23, 121.47], [31.3, 121.5]])
+    const before = document.querySelectorAll('.tarvo-map-pin').length
+    second.remove()
+    const after = document.querySelectorAll('.tarvo-map-pin').length
+    ;(document.querySelector('.tarvo-map-pin') as HTMLElement).dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await new Promise((r) => setTimeout(r, 100))
+    const popup = document.querySelector('.leaflet-popup-content')?.innerHTML ?? ''
+    m.destroy()
+    el.remove()
+    return { before, after, popup }
+  })
+  assert.deepEqual(shown, { before: 2, after: 1, popup: '&lt;b&gt;上海网点&lt;/b&gt;' })
+  const later = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')))
+  assert.ok(later.length > scripts.length, 'the map library came as its own chunk')
+})
