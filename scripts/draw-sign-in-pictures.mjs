@@ -12,14 +12,19 @@ const PALE = '#EAF2FF'
 
 // A pipe-jacking scene: shaft, machine and pipe string under the ground.
 const ground = `
-  <rect x="0" y="420" width="750" height="480" fill="#F3F7FF"/>
+  <defs><linearGradient id="soil" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#F3F7FF"/><stop offset="0.7" stop-color="#F3F7FF"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs>
+  <rect x="0" y="420" width="750" height="480" fill="url(#soil)"/>
   <path d="M0 420 H750" stroke="#C9DBFA" stroke-width="6"/>
   <rect x="60" y="360" width="110" height="360" rx="8" fill="#DCE8FD"/>
   <rect x="170" y="600" width="460" height="70" rx="35" fill="#BCD3FA"/>
   ${[0, 1, 2, 3].map((i) => `<rect x="${190 + i * 105}" y="606" width="95" height="58" rx="10" fill="#fff" stroke="${BLUE}" stroke-width="4"/>`).join('')}
   <rect x="600" y="592" width="110" height="86" rx="20" fill="${BLUE}"/>
   <circle cx="700" cy="635" r="30" fill="${DEEP}"/>
-  ${[0, 60, 120].map((a) => `<line x1="700" y1="635" x2="${700 + 26 * Math.cos((a * Math.PI) / 180)}" y2="${635 + 26 * Math.sin((a * Math.PI) / 180)}" stroke="#fff" stroke-width="5"/>`).join('')}`
+  ${[0, 60, 120].map((a) => {
+    const dx = 24 * Math.cos((a * Math.PI) / 180)
+    const dy = 24 * Math.sin((a * Math.PI) / 180)
+    return `<line x1="${700 - dx}" y1="${635 - dy}" x2="${700 + dx}" y2="${635 + dy}" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`
+  }).join('')}`
 
 const slides = {
   'guider/first.png': {

@@ -1,0 +1,625 @@
+// Accounts in a real browser: the guide, every way of signing in, registration, password reset, the team list
+// and the language toggle, in both languages, against the stand-in server.
+import { test, before, after, beforeEach } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { launchPhone, openApp, shot, signIn, startServer, topRoute, type Phone, type TestServer } from './harness'
+
+const GUIDE = 'pages/guiderPage/guiderPage'
+const SIGN_IN = 'pages/login/loginPage/loginPage'
+const CODE_SIGN_IN = 'pages/login/registerTest/registerTest'
+const RESET = 'pages/login/loginPage/forgetPwd'
+const REGISTER = 'pages/login/registerPage/registerPage'
+const PROFILE = 'pages/login/registerPage/improveInfo/improveInfo'
+const AGREEMENT = 'pages/login/registerPage/userRegistrationProtocolPage/userRegistrationProtocolPage'
+const PROJECTS = 'pages/project/projectPage/projectPage'
+const TEAMS = 'pages/my/recommendPage/switchEnterprise'
+
+const ADMIN = '13800000001'
+const MEMBER = '13800000002'
+const NO_TEAM = '13800000003'
+const PASSWORD = 'Tarvo123'
+const CODE = '123456'
+const NEW_NUMBER = '13912345678'
+
+type Lang = 'zh-CN' | 'en-US'
+const LANGS: Lang[] = ['zh-CN', 'en-US']
+const T = {
+  'zh-CN': {
+    consent: '请先阅读并同意《Tarvo服务协议与隐私保护指引》',
+    noNumber: '请输入您的手机号',
+    noPassword: '请输入密码',
+    wrongPassword: '账号或密码错误',
+    heading: '请输入账号和密码',
+    toggle: 'En',
+    title: '登录',
+    codeSent: '验证码已发送,请查收',
+    codeNoNumber: '请输入您的手机号',
+    badNumber: '请输入正确的手机号码',
+    counting: /^\d+s后重新发送$/,
+    taken: '该手机号已注册,请直接登录',
+    shortPassword: '设置密码,不少于6个字符',
+    chinese: '请不要输入带中文字符的密码',
+    addTeam: '请添加团队',
+    teamsTitle: '切换企业',
+    error: '错误',
+  },
+  'en-US': {
+    consent: 'Please read and agree to the " Service Agreement and Privacy Protection Guidelines of Orvanta APP"',
+    noNumber: 'Mobile Phone Number',
+    noPassword: 'Your Password',
+    wrongPassword: 'Wrong account or password',
+    heading: 'Account And Password',
+    toggle: '中文',
+    title: 'Login',
+    codeSent: 'Verification code has been sent, please check',
+    codeNoNumber: 'Please Enter Your Mobile Phone Number',
+    badNumber: 'Please enter the correct mobile phone number',
+    counting: /^\d+sResend after$/,
+    taken: 'This number is already registered, please log in',
+    shortPassword: 'Set password, no less than 6 characters',
+    chinese: 'Please Do not Enter the password of Chinese characters',
+    addTeam: 'Please Add Team',
+    teamsTitle: 'Switching Company',
+    error: 'Error',
+  },
+} as const
+
+let server: TestServer
+let phone: Phone
+let refused: string[] = []
+
+before(async () => {
+  server = await startServer()
+  phone = await launchPhone()
+  phone.page.on('console', (msg) => {
+    const m = /^\[nav\] \w+: no screen for "(.*)"$/.exec(msg.text())
+    if (m) refused.push(m[1])
+  })
+})
+after(async () => {
+  await phone?.browser.close()
+  await server?.close()
+})
+beforeEach(async () => {
+  await server.reset()
+  refused = []
+})
+
+// ---- helpers ----
+
+const page = () => phone.page
+const top = (p: Page) => p.locator('.tarvo-page:visible')
+const field = (p: Page, name: string) => top(p).locator(`[data-test="${name}"] input`)
+const tap = (p: Page, name: string) => top(p).locator(`[data-test="${name}"]`).first().click()
+
+async function stored(p: Page): Promise<Record<string, string>> {
+  return p.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
+}
+
+async function routes(p: Page): Promise<string[]> {
+  return p.evaluate(() => (window as any).__tarvoNav.getCurrentPages().map((x: any) => x.route))
+}
+
+/** Waits until the app has asked for `route`: shown on top, or refused because its screen is not built yet. */
+async function reached(p: Page, route: string, timeout = 10_000): Promise<void> {
+  const until = Date.now() + timeout
+  while (Date.now() < until) {
+    if ((await topRoute(p)) === route) return
+    if (refused.some((u) => u.replace(/^\//, '').split('?')[0] === route)) return
+    await p.waitForTimeout(50)
+  }
+  throw new Error(`the app never asked for ${route}; top is ${await topRoute(p)}, refused: ${refused.join(', ')}`)
+}
+
+/** the text of the toast now showing */
+async function toast(p: Page): Promise<string> {
+  const t = p.locator('.van-toast:visible').last()
+  await t.waitFor({ timeout: 5000 })
+  return (await t.innerText()).trim()
+}
+
+async function toastGone(p: Page): Promise<void> {
+  await p.locator('.van-toast:visible').waitFor({ state: 'hidden', timeout: 5000 }).catch(() => {})
+}
+
+async function expectToast(p: Page, text: string): Promise<void> {
+  assert.equal(await toast(p), text)
+  await toastGone(p)
+}
+
+async function dialogText(p: Page): Promise<{ title: string; message: string }> {
+  const d = p.locator('.van-dialog:visible')
+  await d.waitFor()
+  return { title: (await d.locator('.van-dialog__header').innerText()).trim(), message: (await d.locator('.van-dialog__message').innerText()).trim() }
+}
+
+async function consent(p: Page): Promise<void> {
+  await top(p).locator('.van-checkbox__icon').click()
+}
+
+async function openSignIn(p: Page, lang: Lang, extra: Record<string, string> = {}): Promise<void> {
+  await openApp(p, server.url, { storage: { hasGuider: '1', userLang: lang, ...extra } })
+  await reached(p, SIGN_IN)
+  await top(p).locator('[data-test="sign-in"]').waitFor()
+}
+
+async function signInWithPassword(p: Page, number: string, password: string): Promise<void> {
+  await field(p, 'username').fill(number)
+  await field(p, 'password').fill(password)
+  await consent(p)
+  await tap(p, 'sign-in')
+}
+
+/** a swipe to the left across the guide, as a finger makes it */
+async function swipeLeft(p: Page): Promise<void> {
+  const cdp = await p.context().newCDPSession(p)
+  const y = 300
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] })
+  for (let x = 300; x >= 60; x -= 40) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  await p.waitForTimeout(600)
+}
+
+async function settle(p: Page): Promise<void> {
+  await p.waitForLoadState('networkidle')
+  await p.waitForTimeout(300)
+}
+
+// ---- guide ----
+
+for (const lang of LANGS) {
+  test(`[${lang}] the guide shows three slides, its button on the last only, and leads to the sign-in screen for good`, async () => {
+    const p = page()
+    await openApp(p, server.url, { storage: { userLang: lang } })
+    await reached(p, GUIDE)
+    const slides = top(p).locator('.van-swipe-item')
+    assert.equal(await slides.count(), 3)
+    assert.deepEqual(await top(p).locator('.guide__text').allInnerTexts(), ['高效的项目管理', '设备状态实时监控', '方便的数据上报功能'])
+    assert.equal(await slides.nth(2).locator('[data-test="guide-start"]').count(), 1)
+    assert.equal(await top(p).locator('[data-test="guide-start"]').count(), 1)
+    await shot(p, `accounts-guide-1-${lang}`)
+    await swipeLeft(p)
+    await swipeLeft(p)
+    await shot(p, `accounts-guide-3-${lang}`)
+    await top(p).locator('[data-test="guide-start"]').click()
+    await reached(p, SIGN_IN)
+    assert.equal((await stored(p)).hasGuider, '1')
+    assert.deepEqual(await routes(p), [SIGN_IN])
+
+    await openApp(p, server.url)
+    await reached(p, SIGN_IN)
+  })
+}
+
+// ---- password sign-in ----
+
+for (const lang of LANGS) {
+  test(`[${lang}] password sign-in asks for consent, then the number, then the password, sending nothing before`, async () => {
+    const p = page()
+    await openSignIn(p, lang)
+    assert.equal((await top(p).locator('.tarvo-titlebar__title').innerText()).trim(), T[lang].title)
+    await shot(p, `accounts-sign-in-${lang}`)
+    await tap(p, 'sign-in')
+    await expectToast(p, T[lang].consent)
+    await tap(p, 'wechat')
+    await expectToast(p, T[lang].consent)
+    await consent(p)
+    await tap(p, 'sign-in')
+    await expectToast(p, T[lang].noNumber)
+    await field(p, 'username').fill(ADMIN)
+    await tap(p, 'sign-in')
+    await expectToast(p, T[lang].noPassword)
+    assert.deepEqual(await server.requests('/upms/account_login/loginKey'), [])
+    assert.deepEqual(await server.requests('/upms/account_login/login'), [])
+  })
+
+  test(`[${lang}] password sign-in lands on the project list with the user, the first team and the remembered team`, async () => {
+    const p = page()
+    await openSignIn(p, lang)
+    await signInWithPassword(p, ADMIN, PASSWORD)
+    await reached(p, PROJECTS)
+    await settle(p)
+    const kept = await stored(p)
+    assert.equal(JSON.parse(kept.userInfo).phone, ADMIN)
+    assert.equal(JSON.parse(kept.defaultTeam).id, 'T1')
+    assert.equal(kept['user' + ADMIN], 'T1')
+    assert.ok(kept.authorization)
+    const [login] = await server.requests('/upms/account_login/login')
+    assert.equal(login.accountType, 'USERNAME')
+    assert.notEqual(login.password, PASSWORD)
+    assert.match(login.password, /^[0-9a-f]{40}$/)
+    assert.equal((await server.requests('/cms/push_bind/bind')).length, 1)
+    if (refused.length === 0) assert.deepEqual(await routes(p), [PROJECTS])
+  })
+}
+
+test('password sign-in returns to the team remembered for the number', async () => {
+  const p = page()
+  await openSignIn(p, 'zh-CN', { ['user' + ADMIN]: 'T2' })
+  await signInWithPassword(p, ADMIN, PASSWORD)
+  await reached(p, PROJECTS)
+  const kept = await stored(p)
+  assert.equal(JSON.parse(kept.defaultTeam).id, 'T2')
+  assert.equal(kept['user' + ADMIN], 'T2')
+})
+
+for (const lang of LANGS) {
+  test(`[${lang}] a wrong password shows the error dialog and stores nothing`, async () => {
+    const p = page()
+    await openSignIn(p, lang)
+    await signInWithPassword(p, ADMIN, 'wrong-one')
+    assert.deepEqual(await dialogText(p), { title: T[lang].error, message: T[lang].wrongPassword })
+    await p.waitForTimeout(400)
+    await shot(p, `accounts-wrong-password-${lang}`)
+    await p.locator('.van-dialog:visible .van-dialog__confirm').click()
+    assert.equal(await topRoute(p), SIGN_IN)
+    const kept = await stored(p)
+    assert.equal(kept.userInfo, undefined)
+    assert.equal(kept.defaultTeam, undefined)
+  })
+
+  test(`[${lang}] an unknown number opens the registration on top of the sign-in screen`, async () => {
+    const p = page()
+    await openSignIn(p, lang)
+    await signInWithPassword(p, NEW_NUMBER, 'whatever1')
+    await reached(p, REGISTER)
+    assert.deepEqual(await routes(p), [SIGN_IN, REGISTER])
+    assert.equal((await stored(p)).userInfo, undefined)
+  })
+}
+
+// ---- language ----
+
+test('the language toggle relaunches the sign-in screen in the other language and back', async () => {
+  const p = page()
+  await openSignIn(p, 'zh-CN')
+  await field(p, 'username').fill(ADMIN)
+  assert.equal((await top(p).locator('.sign-in-heading').innerText()).trim(), T['zh-CN'].heading)
+  assert.equal((await top(p).locator('[data-test="language"]').innerText()).trim(), T['zh-CN'].toggle)
+  await tap(p, 'language')
+  await p.waitForFunction(() => document.querySelector('.tarvo-page .sign-in-heading')?.textContent?.trim() === 'Account And Password')
+  assert.equal((await top(p).locator('[data-test="language"]').innerText()).trim(), T['en-US'].toggle)
+  assert.equal((await stored(p)).userLang, 'en-US')
+  assert.equal(await field(p, 'username').inputValue(), '', 'typed input goes with the relaunch')
+  assert.deepEqual(await routes(p), [SIGN_IN])
+  await tap(p, 'language')
+  await p.waitForFunction(() => document.querySelector('.tarvo-page .sign-in-heading')?.textContent?.trim() === '请输入账号和密码')
+  assert.equal((await stored(p)).userLang, 'zh-CN')
+})
+
+test('a stored longer Chinese language text is kept as "zh-CN" once the sign-in screen shows', async () => {
+  const p = page()
+  await openSignIn(p, 'zh-Hant-HK' as Lang)
+  assert.equal((await stored(p)).userLang, 'zh-CN')
+  assert.equal((await top(p).locator('.sign-in-heading').innerText()).trim(), T['zh-CN'].heading)
+})
+
+// ---- WeChat ----
+
+test('a WeChat account without a phone account is bound through the code sign-in, and signs in directly next time', async () => {
+  const p = page()
+  await openSignIn(p, 'zh-CN')
+  await consent(p)
+  await tap(p, 'wechat')
+  await reached(p, CODE_SIGN_IN)
+  const options = await p.evaluate(() => {
+    const pages = (window as any).__tarvoNav.getCurrentPages()
+    return pages[pages.length - 1].options
+  })
+  assert.deepEqual(options, { openId: 'dev-weixin-openid', type: 'wechat' })
+  await field(p, 'phone').fill(ADMIN)
+  await field(p, 'code').fill(CODE)
+  await consent(p)
+  await tap(p, 'sign-in')
+  await reached(p, PROJECTS)
+  const logins = await server.requests('/upms/account_login/login')
+  assert.deepEqual(logins, [
+    { accountType: 'WECHAT', openId: 'dev-weixin-openid' },
+    { accountType: 'CHECK_CODE', openId: 'dev-weixin-openid', username: ADMIN, code: CODE },
+  ])
+
+  await openSignIn(p, 'zh-CN', { ['user' + ADMIN]: 'T2' })
+  await consent(p)
+  await tap(p, 'wechat')
+  await reached(p, PROJECTS)
+  assert.equal(JSON.parse((await stored(p)).defaultTeam).id, 'T2', 'WeChat sign-ins follow the remembered team')
+})
+
+// ---- Apple ----
+
+test('on an iPhone both provider buttons show, and the Apple-bound member signs in at once', async () => {
+  const iphone = await phone.browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+    userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  })
+  try {
+    const p = await iphone.newPage()
+    await openSignIn(p, 'en-US')
+    assert.equal(await top(p).locator('[data-test="wechat"]').count(), 1)
+    assert.equal((await top(p).locator('[data-test="apple"]').innerText()).trim(), 'Sign in with Apple')
+    await shot(p, 'accounts-sign-in-ios-en-US')
+    await tap(p, 'apple')
+    await expectToast(p, T['en-US'].consent)
+    await consent(p)
+    await tap(p, 'apple')
+    await reached(p, PROJECTS)
+    assert.deepEqual(await server.requests('/upms/account_login/login'), [{ accountType: 'APPLE', appleOpenId: 'dev-apple-openid' }])
+    assert.equal(JSON.parse((await stored(p)).userInfo).phone, MEMBER)
+  } finally {
+    await iphone.close()
+  }
+})
+
+test('elsewhere than on an iPhone the Apple button is missing', async () => {
+  const p = page()
+  await openSignIn(p, 'zh-CN')
+  assert.equal(await top(p).locator('[data-test="apple"]').count(), 0)
+})
+
+// ---- SMS-code sign-in ----
+
+for (const lang of LANGS) {
+  test(`[${lang}] SMS-code sign-in: checks, the code link with its countdown, and the first team`, async () => {
+    const p = page()
+    await openSignIn(p, lang, { ['user' + MEMBER]: 'T9' })
+    await top(p).locator('.login-form__links span').first().click()
+    await reached(p, CODE_SIGN_IN)
+    await tap(p, 'get-code')
+    await expectToast(p, T[lang].codeNoNumber)
+    await field(p, 'phone').fill('12800000002')
+    await tap(p, 'get-code')
+    await expectToast(p, T[lang].badNumber)
+    await field(p, 'phone').fill(MEMBER)
+    await tap(p, 'get-code')
+    assert.equal(await toast(p), T[lang].codeSent)
+    assert.match((await top(p).locator('.code-link').innerText()).trim(), T[lang].counting)
+    await top(p).locator('.code-link').click()
+    assert.equal((await server.requests('/upms/account_login/sendCode')).length, 1, 'no second code while counting')
+    await toastGone(p)
+    await shot(p, `accounts-code-sign-in-${lang}`)
+
+    await tap(p, 'sign-in')
+    await expectToast(p, T[lang].consent)
+    await consent(p)
+    await field(p, 'code').fill(CODE)
+    await tap(p, 'sign-in')
+    await reached(p, PROJECTS)
+    const kept = await stored(p)
+    assert.equal(JSON.parse(kept.defaultTeam).id, 'T1')
+    assert.equal(kept['user' + MEMBER], 'T9', 'a code sign-in leaves the remembered team alone')
+    assert.deepEqual((await server.requests('/upms/account_login/login'))[0], { accountType: 'CHECK_CODE', openId: '', username: MEMBER, code: CODE })
+  })
+}
+
+test('a failed or lost code request frees the link at once', async () => {
+  const p = page()
+  await openSignIn(p, 'zh-CN')
+  await top(p).locator('.login-form__links span').first().click()
+  await reached(p, CODE_SIGN_IN)
+  await field(p, 'phone').fill(MEMBER)
+
+  await server.control('fail', { path: '/upms/account_login/sendCode', msg: '发送太频繁' })
+  await tap(p, 'get-code')
+  assert.equal((await dialogText(p)).message, '发送太频繁')
+  await p.locator('.van-dialog:visible .van-dialog__confirm').click()
+  assert.equal((await top(p).locator('.code-link').innerText()).trim(), '获取验证码')
+
+  // the connection breaks: no answer at all
+  let lost = 0
+  await p.route('**/upms/account_login/sendCode', (route) => {
+    lost++
+    return route.abort('connectionreset')
+  })
+  await tap(p, 'get-code')
+  for (let i = 0; i < 50 && lost === 0; i++) await p.waitForTimeout(50)
+  await p.waitForTimeout(300)
+  await p.unroute('**/upms/account_login/sendCode')
+  assert.equal(lost, 1)
+  assert.equal(await p.locator('.van-dialog:visible').count(), 0, 'a lost request shows nothing')
+  assert.equal((await top(p).locator('.code-link').innerText()).trim(), '获取验证码')
+
+  await tap(p, 'get-code')
+  assert.equal(await toast(p), T['zh-CN'].codeSent)
+  assert.equal((await server.requests('/upms/account_login/sendCode')).length, 2, 'the lost one never reached the server')
+})
+
+// ---- password reset ----
+
+for (const lang of LANGS) {
+  test(`[${lang}] a password reset signs in with the new password in the first team`, async () => {
+    const p = page()
+    await openSignIn(p, lang, { ['user' + ADMIN]: 'T2' })
+    await top(p).locator('.login-form__links span').nth(1).click()
+    await reached(p, RESET)
+    assert.equal((await top(p).locator('.tarvo-titlebar__title').innerText()).trim(), T[lang].title)
+    await shot(p, `accounts-reset-${lang}`)
+    await field(p, 'phone').fill(ADMIN)
+    await field(p, 'code').fill(CODE)
+    await tap(p, 'confirm')
+    await expectToast(p, lang === 'zh-CN' ? '请输入新密码' : 'Enter the new password')
+    await field(p, 'new-password').fill('Fresh456')
+    await tap(p, 'confirm')
+    await reached(p, PROJECTS)
+    const kept = await stored(p)
+    assert.equal(JSON.parse(kept.defaultTeam).id, 'T1')
+    assert.equal(kept['user' + ADMIN], 'T2')
+    assert.deepEqual(await server.requests('/upms/account_login/forgetPassword'), [{ username: ADMIN, code: CODE, password: 'Fresh456' }])
+
+    await openSignIn(p, lang)
+    await signInWithPassword(p, ADMIN, 'Fresh456')
+    await reached(p, PROJECTS)
+  })
+}
+
+// ---- registration ----
+
+for (const lang of LANGS) {
+  test(`[${lang}] registration through profile completion lands on the project list in the new team`, async () => {
+    const p = page()
+    await openSignIn(p, lang)
+    await tap(p, 'register')
+    await reached(p, REGISTER)
+    await field(p, 'phone').fill(ADMIN)
+    await field(p, 'code').fill(CODE)
+    await consent(p)
+    await tap(p, 'next')
+    await expectToast(p, T[lang].taken)
+    assert.equal(await topRoute(p), REGISTER)
+
+    await tap(p, 'dial-code')
+    await p.locator('.van-picker:visible').waitFor()
+    const firstNames = await p.locator('.van-picker:visible .van-picker-column__item').evaluateAll((els) => els.slice(0, 2).map((e) => e.textContent?.trim()))
+    assert.deepEqual(firstNames, lang === 'zh-CN' ? ['中国', '阿富汗'] : ['China', 'Afghanistan'])
+    await p.locator('.van-picker:visible .van-picker__cancel').click()
+
+    await field(p, 'phone').fill(NEW_NUMBER)
+    await tap(p, 'get-code')
+    assert.equal(await toast(p), T[lang].codeSent)
+    await toastGone(p)
+    await shot(p, `accounts-register-${lang}`)
+    await tap(p, 'next')
+    await reached(p, PROFILE)
+    assert.deepEqual(await routes(p), [SIGN_IN, REGISTER, PROFILE])
+    await shot(p, `accounts-profile-${lang}`)
+
+    await tap(p, 'complete')
+    await expectToast(p, lang === 'zh-CN' ? '请输入姓名' : 'Please enter a name')
+    await field(p, 'name').fill('周工')
+    await field(p, 'password').fill('ab中cd12')
+    await tap(p, 'complete')
+    await expectToast(p, T[lang].chinese)
+    await field(p, 'password').fill('abc12')
+    await tap(p, 'complete')
+    await expectToast(p, T[lang].shortPassword)
+    assert.deepEqual(await server.requests('/upms/account_login/register'), [])
+
+    await field(p, 'password').fill('abc123')
+    await field(p, 'team').fill('周工的团队')
+    await tap(p, 'complete')
+    await reached(p, PROJECTS)
+    const [registration] = await server.requests('/upms/account_login/register')
+    assert.deepEqual(registration, { username: NEW_NUMBER, code: CODE, name: '周工', password: 'abc123', teamName: '周工的团队', openId: '', type: '' })
+    const kept = await stored(p)
+    assert.equal(JSON.parse(kept.userInfo).phone, NEW_NUMBER)
+    assert.equal(JSON.parse(kept.defaultTeam).name, '周工的团队')
+  })
+}
+
+test('a sign-in after registration that finds no account shows a failure and stays, storing nothing', async () => {
+  const p = page()
+  await openSignIn(p, 'zh-CN')
+  await tap(p, 'register')
+  await reached(p, REGISTER)
+  await field(p, 'phone').fill(NEW_NUMBER)
+  await field(p, 'code').fill(CODE)
+  await consent(p)
+  await tap(p, 'next')
+  await reached(p, PROFILE)
+  // The server creates the account, but the sign-in that follows finds none.
+  await p.route('**/upms/account_login/login', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', headers: { Authorization: 'x', 'Access-Control-Expose-Headers': 'Authorization' }, body: JSON.stringify({ status: 0, msg: '', data: 10003 }) }),
+  )
+  try {
+    await field(p, 'name').fill('周工')
+    await field(p, 'password').fill('abc123')
+    await tap(p, 'complete')
+    const dialog = await dialogText(p)
+    assert.equal(dialog.title, '错误')
+    assert.match(dialog.message, /注册成功/)
+    await p.locator('.van-dialog:visible .van-dialog__confirm').click()
+    assert.equal(await topRoute(p), PROFILE)
+    const kept = await stored(p)
+    assert.equal(kept.userInfo, undefined)
+    assert.equal(kept.defaultTeam, undefined)
+  } finally {
+    await p.unroute('**/upms/account_login/login')
+  }
+})
+
+// ---- team list ----
+
+for (const lang of LANGS) {
+  test(`[${lang}] a user without teams gets the team list, adds a team and reaches the project list with it`, async () => {
+    const p = page()
+    await openSignIn(p, lang)
+    await signInWithPassword(p, NO_TEAM, PASSWORD)
+    await reached(p, TEAMS)
+    assert.equal(await toast(p), T[lang].addTeam)
+    assert.deepEqual(await routes(p), [TEAMS])
+    assert.deepEqual(await server.requests('/cms/push_bind/bind'), [], 'no push binding without a team')
+    const kept = await stored(p)
+    assert.equal(JSON.parse(kept.userInfo).phone, NO_TEAM)
+    assert.equal(kept.defaultTeam, undefined)
+    assert.equal((await top(p).locator('.tarvo-titlebar__title').innerText()).trim(), T[lang].teamsTitle)
+
+    await top(p).locator('.tarvo-titlebar__button').click()
+    await top(p).locator('[data-test="team-name"]').fill('赵新的团队')
+    await shot(p, `accounts-team-add-${lang}`)
+    await tap(p, 'confirm')
+    await top(p).locator('[data-test="team"]').waitFor()
+    assert.deepEqual(await top(p).locator('.teams__name').allInnerTexts(), ['赵新的团队'])
+    await top(p).locator('.team-popup').waitFor({ state: 'hidden' })
+    await toastGone(p)
+    await shot(p, `accounts-teams-${lang}`)
+    await tap(p, 'team')
+    await reached(p, PROJECTS)
+    const after = await stored(p)
+    const team = JSON.parse(after.defaultTeam)
+    assert.equal(team.name, '赵新的团队')
+    assert.equal(after['user' + NO_TEAM], String(team.id))
+  })
+}
+
+test('renaming the current team changes the stored team without a relaunch; another team only on the server', async () => {
+  const p = page()
+  await signIn(p, server.url, 'admin')
+  await p.evaluate(() => (window as any).__tarvoNav.navigateTo({ url: '/pages/my/recommendPage/switchEnterprise' }))
+  await reached(p, TEAMS)
+  await top(p).locator('[data-test="team"]').nth(1).waitFor()
+  assert.equal(await top(p).locator('[data-test="current"]').count(), 1)
+
+  await top(p).locator('[data-test="rename"]').nth(1).click()
+  assert.equal(await top(p).locator('[data-test="team-name"]').inputValue(), '城西管廊项目部')
+  await top(p).locator('[data-test="team-name"]').fill('城西二队')
+  await tap(p, 'confirm')
+  await p.waitForFunction(() => [...document.querySelectorAll('.tarvo-page .teams__name')].some((e) => e.textContent === '城西二队'))
+  assert.equal(JSON.parse((await stored(p)).defaultTeam).name, '华东顶管一队')
+
+  await top(p).locator('[data-test="rename"]').first().click()
+  await top(p).locator('[data-test="team-name"]').fill('华东一队')
+  await tap(p, 'confirm')
+  await p.waitForFunction(() => JSON.parse(localStorage.getItem('defaultTeam') || '{}').name === '华东一队')
+  assert.equal(await topRoute(p), TEAMS)
+  assert.deepEqual(await server.requests('/upms/team/updateTeam'), [
+    { name: '城西二队', id: 'T2' },
+    { name: '华东一队', id: 'T1' },
+  ])
+})
+
+// ---- agreement ----
+
+for (const lang of LANGS) {
+  test(`[${lang}] the agreement opens from the consent link, sanitised, with in-page links`, async () => {
+    const p = page()
+    await openSignIn(p, lang)
+    await top(p).locator('.agreement__link').click()
+    await reached(p, AGREEMENT)
+    await top(p).locator('.rich-text h2').first().waitFor()
+    assert.equal((await top(p).locator('.tarvo-titlebar__title').innerText()).trim(), lang === 'zh-CN' ? '服务条款' : 'Terms Of Service')
+    assert.equal(await top(p).locator('.rich-text script').count(), 0)
+    assert.equal(await top(p).locator('.rich-text [onclick]').count(), 0)
+    assert.equal(await p.evaluate(() => (window as any).__agreementScriptRan ?? false), false)
+    assert.equal(await top(p).locator('.rich-text img').count(), 1)
+    await p.waitForTimeout(600)
+    await shot(p, `accounts-agreement-${lang}`)
+    await top(p).locator('.rich-text a[href="#contact"]').click()
+    await p.waitForTimeout(800)
+    assert.equal(await topRoute(p), AGREEMENT, 'an in-page link does not change the screen')
+  })
+}
