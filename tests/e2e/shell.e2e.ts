@@ -47,6 +47,7 @@ test('the tab bar shows the four tabs with the texts of the screen table until t
   const { page } = phone
   await openApp(page, server.url, { storage: { hasGuider: '1', userLang: 'zh-CN' } })
   assert.equal(await page.locator('.tarvo-tabbar').count(), 0, 'the sign-in screen has no tab bar')
+  await shot(page, 'shell-sign-in')
   await nav(page, 'reLaunch', `/${MY}`)
   await waitForTop(page, MY)
   assert.deepEqual(await tabTexts(page), ['项目', '设备', '售后', '我的'])
@@ -71,9 +72,27 @@ test('tabs switch, back on a tab root stays, and the switched-away tab keeps its
     await page.locator('.tarvo-tabbar__item', { hasText: text }).click()
     await waitForTop(page, route)
     assert.equal(await page.locator('.tarvo-tabbar__item--selected').textContent(), text)
-    if (route === MY) await shot(page, 'shell-my-tab')
+    await shot(page, `shell-tab-${route.split('/').pop()}`)
   }
   assert.equal((await page.evaluate(() => (window as any).__tarvoNav.getCurrentPages().length)), 1)
+
+  // the project list keeps its scroll position while another tab shows
+  await page.locator(`.tarvo-page[data-route="${PROJECTS}"] .tarvo-page__scroll *`).first().waitFor()
+  await page.evaluate((route) => {
+    const all = document.querySelectorAll<HTMLElement>(`.tarvo-page[data-route="${route}"] *`)
+    const scroller = [...all].find((el) => el.scrollHeight > el.clientHeight + 100 && /auto|scroll/.test(getComputedStyle(el).overflowY))
+    scroller?.setAttribute('data-test-scroller', '')
+  }, PROJECTS)
+  const list = page.locator('[data-test-scroller]').first()
+  await list.evaluate((el) => (el.scrollTop = 200))
+  const scrolled = await list.evaluate((el) => el.scrollTop)
+  assert.ok(scrolled > 0)
+  await page.locator('.tarvo-tabbar__item', { hasText: '设备' }).click()
+  await waitForTop(page, EQUIPMENT)
+  await page.locator('.tarvo-tabbar__item', { hasText: '首页' }).click()
+  await waitForTop(page, PROJECTS)
+  await page.waitForTimeout(100)
+  assert.equal(await list.evaluate((el) => el.scrollTop), scrolled)
 
   // back key on a tab root: the browser's back button and Escape leave the app where it is
   await page.goBack()
