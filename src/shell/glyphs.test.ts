@@ -8,6 +8,7 @@ describe('title-bar button labels', () => {
     ['\ue637模版', [{ kind: 'glyph', name: 'settings' }, { kind: 'text', text: '模版' }]],
     ['\ue684', [{ kind: 'glyph', name: 'more' }]],
     ['\ue60b', [{ kind: 'glyph', name: 'message-settings' }]],
+    ['\ue698订单', [{ kind: 'glyph', name: 'order' }, { kind: 'text', text: '订单' }]],
     ['添加', [{ kind: 'text', text: '添加' }]],
     ['\ue123x', [{ kind: 'text', text: 'x' }]],
     ['', []],
