@@ -560,6 +560,8 @@ for (const lang of LANGS) {
 
     await top(p).locator('.tarvo-titlebar__button').click()
     await top(p).locator('[data-test="team-name"]').fill('赵新的团队')
+    await toastGone(p)
+    await p.waitForTimeout(400) // the pop-up's fade-in, for the picture
     await shot(p, `accounts-team-add-${lang}`)
     await tap(p, 'confirm')
     await top(p).locator('[data-test="team"]').waitFor()
