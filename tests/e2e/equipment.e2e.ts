@@ -1,0 +1,350 @@
+import { test, before, after, beforeEach } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { launchPhone, shot, signIn, startServer, topRoute, type Phone, type TestServer } from './harness'
+
+// The equipment tab, its cards and the alarm detail as the team's administrator and a member meet them.
+
+const EQUIPMENT = 'pages/equipment/equipmentPage/equipmentPage'
+const ALARM_DETAIL = 'pages/equipment/equipment-alarmDetails/equipment-alarmDetails'
+const MACHINE = 'pages/equipment/pipe-jacking-machine/pipe-jacking-machine'
+const DEVICES = '/project/mobile/equipment/listEquipment'
+const ALARMS = '/project/mobile/equipment_alarm/listEquipmentAlarm'
+const SYNC = '/project/mobile/equipment/synchronizationEquipment'
+const CLOSE = '/project/equipment_alarm/affirmAlarm'
+const SETTINGS = '/cms/basicSetting/findByLanguage'
+
+const LANGS = [
+  { lang: 'zh-CN', tag: 'zh', device: '设备', alert: '报警', sync: '同步设备', working: '工作中', urgent: '紧急', pending: '待处理', processed: '已处理', close: '关闭报警', confirm: '确定', closeAsk: '确定关闭报警?', empty: '这里还没有设备哦，快去添加一个吧', detailTitle: '报警详情' },
+  { lang: 'en-US', tag: 'en', device: 'Device', alert: 'Alert', sync: 'Sync', working: 'Working', urgent: 'Emergency', pending: 'Pending', processed: 'Processed', close: 'Close Alert', confirm: 'OK', closeAsk: 'Confirm to close alarm?', empty: 'There is no Equip. here yet, try to add one!', detailTitle: 'Alarm Details' },
+] as const
+
+let server: TestServer
+let phone: Phone
+
+before(async () => {
+  server = await startServer()
+  phone = await launchPhone()
+})
+after(async () => {
+  await phone?.browser.close()
+  await server?.close()
+})
+beforeEach(async () => {
+  await server.reset()
+})
+
+// The language comes from the stored choice, so one phone serves both.
+async function openTab(who: 'admin' | 'member', lang: 'zh-CN' | 'en-US' = 'zh-CN'): Promise<Page> {
+  const { page } = phone
+  await signIn(page, server.url, who, { lang })
+  await page.locator('.tarvo-tabbar__item').nth(1).click()
+  await waitForTop(page, EQUIPMENT)
+  return page
+}
+
+async function waitForTop(page: Page, route: string) {
+  await page.waitForFunction((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, route, { timeout: 10_000 })
+}
+
+const screen = (page: Page) => page.locator(`.tarvo-page[data-route="${EQUIPMENT}"]`)
+const devicePane = (page: Page) => screen(page).locator('[data-test="device-pane"]')
+const alarmPane = (page: Page) => screen(page).locator('[data-test="alarm-pane"]')
+
+async function waitForCount(page: Page, selector: string, n: number, root?: string) {
+  await page.waitForFunction(
+    ({ selector, n, root }) => (root ? document.querySelector(root) : document)!.querySelectorAll(selector).length === n,
+    { selector, n, root },
+    { timeout: 10_000 },
+  )
+}
+
+const DEVICE_CARDS = `.tarvo-page[data-route="${EQUIPMENT}"] [data-test="device-pane"] [data-test="device-card"]`
+const ALARM_CARDS = `.tarvo-page[data-route="${EQUIPMENT}"] [data-test="alarm-pane"] [data-test="alarm-card"]`
+
+async function showAlarms(page: Page, text: string) {
+  await screen(page).locator('[role="tab"]', { hasText: text }).click()
+  await page.waitForTimeout(400)
+}
+
+// Picks an option of a list picker on the current page by its text.
+async function pick(page: Page, pickerTitle: string, option: string, pane: ReturnType<typeof devicePane>) {
+  await pane.locator('[data-test="list-picker"]', { hasText: pickerTitle }).click()
+  const popup = page.locator('.van-popup:visible')
+  await popup.locator('.van-picker-column__item', { hasText: option }).first().click()
+  await page.waitForTimeout(350)
+  await popup.locator('.van-picker__confirm').click()
+}
+
+// A finger pulling the list down from its top and letting go.
+async function pullDown(page: Page, selector: string) {
+  await page.evaluate(async (selector) => {
+    const el = document.querySelector(selector) as HTMLElement
+    const box = el.getBoundingClientRect()
+    const x = box.left + box.width / 2
+    const fire = (type: string, y: number) => {
+      const touch = new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch], targetTouches: type === 'touchend' ? [] : [touch], changedTouches: [touch], bubbles: true, cancelable: true }))
+    }
+    fire('touchstart', box.top + 10)
+    for (let k = 1; k <= 12; k++) {
+      fire('touchmove', box.top + 10 + k * 20)
+      await new Promise((r) => setTimeout(r, 16))
+    }
+    fire('touchend', box.top + 250)
+  }, selector)
+}
+
+async function scrollToEnd(page: Page, paneSelector: string) {
+  await page.evaluate((sel) => {
+    const list = document.querySelector(sel) as HTMLElement
+    list.scrollTop = list.scrollHeight
+    list.dispatchEvent(new Event('scroll'))
+  }, paneSelector)
+}
+
+for (const L of LANGS) {
+  test(`${L.tag}: the tab lists the team's devices and, on the other pane, their alarms`, async () => {
+    const page = await openTab('admin', L.lang)
+    await waitForCount(page, DEVICE_CARDS, 7)
+    const cards = devicePane(page).locator('[data-test="device-card"]')
+    assert.match((await cards.first().textContent()) ?? '', /1号泥水平衡顶管机/)
+    assert.equal(await devicePane(page).locator('[data-test="online-button"]').count(), 6, 'every cloud device has its online button; the other make has none')
+    assert.match((await cards.first().locator('[data-test="device-state"]').textContent()) ?? '', new RegExp(L.working))
+    assert.equal(await screen(page).locator('[data-test="sync-button"]').textContent().then((t) => t?.trim()), L.sync)
+    await shot(page, `equipment-${L.tag}-devices`)
+
+    await showAlarms(page, L.alert)
+    await waitForCount(page, ALARM_CARDS, 10)
+    const first = alarmPane(page).locator('[data-test="alarm-card"]').first()
+    assert.equal(await first.locator('[data-test="alarm-badge"]').textContent(), L.pending)
+    const topics = await alarmPane(page).locator('[data-test="alarm-topic"]').allTextContents()
+    assert.ok(topics.every((t) => Array.from(t).length <= 13), 'long topics are shortened')
+    assert.ok(topics.some((t) => t.endsWith('...')))
+    const [asked] = await server.requests(ALARMS)
+    assert.equal(asked.teamId, 'T1')
+    assert.match(asked.d_alarmTime, /^\d{4}-\d{2}-\d{2}$/)
+    await shot(page, `equipment-${L.tag}-alarms`)
+  })
+
+  test(`${L.tag}: an alarm opens its detail, is closed after the confirmation and the list shows it processed`, async () => {
+    const page = await openTab('admin', L.lang)
+    await showAlarms(page, L.alert)
+    await waitForCount(page, ALARM_CARDS, 10)
+    await alarmPane(page).locator('[data-test="alarm-card"]').first().click()
+    await waitForTop(page, ALARM_DETAIL)
+    const detail = page.locator(`.tarvo-page[data-route="${ALARM_DETAIL}"]`)
+    await detail.locator('[data-test="buttons"]').waitFor()
+    assert.equal(await page.locator('.tarvo-titlebar, [class*="title"]').filter({ hasText: L.detailTitle }).count() > 0, true)
+    assert.equal((await detail.locator('[data-test="severity"]').textContent())?.trim(), L.urgent)
+    assert.equal((await detail.locator('[data-test="status"]').textContent())?.trim(), L.pending)
+    await shot(page, `equipment-${L.tag}-alarm-detail`)
+
+    await detail.locator('[data-test="close-button"]').click()
+    const dialog = page.locator('.van-dialog:visible')
+    await dialog.waitFor()
+    assert.match((await dialog.textContent()) ?? '', new RegExp(L.closeAsk.replace('?', '\\?')))
+    await shot(page, `equipment-${L.tag}-alarm-close-dialog`)
+    await dialog.locator('.van-dialog__confirm').click()
+    await waitForTop(page, EQUIPMENT)
+    const closes = await server.requests(CLOSE)
+    assert.equal(closes.length, 1)
+    await page.waitForFunction(
+      ({ sel, text }) => document.querySelector(sel)?.querySelector('[data-test="alarm-badge"]')?.textContent === text,
+      { sel: ALARM_CARDS, text: L.processed },
+      { timeout: 10_000 },
+    )
+  })
+}
+
+test('the status filter narrows the devices; "All" brings them back and restores the title', async () => {
+  const page = await openTab('admin')
+  await waitForCount(page, DEVICE_CARDS, 7)
+  await pick(page, '在线状态', '工作中', devicePane(page))
+  await waitForCount(page, DEVICE_CARDS, 1)
+  assert.equal((await server.requests(DEVICES)).at(-1)!.p_status, 'WORK')
+  assert.equal(await devicePane(page).locator('[data-test="list-picker"]').first().textContent().then((t) => t?.trim()), '工作中')
+  await pick(page, '设备报警', '已处理', devicePane(page))
+  await page.locator(`${DEVICE_CARDS.replace(' [data-test="device-card"]', '')} [data-test="no-data"]`).waitFor()
+  assert.equal(await screen(page).locator('[data-test="no-equipment"]').count(), 0, 'the team still has devices: the panes stay')
+  await shot(page, 'equipment-zh-devices-no-match')
+  await pick(page, '已处理', '全部', devicePane(page))
+  await pick(page, '工作中', '全部', devicePane(page))
+  await waitForCount(page, DEVICE_CARDS, 7)
+  assert.equal(await devicePane(page).locator('[data-test="list-picker"]').first().textContent().then((t) => t?.trim()), '在线状态')
+})
+
+test('the alarm filters narrow the alarms: severity, category, device and the date range', async () => {
+  const page = await openTab('admin')
+  await showAlarms(page, '报警')
+  await waitForCount(page, ALARM_CARDS, 10)
+  await pick(page, '严重性', '紧急', alarmPane(page))
+  await page.waitForFunction((sel) => [...document.querySelectorAll(sel)].every((c) => c.querySelector('[data-test="alarm-severity"]')?.textContent === '紧急'), ALARM_CARDS)
+  await pick(page, '报警类别', '液压故障', alarmPane(page))
+  await page.waitForFunction((sel) => [...document.querySelectorAll(sel)].every((c) => c.textContent!.includes('液压故障')), ALARM_CARDS)
+  await pick(page, '请选择设备', 'TRV-HRC-0001', alarmPane(page))
+  let last = (await server.requests(ALARMS)).at(-1)!
+  assert.deepEqual([last.p_severityDegree, last.s_alarmType, last.p_equipmentId, last.page], ['URGENCY', '液压故障', 'E1', '1'])
+  await shot(page, 'equipment-zh-alarms-filtered')
+
+  // the start day moves one day back: the list reloads from page 1 with both ends
+  const before = (await server.requests(ALARMS)).length
+  await alarmPane(page).locator('[data-test="start-day"]').click()
+  const popup = page.locator('.van-popup:visible')
+  const days = popup.locator('.van-picker-column').nth(2)
+  await days.locator('.van-picker-column__item--selected').waitFor()
+  await page.waitForTimeout(300)
+  await shot(page, 'equipment-zh-date-picker')
+  const selected = await days.locator('.van-picker-column__item').evaluateAll((items) => items.findIndex((i) => i.classList.contains('van-picker-column__item--selected')))
+  if (selected > 0) await days.locator('.van-picker-column__item').nth(selected - 1).click()
+  await page.waitForTimeout(350)
+  await popup.locator('.van-picker__confirm').click()
+  await page.waitForFunction((n) => n, true)
+  await waitForRequests(ALARMS, before + 1)
+  last = (await server.requests(ALARMS)).at(-1)!
+  assert.match(last.d_alarmTime, /^\d{4}-\d{2}-\d{2}$/)
+  assert.match(last.x_alarmTime, /^\d{4}-\d{2}-\d{2}$/)
+  assert.equal(last.p_severityDegree, 'URGENCY', 'the other filters stay')
+})
+
+async function waitForRequests(path: string, n: number) {
+  for (let k = 0; k < 50; k++) {
+    if ((await server.requests(path)).length >= n) return
+    await new Promise((r) => setTimeout(r, 100))
+  }
+  assert.fail(`expected ${n} requests of ${path}`)
+}
+
+test('load-more appends the next page; a failed page is asked for again and none is skipped', async () => {
+  const page = await openTab('admin')
+  await showAlarms(page, '报警')
+  await waitForCount(page, ALARM_CARDS, 10)
+  const listSel = `.tarvo-page[data-route="${EQUIPMENT}"] [data-test="alarm-pane"] .pane-list`
+  await scrollToEnd(page, listSel)
+  await waitForCount(page, ALARM_CARDS, 20)
+  assert.equal((await server.requests(ALARMS)).at(-1)!.page, '2')
+
+  await server.control('fail', { path: ALARMS, status: 1, msg: '服务器忙', times: 1 })
+  await scrollToEnd(page, listSel)
+  const dialog = page.locator('.van-dialog:visible')
+  await dialog.waitFor()
+  await dialog.locator('.van-dialog__confirm').click()
+  const retry = alarmPane(page).locator('.van-list__error-text')
+  await retry.waitFor()
+  await retry.click()
+  await page.waitForFunction((sel) => document.querySelectorAll(sel).length > 20, ALARM_CARDS, { timeout: 10_000 })
+  const pages = (await server.requests(ALARMS)).map((r) => r.page)
+  assert.deepEqual(pages.slice(-2), ['3', '3'], 'the failed page is the one asked for again')
+})
+
+test('a pull refreshes the device list from page 1', async () => {
+  const page = await openTab('admin')
+  await waitForCount(page, DEVICE_CARDS, 7)
+  const before = (await server.requests(DEVICES)).length
+  await pullDown(page, `.tarvo-page[data-route="${EQUIPMENT}"] [data-test="device-pane"] .van-pull-refresh__track`)
+  await waitForRequests(DEVICES, before + 1)
+  assert.equal((await server.requests(DEVICES)).at(-1)!.page, '1')
+  await waitForCount(page, DEVICE_CARDS, 7)
+})
+
+test('an administrator synchronises: the cloud device joins the list', async () => {
+  const page = await openTab('admin')
+  await waitForCount(page, DEVICE_CARDS, 7)
+  await screen(page).locator('[data-test="sync-button"]').click()
+  await waitForCount(page, DEVICE_CARDS, 8)
+  const [sync] = await server.requests(SYNC)
+  assert.equal(sync.userId, 'U1')
+  assert.match((await devicePane(page).textContent()) ?? '', /9号泥水顶管机/)
+})
+
+test('a member sees no sync button and only looks at an alarm', async () => {
+  const page = await openTab('member')
+  await waitForCount(page, DEVICE_CARDS, 7)
+  assert.equal(await screen(page).locator('[data-test="sync-button"]').count(), 0)
+  await shot(page, 'equipment-zh-member')
+  await showAlarms(page, '报警')
+  await waitForCount(page, ALARM_CARDS, 10)
+  await alarmPane(page).locator('[data-test="alarm-card"]').first().click()
+  await waitForTop(page, ALARM_DETAIL)
+  const detail = page.locator(`.tarvo-page[data-route="${ALARM_DETAIL}"]`)
+  await detail.locator('[data-test="status"]', { hasText: '待处理' }).waitFor()
+  assert.equal(await detail.locator('[data-test="buttons"]').count(), 0)
+})
+
+test('the device card opens the machine screen at tab 0; its online button once, at tab 3', async () => {
+  const page = await openTab('admin')
+  await waitForCount(page, DEVICE_CARDS, 7)
+  const warnings: string[] = []
+  const onConsole = (m: { type(): string; text(): string }) => void (m.type() === 'warning' && warnings.push(m.text()))
+  page.on('console', onConsole)
+  const stack = () => page.evaluate(() => (window as any).__tarvoNav.getCurrentPages().map((p: any) => ({ route: p.route, options: p.options })))
+
+  await devicePane(page).locator('[data-test="online-button"]').first().click()
+  await page.waitForTimeout(500)
+  const opened = await stack()
+  if (opened.length > 1) {
+    assert.deepEqual(opened.slice(1), [{ route: MACHINE, options: { equipmentId: 'E1', currentIndex: '3' } }], 'one machine screen, at tab 3')
+    assert.equal(await topRoute(page), MACHINE)
+    await shot(page, 'equipment-zh-machine-from-online')
+    await page.evaluate(() => (window as any).__tarvoNav.navigateBack())
+    await waitForTop(page, EQUIPMENT)
+  } else {
+    // the machine screen is not part of this build: the one refused attempt names tab 3
+    const attempts = warnings.filter((w) => w.includes(MACHINE))
+    assert.equal(attempts.length, 1)
+    assert.match(attempts[0], /currentIndex=3/)
+  }
+
+  await devicePane(page).locator('[data-test="device-card"]').nth(1).click()
+  await page.waitForTimeout(500)
+  const second = await stack()
+  if (second.length > 1) assert.deepEqual(second.at(-1), { route: MACHINE, options: { equipmentId: 'E2', currentIndex: '0' } })
+  else assert.match(warnings.at(-1) ?? '', /equipmentId=E2&currentIndex=0/)
+  page.off('console', onConsole)
+})
+
+test('a team whose list is empty shows the empty state; a sync that brings devices shows the panes', async () => {
+  const { page } = phone
+  // the first device answers say the team has none
+  let emptyAnswers = 1
+  await page.route(`**${DEVICES}`, async (route) => {
+    if (emptyAnswers-- > 0) {
+      await route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-expose-headers': 'Authorization' }, body: JSON.stringify({ status: 0, msg: '', data: [], count: 0, pageSize: 10 }) })
+    } else await route.continue()
+  })
+  await signIn(page, server.url, 'admin')
+  await page.locator('.tarvo-tabbar__item').nth(1).click()
+  await waitForTop(page, EQUIPMENT)
+  const empty = screen(page).locator('[data-test="no-equipment"]')
+  await empty.waitFor()
+  assert.match((await empty.textContent()) ?? '', /这里还没有设备哦/)
+  await shot(page, 'equipment-zh-empty')
+  await screen(page).locator('[data-test="sync-button"]').click()
+  await waitForCount(page, DEVICE_CARDS, 8)
+  assert.equal(await empty.count(), 0)
+  await page.unroute(`**${DEVICES}`)
+})
+
+test('the maker is called only at a telephone number', async () => {
+  const page = await openTab('admin')
+  await showAlarms(page, '报警')
+  await waitForCount(page, ALARM_CARDS, 10)
+  await alarmPane(page).locator('[data-test="alarm-card"]').first().click()
+  await waitForTop(page, ALARM_DETAIL)
+  const detail = page.locator(`.tarvo-page[data-route="${ALARM_DETAIL}"]`)
+  // catch the dialler's link instead of leaving the page
+  await page.evaluate(() => {
+    ;(window as any).__dialled = []
+    document.addEventListener('click', (e) => {
+      const a = (e.target as HTMLElement).closest?.('a')
+      if (a && a.href.startsWith('tel:')) {
+        ;(window as any).__dialled.push(a.href)
+        e.preventDefault()
+      }
+    }, true)
+  })
+  await detail.locator('[data-test="contact-button"]').click()
+  await waitForRequests(SETTINGS, 1)
+  await page.waitForFunction(() => (window as any).__dialled.length === 1)
+  assert.deepEqual(await page.evaluate(() => (window as any).__dialled), ['tel:4008208820'])
+})
