@@ -1,0 +1,437 @@
+// Projects in a real browser, in both languages: the list with its state tabs, search with its history,
+// the project detail with its cards and rights, state changes, creation, editing, removal and the analysis chart.
+import { test, before, after, beforeEach } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Locator, Page } from 'playwright-core'
+import { launchPhone, shot, signIn, startServer, topRoute, type Phone, type TestServer } from './harness'
+
+const LIST = 'pages/project/projectPage/projectPage'
+const SEARCH = 'pages/project/searchPage/searchPage'
+const RESULT = 'pages/project/searchResult/searchResult'
+const DETAIL = 'pages/project/projectDetailPage/projectDetailPage'
+const FORM = 'pages/project/addProjectPage/addProjectPage'
+const CREATED = 'pages/project/successPage/successPage'
+
+const RIVER = '滨江路污水管顶管工程' // in progress, warnings, a cloud device, no reports
+const METRO = '地铁5号线雨水管迁改' // in progress, reports, 105 %
+const PARK = '科技园给水主管' // not started, no reports
+const PAUSED = '南湖路燃气管顶管'
+
+type Lang = 'zh-CN' | 'en-US'
+const LANGS: Lang[] = ['zh-CN', 'en-US']
+const T = {
+  'zh-CN': {
+    tabs: ['全部(5)', '在建(2)', '预警(1)', '已完成(1)'],
+    newProject: '新建项目',
+    title: '首页',
+    paused: '已暂停',
+    completed: '已完成',
+    reason: '地质问题',
+    edit: '编辑项目',
+    remove: '删除项目',
+    report: '上报',
+    next: '下一步',
+    save: '保存',
+    setting: '项目配置',
+    dataTab: '项目数据',
+    infoTab: '项目信息',
+  },
+  'en-US': {
+    tabs: ['All(5)', 'Processing(2)', 'Warning(1)', 'Completed(1)'],
+    newProject: 'New Project',
+    title: 'Home',
+    paused: 'Suspended',
+    completed: 'Completed',
+    reason: 'Geological problem',
+    edit: 'Edit Project',
+    remove: 'Remove Project',
+    report: 'Report',
+    next: 'Next',
+    save: 'Save',
+    setting: 'Project Setting',
+    dataTab: 'Project_Data',
+    infoTab: 'Project_Info',
+  },
+} as const
+
+let server: TestServer
+let phone: Phone
+
+before(async () => {
+  server = await startServer()
+  phone = await launchPhone()
+})
+after(async () => {
+  await phone?.browser.close()
+  await server?.close()
+})
+beforeEach(async () => {
+  await server.reset()
+})
+
+/** the screen on top; lower screens stay mounted but hidden */
+const top = (page: Page): Locator => page.locator('section.tarvo-page:visible')
+const title = (page: Page) => top(page).locator('.tarvo-titlebar__title')
+const titleButton = (page: Page) => top(page).locator('.tarvo-titlebar__button')
+
+async function waitForTop(page: Page, route: string) {
+  await page.waitForFunction((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, route, { timeout: 10_000 })
+}
+
+async function tabLabels(page: Page): Promise<string[]> {
+  return (await top(page).locator('.vx-tab__item').allTextContents()).map((s) => s.trim())
+}
+
+async function openDetail(page: Page, name: string) {
+  await top(page).locator('[data-test=project-cell]', { hasText: name }).first().click()
+  await waitForTop(page, DETAIL)
+  await top(page).locator('[data-test=detail-tab-0]').waitFor()
+}
+
+async function waitForRequests(path: string, n: number) {
+  for (let i = 0; i < 50; i++) {
+    const got = await server.requests(path)
+    if (got.length >= n) return got
+    await new Promise((r) => setTimeout(r, 100))
+  }
+  return server.requests(path)
+}
+
+for (const lang of LANGS) {
+  const t = T[lang]
+
+  test(`[${lang}] the list shows the four state tabs with their counts after sign-in, and the administrator's creation`, async () => {
+    const { page } = phone
+    await signIn(page, server.url, 'admin', { lang })
+    await page.waitForFunction((want) => [...document.querySelectorAll('.vx-tab__item')].map((e) => e.textContent?.trim()).join('|') === want, t.tabs.join('|'))
+    assert.deepEqual(await tabLabels(page), [...t.tabs])
+    assert.equal(await title(page).textContent(), t.title)
+    assert.match((await titleButton(page).textContent()) ?? '', new RegExp(t.newProject))
+    const requests = await server.requests('/project/team_project/listProject')
+    assert.deepEqual(requests.map((r) => r.status).sort(), ['', 'EARLY_WARN', 'END', 'PROCESSING'])
+    assert.ok(requests.every((r) => r.teamId === 'T1'))
+    assert.equal((await server.requests('/report/operate/visit')).length, 1)
+    assert.equal(await top(page).locator('[data-test=tab-pane-0] [data-test=project-cell]').count(), 5)
+    await shot(page, `projects-list-${lang}`)
+
+    // the strip and the swiper follow each other
+    await top(page).locator('#label_3').click()
+    await top(page).locator('[data-test=tab-pane-3] [data-test=project-cell]').first().waitFor()
+    await page.waitForTimeout(400)
+    assert.match((await top(page).locator('#label_3').getAttribute('class')) ?? '', /active/)
+    await shot(page, `projects-list-completed-${lang}`)
+
+    await titleButton(page).click()
+    await waitForTop(page, FORM)
+  })
+
+  test(`[${lang}] search keeps one history entry per text, shows the newest 20, and finds by name`, async () => {
+    const { page } = phone
+    await signIn(page, server.url, 'admin', { lang })
+    const old = Array.from({ length: 25 }, (_, i) => `旧${i}`)
+    await page.evaluate((h) => localStorage.setItem('searchHistory', JSON.stringify(h)), old)
+
+    await top(page).locator('[data-test=search-bar]').click()
+    await waitForTop(page, SEARCH)
+    const input = top(page).locator('[data-test=search-input]')
+    await input.fill('滨江')
+    await input.press('Enter')
+    await waitForTop(page, RESULT)
+    await top(page).locator('[data-test=project-cell]').first().waitFor()
+    assert.equal(await top(page).locator('[data-test=project-cell]').count(), 1)
+    assert.equal((await server.requests('/project/team_project/listProject')).at(-1)?.name, '滨江')
+    await shot(page, `projects-search-result-${lang}`)
+
+    // the result's bar replaces the result screen by the search screen
+    await top(page).locator('[data-test=search-bar]').click()
+    await waitForTop(page, SEARCH)
+    const chips = top(page).locator('[data-test=history-chip]')
+    assert.equal(await chips.count(), 20)
+    assert.equal((await chips.last().textContent())?.trim(), '滨江')
+    await shot(page, `projects-search-${lang}`)
+    await top(page).locator('[data-test=search-input]').press('Enter')
+    await waitForTop(page, RESULT)
+
+    const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('searchHistory'))) ?? '[]') as string[]
+    assert.equal(stored.length, 26)
+    assert.equal(stored.filter((s) => s === '滨江').length, 1)
+    assert.equal(stored.at(-1), '滨江')
+    assert.equal(stored[0], '旧0')
+
+    // back from the result returns to the list: the search screens replaced each other
+    await page.keyboard.press('Escape')
+    await waitForTop(page, LIST)
+
+    // a text with "&" and "=" arrives whole
+    await top(page).locator('[data-test=search-bar]').click()
+    await waitForTop(page, SEARCH)
+    await top(page).locator('[data-test=search-input]').fill('a&b=c')
+    await top(page).locator('[data-test=search-input]').press('Enter')
+    await waitForTop(page, RESULT)
+    await page.waitForFunction(() => !!document.querySelector('section.tarvo-page:not([style*="display: none"]) .vx-empty'))
+    assert.equal((await waitForRequests('/project/team_project/listProject', 6)).at(-1)?.name, 'a&b=c')
+  })
+
+  test(`[${lang}] the detail shows its cards, and the administrator's menu offers editing only without reports`, async () => {
+    const { page } = phone
+    await signIn(page, server.url, 'admin', { lang })
+    await openDetail(page, RIVER)
+    assert.equal(await title(page).textContent(), RIVER)
+    assert.deepEqual((await top(page).locator('[data-test^=detail-tab-]').allTextContents()).map((s) => s.trim()), [t.dataTab, t.infoTab])
+    for (const card of ['card-overview', 'card-warning', 'card-device', 'card-analysis', 'card-recent']) {
+      assert.equal(await top(page).locator(`[data-test=${card}]`).count(), 1, card)
+    }
+    assert.equal(await top(page).locator('[data-test=report-wide]').count(), 1)
+    assert.equal(await top(page).locator('[data-test=report-float]').count(), 0, 'administrators use the wide button')
+    assert.equal(await top(page).locator('[data-test=device-monitor]').count(), 1, 'a cloud device can be monitored')
+    assert.match((await top(page).locator('[data-test=card-warning]').textContent()) ?? '', /顶力超过橙色预警值/)
+    await shot(page, `projects-detail-data-${lang}`)
+
+    // the edit entry waits for the recent-report answer, which says there is none
+    await waitForRequests('/project/data_report_record/listRecentData', 1)
+    await titleButton(page).click()
+    await top(page).locator('[data-test=admin-menu]').waitFor()
+    assert.equal(await top(page).locator('[data-test=menu-edit]').textContent(), t.edit)
+    await shot(page, `projects-detail-menu-${lang}`)
+    await top(page).locator('[data-test=menu-remove]').click()
+    await top(page).locator('[data-test=remove-confirm]').waitFor()
+    await shot(page, `projects-detail-remove-confirm-${lang}`)
+    await top(page).locator('.detail-page__confirm-cancel').click()
+    await top(page).locator('[data-test=remove-confirm]').waitFor({ state: 'hidden' })
+    assert.equal((await server.requests('/project/project/deleteProject')).length, 0)
+
+    await top(page).locator('[data-test=detail-tab-1]').click()
+    await top(page).locator('[data-test=card-project-info]').waitFor()
+    await shot(page, `projects-detail-info-${lang}`)
+
+    // a project with reports offers only the removal
+    await page.keyboard.press('Escape')
+    await waitForTop(page, LIST)
+    await openDetail(page, METRO)
+    await top(page).locator('[data-test=recent-entry]').first().waitFor()
+    assert.equal(await top(page).locator('[data-test=recent-line]').count(), 2, 'three reports, lines below the first two')
+    assert.equal(await top(page).locator('[data-test=progress-abnormal]').count(), 1, '105 % is abnormal')
+    await titleButton(page).click()
+    await top(page).locator('[data-test=admin-menu]').waitFor()
+    assert.equal(await top(page).locator('[data-test=menu-edit]').count(), 0)
+    assert.equal(await top(page).locator('[data-test=menu-remove]').textContent(), t.remove)
+  })
+
+  test(`[${lang}] an administrator suspends a project with a reason, then completes it by its name`, async () => {
+    const { page } = phone
+    await signIn(page, server.url, 'admin', { lang })
+    await openDetail(page, RIVER)
+    await top(page).locator('[data-test=detail-tab-1]').click()
+    await top(page).locator('[data-test=state-pause]').click()
+    await top(page).locator('[data-test=pause-popup]').waitFor()
+    await top(page).locator('[data-test=pause-reason]', { hasText: t.reason }).click()
+    await top(page).locator('[data-test=pause-remark]').fill('等待地勘')
+    await shot(page, `projects-pause-popup-${lang}`)
+    await top(page).locator('[data-test=pause-ok]').click()
+    await page.waitForFunction((want) => document.querySelector('section.tarvo-page:not([style*="display: none"]) [data-test=info-status]')?.textContent === want, t.paused)
+    const [pause] = await server.requests('/project/team_project/updateStatus')
+    assert.deepEqual({ ...pause }, { id: 'P1', status: 'PAUSE', teamId: 'T1', remark: '等待地勘', reason: t.reason })
+    assert.equal(await top(page).locator('[data-test=state-start]').count(), 1)
+    assert.equal(await top(page).locator('[data-test=state-pause]').count(), 0)
+
+    // a wrong name is refused by the server and the pop-up stays
+    await top(page).locator('[data-test=state-end]').click()
+    await top(page).locator('[data-test=end-popup]').waitFor()
+    await top(page).locator('[data-test=end-name]').fill('别的名字')
+    await top(page).locator('[data-test=end-ok]').click()
+    await page.locator('.van-dialog').waitFor()
+    await page.locator('.van-dialog__confirm').click()
+    await page.locator('.van-dialog').waitFor({ state: 'hidden' })
+    assert.equal(await top(page).locator('[data-test=end-popup]').isVisible(), true)
+    await top(page).locator('[data-test=end-name]').fill(RIVER)
+    await shot(page, `projects-end-popup-${lang}`)
+    await top(page).locator('[data-test=end-ok]').click()
+    await page.waitForFunction((want) => document.querySelector('section.tarvo-page:not([style*="display: none"]) [data-test=info-status]')?.textContent === want, t.completed)
+    assert.equal((await server.requests('/project/team_project/updateStatus')).at(-1)?.projectName, RIVER)
+    assert.equal(await top(page).locator('[data-test^=state-]').count(), 0, 'an ended project has no state buttons')
+    assert.equal(await titleButton(page).count(), 0, 'nor the administrator menu')
+
+    // the list heard of it
+    await top(page).locator('[data-test=end-popup]').waitFor({ state: 'hidden' })
+    await page.keyboard.press('Escape')
+    await waitForTop(page, LIST)
+    await page.waitForFunction((want) => document.querySelector('#label_3')?.textContent?.trim() === want, t.tabs[3].replace('(1)', '(2)'))
+  })
+
+  test(`[${lang}] a member sees no administrator actions, and reports through the floating button`, async () => {
+    const { page } = phone
+    await signIn(page, server.url, 'member', { lang })
+    await top(page).locator('[data-test=project-cell]').first().waitFor()
+    assert.equal(await titleButton(page).count(), 0)
+    await top(page).locator('[data-test=tab-pane-0] [data-test=project-cell]').nth(4).waitFor()
+    await openDetail(page, PAUSED)
+    assert.equal(await titleButton(page).count(), 0)
+    const float = top(page).locator('[data-test=report-float]')
+    assert.equal((await float.textContent())?.trim(), t.report)
+    await float.click()
+    await page.locator('.van-toast').waitFor()
+    assert.match((await page.locator('.van-toast').textContent()) ?? '', lang === 'zh-CN' ? /请联系管理员启动项目/ : /contact the administrator/)
+    await shot(page, `projects-detail-member-${lang}`)
+    await top(page).locator('[data-test=detail-tab-1]').click()
+    await top(page).locator('[data-test=card-project-info]').waitFor()
+    assert.equal(await top(page).locator('[data-test^=state-]').count(), 0)
+    assert.equal(await top(page).locator('[data-test=staff-management]').count(), 0)
+    assert.equal(await top(page).locator('[data-test=report-float]').count(), 0, 'the floating button is for the data tab')
+  })
+
+  test(`[${lang}] an administrator creates a project through the success screen to its detail`, async () => {
+    const { page } = phone
+    await signIn(page, server.url, 'admin', { lang })
+    await titleButton(page).click()
+    await waitForTop(page, FORM)
+    const form = top(page)
+    await form.locator('[data-test=item-name] input').fill('江南大道顶管')
+    // a refused check sends nothing
+    await form.locator('[data-test=form-next]').click()
+    await page.locator('.van-toast').waitFor()
+    assert.match((await page.locator('.van-toast').textContent()) ?? '', lang === 'zh-CN' ? /请选择地址/ : /Please complete the form/)
+
+    const pick = async (field: string, confirm = '.van-picker__confirm') => {
+      await form.locator(`[data-test=item-${field}]`).click()
+      await form.locator(confirm).first().waitFor()
+      await page.waitForTimeout(350)
+      await form.locator(confirm).first().click()
+      await page.waitForTimeout(350)
+    }
+    await pick('planStartDuration')
+    await pick('planEndDuration')
+    await form.locator('[data-test=item-totalDistance] input').fill('640')
+    if (lang === 'zh-CN') {
+      assert.equal(await form.locator('[data-test=item-region]').count(), 1)
+      await pick('region')
+    } else {
+      assert.equal(await form.locator('[data-test=item-region]').count(), 0)
+    }
+    await pick('soilType')
+    await pick('constructMethod')
+    await pick('pipeType')
+    await form.locator('[data-test=item-pipeLength] input').fill('2.5')
+    await form.locator('[data-test=item-pipeDiameter] input').fill('1350')
+    await form.locator('[data-test=item-constructionUnit] input').fill('华东建工')
+    await form.locator('[data-test=item-manager] input').fill('王工')
+    await form.locator('[data-test=item-phone] input').fill('13800000001')
+    await shot(page, `projects-form-create-${lang}`)
+    await form.locator('[data-test=form-next]').click()
+    await form.locator('[data-test=form-next]').click({ timeout: 1000 }).catch(() => {})
+
+    await waitForTop(page, CREATED)
+    const adds = await server.requests('/project/team_project/add')
+    assert.equal(adds.length, 1, 'one creation request')
+    const sent = adds[0]
+    assert.equal(sent.name, '江南大道顶管')
+    assert.equal(sent.constructMethodId, 'M1')
+    assert.equal(sent.soilType, lang === 'zh-CN' ? '黏土' : 'Clay')
+    if (lang === 'zh-CN') assert.deepEqual([sent.province, sent.city, sent.area, sent.areaCode], ['北京市', '北京市', '西城区', '110102'])
+    else assert.equal(sent.province, undefined)
+    await waitForRequests('/project/team_project/recommendTemplate', 1)
+    await shot(page, `projects-success-${lang}`)
+
+    await top(page).locator('[data-test=success-next]').click()
+    await waitForTop(page, DETAIL)
+    await page.waitForFunction(() => document.querySelector('section.tarvo-page:not([style*="display: none"]) .tarvo-titlebar__title')?.textContent === '江南大道顶管')
+    // the success screen was replaced: back lands on the list, which shows the new project
+    await page.keyboard.press('Escape')
+    await waitForTop(page, LIST)
+    await top(page).locator('[data-test=project-cell]', { hasText: '江南大道顶管' }).waitFor()
+  })
+
+  test(`[${lang}] "other" soil asks for its text, and editing saves once however often Save is tapped`, async () => {
+    const { page } = phone
+    await signIn(page, server.url, 'admin', { lang })
+    await openDetail(page, PARK)
+    await waitForRequests('/project/data_report_record/listRecentData', 1)
+    await titleButton(page).click()
+    await top(page).locator('[data-test=menu-edit]').click()
+    await waitForTop(page, FORM)
+    const form = top(page)
+    await page.waitForFunction(() => (document.querySelector('section.tarvo-page:not([style*="display: none"]) [data-test=item-name] input') as HTMLInputElement | null)?.value === '科技园给水主管')
+
+    // the last soil entry is "other": its text is then required and sent
+    await form.locator('[data-test=item-soilType]').click()
+    await form.locator('.van-picker-column__item').last().waitFor()
+    await page.waitForTimeout(350)
+    await form.locator('.van-picker-column__item').last().click()
+    await page.waitForTimeout(500)
+    await form.locator('.van-picker__confirm').click()
+    await form.locator('[data-test=item-otherSoil]').waitFor()
+    await form.locator('[data-test=form-save]').click()
+    await page.locator('.van-toast').waitFor()
+    assert.equal((await server.requests('/project/team_project/updateProject')).length, 0)
+    await form.locator('[data-test=item-otherSoil] input').fill('风化岩')
+    await form.locator('[data-test=item-name] input').fill('科技园给水主管(改)')
+    await shot(page, `projects-form-edit-${lang}`)
+
+    // taps while the request is outstanding send nothing and go back no further
+    await form.locator('[data-test=form-save]').evaluate((b: HTMLElement) => {
+      b.click()
+      b.click()
+      b.click()
+    })
+    await waitForTop(page, DETAIL)
+    await page.waitForTimeout(600)
+    assert.equal(await topRoute(page), DETAIL, 'one back only')
+    const saves = await server.requests('/project/team_project/updateProject')
+    assert.equal(saves.length, 1)
+    assert.equal(saves[0].soilType, '风化岩')
+    assert.equal(saves[0].id, 'P3')
+    await page.waitForFunction(() => document.querySelector('section.tarvo-page:not([style*="display: none"]) .tarvo-titlebar__title')?.textContent === '科技园给水主管(改)')
+  })
+
+  test(`[${lang}] an administrator removes a project after confirming`, async () => {
+    const { page } = phone
+    await signIn(page, server.url, 'admin', { lang })
+    await openDetail(page, PAUSED)
+    await titleButton(page).click()
+    await top(page).locator('[data-test=menu-remove]').click()
+    await top(page).locator('[data-test=remove-ok]').click()
+    await waitForTop(page, LIST)
+    await page.waitForFunction((want) => document.querySelector('#label_0')?.textContent?.trim() === want, t.tabs[0].replace('(5)', '(4)'))
+    assert.equal(await top(page).locator('[data-test=project-cell]', { hasText: PAUSED }).count(), 0)
+    assert.deepEqual(await server.requests('/project/project/deleteProject'), [{ id: 'P6' }])
+  })
+
+  test(`[${lang}] the analysis card draws the reported series and redraws for another field`, async () => {
+    const { page } = phone
+    await signIn(page, server.url, 'admin', { lang })
+    await openDetail(page, METRO)
+    const [asked] = await waitForRequests('/project/data_report_record_field/listDataReportRecord', 1)
+    assert.equal(asked.field, 'jackingDistance')
+    assert.equal(asked.projectId, 'P2')
+    assert.match(asked.startDate, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+    const chart = top(page).locator('[data-test=analysis-chart]')
+    await chart.scrollIntoViewIfNeeded()
+    await chart.locator('canvas').waitFor()
+    const bluePixels = () =>
+      chart.locator('canvas').evaluate((c: HTMLCanvasElement) => {
+        const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
+        let n = 0
+        for (let i = 0; i < d.length; i += 4) if (Math.abs(d[i] - 0x53) < 24 && Math.abs(d[i + 1] - 0x98) < 24 && d[i + 2] > 220) n++
+        return n
+      })
+    await page.waitForFunction(
+      () => {
+        const c = document.querySelector('section.tarvo-page:not([style*="display: none"]) [data-test=analysis-chart] canvas') as HTMLCanvasElement | null
+        if (!c) return false
+        const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
+        for (let i = 0; i < d.length; i += 4) if (Math.abs(d[i] - 0x53) < 24 && Math.abs(d[i + 1] - 0x98) < 24 && d[i + 2] > 220) return true
+        return false
+      },
+      undefined,
+      { timeout: 10_000 },
+    )
+    assert.ok((await bluePixels()) > 100, 'a blue line is drawn')
+    await shot(page, `projects-analysis-${lang}`)
+
+    await top(page).locator('[data-test=analysis-field]').click()
+    await top(page).locator('.van-picker-column__item').nth(1).click()
+    await page.waitForTimeout(500)
+    await top(page).locator('.van-picker__confirm').click()
+    const asks = await waitForRequests('/project/data_report_record_field/listDataReportRecord', 2)
+    assert.equal(asks.at(-1)?.field, 'jackingForce')
+  })
+}
