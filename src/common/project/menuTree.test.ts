@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { cardsOf, grantsReport, mayChange, mayManageStaff, tabLabels, type ProjectMenuNode } from './menuTree'
+import { cardsOf, grantsReport, handOverRights, mayChange, mayManageStaff, tabLabels, type ProjectMenuNode } from './menuTree'
 
 const node = (enName: string, children?: ProjectMenuNode[]): ProjectMenuNode => ({ zhName: `中${enName}`, enName, children })
 const rights = (n: number) => Array.from({ length: n }, (_, i) => node(`R${i}`))
@@ -50,5 +50,21 @@ describe('tabs and cards from the menu tree', () => {
     expect(mayManageStaff(rights(2))).toBe(true)
     expect(mayManageStaff(rights(1))).toBe(false)
     expect(mayManageStaff(undefined)).toBe(false)
+  })
+})
+
+describe('rights handed over by a detail', () => {
+  const tree = (n: number) => [
+    node('Project_Data', [node('Project_Warning', rights(n)), node('Recent_Data', rights(n)), node('Data_Reporting')]),
+  ]
+  it.each([
+    [2, 'PROCESSING', { showReport: true, proWarning: true, proRecent: true }],
+    [2, 'END', { showReport: true, proWarning: false, proRecent: false }],
+    [1, 'PROCESSING', { showReport: true, proWarning: false, proRecent: false }],
+  ])('%i rights on a %s project hand over %o', (n, status, expected) => {
+    expect(handOverRights(tree(n), status)).toEqual(expected)
+  })
+  it('hands over nothing before the menu has come', () => {
+    expect(handOverRights([], undefined)).toEqual({ showReport: false, proWarning: false, proRecent: false })
   })
 })

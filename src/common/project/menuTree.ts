@@ -58,3 +58,10 @@ export function mayChange(menuList: ProjectMenuNode[] | null | undefined, status
 export function mayManageStaff(menuList: ProjectMenuNode[] | null | undefined): boolean {
   return (menuList?.length ?? 0) > 1
 }
+
+/** The hand-over slots a project detail leaves for the warning list and the report screens. */
+export function handOverRights(tree: ProjectMenuNode[], status: unknown): { showReport: boolean; proWarning: boolean; proRecent: boolean } {
+  const data = cardsOf(tree.find((t) => t.enName === 'Project_Data'))
+  const rightOf = (code: CardCode) => mayChange(data.find((c) => c.code === code)?.menuList, status)
+  return { showReport: grantsReport(tree), proWarning: rightOf('Project_Warning'), proRecent: rightOf('Recent_Data') }
+}
