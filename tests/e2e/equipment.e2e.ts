@@ -112,6 +112,8 @@ for (const L of LANGS) {
     assert.equal(await devicePane(page).locator('[data-test="online-button"]').count(), 6, 'every cloud device has its online button; the other make has none')
     assert.match((await cards.first().locator('[data-test="device-state"]').textContent()) ?? '', new RegExp(L.working))
     assert.equal(await screen(page).locator('[data-test="sync-button"]').textContent().then((t) => t?.trim()), L.sync)
+    // the loading indicator goes once the lists have come
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 3000 })
     await shot(page, `equipment-${L.tag}-devices`)
 
     await showAlarms(page, L.alert)
