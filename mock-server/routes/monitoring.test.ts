@@ -71,15 +71,20 @@ describe('parameters and recorded values', () => {
   })
 
   it('draws the values of one parameter over a period, eight a day', async () => {
-    const r = await call0('/project/equipment_data_value/analyzeData', { equipmentId: 'E1', field: 'dpdl', startDate: '2026-12-23', endDate: '2026-12-26' })
+    const r = await call0('/project/equipment_data_value/analyzeData', { equipmentId: 'E1', field: 'dpdl', startDate: '2026-12-20', endDate: '2026-12-23' })
     const list = r.data as { time: string; value: number }[]
     expect(list).toHaveLength(32)
-    expect(list[0].time).toBe('2026-12-23 00:00:00')
+    expect(list[0].time).toBe('2026-12-20 00:00:00')
     expect((await call0('/project/equipment_data_value/analyzeData', { equipmentId: 'E1', field: 'nope', startDate: '2026-12-23', endDate: '2026-12-26' })).data).toEqual([])
   })
 
+  it('records nothing ahead of now', async () => {
+    const { recordTimes } = await import('../seed/monitoring')
+    expect(recordTimes('2026-12-25', '2026-12-26', new Date(2026, 11, 26, 7, 30))).toHaveLength(8 + 3)
+  })
+
   it('pages the recorded values with count and page size', async () => {
-    const body = { p_equipmentId: 'E1', p_field: 'dpdl', startDate: '2026-12-23', endDate: '2026-12-26', page: '3', pageSize: '15' }
+    const body = { p_equipmentId: 'E1', p_field: 'dpdl', startDate: '2026-12-20', endDate: '2026-12-23', page: '3', pageSize: '15' }
     const r = await call0('/project/equipment_data_value/analyzeDataDetail', body)
     expect([r.count, r.pageSize, (r.data as unknown[]).length]).toEqual([32, 15, 2])
     const all = await call0('/project/equipment_data_value/analyzeDataDetail', { ...body, p_field: '', page: '1' })

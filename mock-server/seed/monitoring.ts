@@ -208,13 +208,15 @@ export function monitorParams(model: string, lang: 'ZH' | 'EN'): EquipmentDataFi
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** Recording times of a period: every three hours from the first day's midnight to the last day's 21:00. */
-export function recordTimes(startDate: string, endDate: string): string[] {
+export function recordTimes(startDate: string, endDate: string, until: Date = new Date()): string[] {
   const start = parseDay(startDate)
   const end = parseDay(endDate)
   if (!start || !end || start > end) return []
   const times: string[] = []
   for (let day = new Date(start); day <= end && times.length < 2000; day.setDate(day.getDate() + 1)) {
     for (let hour = 0; hour < 24; hour += 3) {
+      // nothing is recorded ahead of now
+      if (new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour) > until) return times
       times.push(`${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${pad(hour)}:00:00`)
     }
   }
@@ -229,9 +231,13 @@ function parseDay(text: string): Date | null {
   return Number.isNaN(d.getTime()) ? null : d
 }
 
-/** A recorded value: the same signal swing, keyed by the recording time. */
+/** A recorded value: a slow swing over the days, keyed by the recording time. */
 export function recordedValue(field: string, time: string): number {
+  const m = MEASURED[field] ?? M(100, 50, 1, field, field)
   const [day, clock] = time.split(' ')
-  const step = seedOf(day) + Number(clock.slice(0, 2))
-  return measuredValue(field, step)
+  const [y, mo, d] = day.split('-').map(Number)
+  const step = Math.round(Date.UTC(y, mo - 1, d) / 86_400_000) * 8 + Number(clock.slice(0, 2)) / 3
+  const v = m.mid + m.swing * (0.7 * Math.sin(step * 0.35 + seedOf(field)) + 0.3 * Math.sin(step * 1.3))
+  const f = 10 ** m.decimals
+  return Math.round(v * f) / f
 }

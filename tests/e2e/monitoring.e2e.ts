@@ -245,7 +245,8 @@ for (const lang of ['zh-CN', 'en-US'] as const) {
     await waitForRequests('/project/equipment_data_field/listMonitorParam', 1)
     await m.locator('[data-test="param-row"]').click()
     await page.locator('.van-picker__confirm:visible').click()
-    await m.locator('[data-test="analysis-chart"][data-points="32"]').waitFor()
+    // eight recordings a day, up to now
+    await page.waitForFunction(() => Number(document.querySelector('[data-test="analysis-chart"]')?.getAttribute('data-points')) > 8)
     const [sent] = await server.requests('/project/equipment_data_value/analyzeData')
     assert.equal(sent.field, 'dpdl')
     assert.equal(sent.equipmentId, 'E1')

@@ -62,7 +62,7 @@ export function gaugeOption(title: string, unit: string, valueText: ValueTextSty
         axisLine: { lineStyle: { width: 3, color: GAUGE_BANDS.map(([at, c]) => [at, c] as [number, string]) } },
         axisTick: { length: 8, lineStyle: { color: 'auto' } },
         splitLine: { length: 10, lineStyle: { color: 'auto' } },
-        axisLabel: { distance: 12, fontSize: 9, color: '#666' },
+        axisLabel: { distance: 2, fontSize: 8, color: '#666' },
         pointer: { width: 1 },
         anchor: { show: true, size: 12, itemStyle: { color: '#5d99f1' } },
         title: { show: false },

@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+
+type Handler = (res: { data: { status: number; data: unknown } }) => void
+interface Call {
+  path: string
+  fields: Record<string, unknown>
+  answer: (data: unknown) => void
+}
+const server = vi.hoisted(() => ({ calls: [] as Call[] }))
+
+vi.mock('@/common/vexa', () => ({
+  post: vi.fn((path: string, fields: Record<string, unknown>, success?: Handler) => {
+    return new Promise((resolve) => {
+      server.calls.push({
+        path,
+        fields,
+        answer: (data) => {
+          const res = { data: { status: 0, data } }
+          success?.(res)
+          resolve(res)
+        },
+      })
+    })
+  }),
+  navJump: vi.fn(),
+}))
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
+
+import { navJump } from '@/common/vexa'
+import { showToast } from '@/platform/ui'
+import { globalData } from '@/App'
+import { dateFormat } from '@/common/dates'
+import { langZh } from '@/common/lang/zh'
+import DetailAnalysis from './DetailAnalysis.vue'
+
+enableAutoUnmount(afterEach)
+beforeEach(() => {
+  server.calls.length = 0
+  globalData.isZH = true
+})
+
+const PARAMS = [
+  { name: '刀盘电流', field: 'dpdl', englishName: 'Cutter Head Current' },
+  { name: '刀盘转速', field: 'dpzs', englishName: 'Cutter Head RPM' },
+  { name: '无字段', field: '', englishName: 'none' },
+]
+const values = (n: number, v: number) => Array.from({ length: n }, (_, i) => ({ time: `2026-12-2${i % 10} 0${i % 10}:00:00`, value: v }))
+
+async function created() {
+  const w = mount(DetailAnalysis, { props: { lang: langZh, equipmentId: 'E1', isChinese: true }, global: { stubs: { ChartView: true } } })
+  server.calls[0].answer(PARAMS)
+  await flushPromises()
+  return w
+}
+const pickParam = async (w: Awaited<ReturnType<typeof created>>, index: number) => {
+  await w.get('[data-test="param-row"]').trigger('click')
+  await flushPromises()
+  w.findAllComponents({ name: 'VanPicker' })[0].vm.$emit('confirm', { selectedIndexes: [index], selectedValues: [String(index)], selectedOptions: [] })
+  await flushPromises()
+}
+const pickDay = async (w: Awaited<ReturnType<typeof created>>, which: 'start' | 'end', day: string[]) => {
+  await w.get(`[data-test="${which}-day"]`).trigger('click')
+  await flushPromises()
+  w.findComponent({ name: 'VanDatePicker' }).vm.$emit('confirm', { selectedValues: day, selectedOptions: [], selectedIndexes: [] })
+  await flushPromises()
+}
+const analyses = () => server.calls.filter((c) => c.path === '/project/equipment_data_value/analyzeData')
+
+describe('DetailAnalysis', () => {
+  it('asks for the parameters and starts with the last three days', async () => {
+    const w = await created()
+    expect(server.calls[0]).toMatchObject({ path: '/project/equipment_data_field/listMonitorParam', fields: { equipmentId: 'E1' } })
+    expect(w.get('[data-test="start-day"]').text()).toBe(dateFormat(-3))
+    expect(w.get('[data-test="end-day"]').text()).toBe(dateFormat())
+    expect(w.find('[data-test="analysis-chart"]').exists()).toBe(false)
+  })
+
+  it('draws only the answer to the newest choice', async () => {
+    const w = await created()
+    await pickParam(w, 0)
+    await pickParam(w, 1)
+    const [first, second] = analyses()
+    expect([first.fields.field, second.fields.field]).toEqual(['dpdl', 'dpzs'])
+    second.answer(values(9, 2))
+    first.answer(values(3, 1)) // late answer to the earlier choice
+    await flushPromises()
+    expect(w.get('[data-test="analysis-chart"]').attributes('data-points')).toBe('9')
+    expect(w.text()).toContain('刀盘转速')
+  })
+
+  it('a parameter without field asks for nothing', async () => {
+    const w = await created()
+    await pickParam(w, 2)
+    expect(analyses()).toHaveLength(0)
+    expect(w.find('[data-test="analysis-chart"]').exists()).toBe(false)
+  })
+
+  it('a day changed before any parameter only shows the toast', async () => {
+    const w = await created()
+    await pickDay(w, 'start', ['2026', '01', '01'])
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请选择监控参数' }))
+    expect(w.get('[data-test="start-day"]').text()).toBe(dateFormat(-3))
+    expect(analyses()).toHaveLength(0)
+  })
+
+  it('a day changed with a parameter asks for the new period', async () => {
+    const w = await created()
+    await pickParam(w, 0)
+    await pickDay(w, 'end', ['2030', '02', '03'])
+    expect(analyses().at(-1)!.fields).toMatchObject({ field: 'dpdl', startDate: dateFormat(-3), endDate: '2030-02-03' })
+  })
+
+  it('opens the recorded values with the parameter and period shown', async () => {
+    const w = await created()
+    await w.get('[data-test="data-details"]').trigger('click')
+    const url = vi.mocked(navJump).mock.calls.at(-1)![0].url!
+    expect(url).toBe(
+      `/pages/equipment/pipe-jacking-machine/data-detail-analysis/data-detail-analysis?equipmentId=E1&equipmentDataFieldId=&startDate=${dateFormat(-3)}&endDate=${dateFormat()}`,
+    )
+  })
+})
