@@ -61,11 +61,21 @@ function listRecord(store: Store, p: SeedProject) {
   }
 }
 
+// The seed's warning texts in the answer's language.
+const WARNING_TEXTS: Record<string, string> = {
+  顶力超过橙色预警值: 'Jacking force above the orange warning value',
+  垂直偏差超过黄色预警值: 'Vertical deviation above the yellow warning value',
+  未处理: 'Unhandled',
+}
+
 function detailRecord(store: Store, p: SeedProject, lang: Lang) {
   const device = boundDevice(store, p.id)
   const { pauseReason: _r, pauseRemark: _m, ...shown } = p
+  const inLang = (text: string) => (lang === 'EN' ? (WARNING_TEXTS[text] ?? text) : text)
   return {
     ...shown,
+    earlyWarnTopic: inLang(p.earlyWarnTopic),
+    earlyWarnStatus: inLang(p.earlyWarnStatus),
     dataReportMap: { ...p.dataReportMap },
     equipmentName: device?.name ?? '',
     equipmentId: device?.id ?? '',

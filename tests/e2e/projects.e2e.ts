@@ -111,6 +111,7 @@ for (const lang of LANGS) {
     assert.deepEqual(requests.map((r) => r.status).sort(), ['', 'EARLY_WARN', 'END', 'PROCESSING'])
     assert.ok(requests.every((r) => r.teamId === 'T1'))
     assert.equal((await server.requests('/report/operate/visit')).length, 1)
+    assert.deepEqual(await page.locator('.tarvo-tabbar__item span').allTextContents(), lang === 'zh-CN' ? ['首页', '设备', '售后', '我的'] : ['Home', 'Equipment', 'Service', 'My'])
     assert.equal(await top(page).locator('[data-test=tab-pane-0] [data-test=project-cell]').count(), 5)
     await shot(page, `projects-list-${lang}`)
 
@@ -120,6 +121,25 @@ for (const lang of LANGS) {
     await page.waitForTimeout(400)
     assert.match((await top(page).locator('#label_3').getAttribute('class')) ?? '', /active/)
     await shot(page, `projects-list-completed-${lang}`)
+
+    // a long pull reloads all four tabs, a short one nothing
+    const pull = (distance: number) =>
+      top(page)
+        .locator('[data-test=tab-pane-3] .van-pull-refresh__track')
+        .evaluate((el: HTMLElement, d: number) => {
+          const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })]
+          const fire = (type: string, y: number) =>
+            el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : at(y), targetTouches: type === 'touchend' ? [] : at(y), changedTouches: at(y) }))
+          fire('touchstart', 200)
+          for (let y = 200; y <= 200 + d; y += 10) fire('touchmove', y)
+          fire('touchend', 200 + d)
+        }, distance)
+    await pull(40)
+    await page.waitForTimeout(700)
+    assert.equal((await server.requests('/project/team_project/listProject')).length, 4, 'a short pull sends nothing')
+    await pull(300)
+    assert.equal((await waitForRequests('/project/team_project/listProject', 8)).length, 8)
+    await top(page).locator('[data-test=tab-pane-3] [data-test=project-cell]').first().waitFor()
 
     await titleButton(page).click()
     await waitForTop(page, FORM)
@@ -184,8 +204,24 @@ for (const lang of LANGS) {
     assert.equal(await top(page).locator('[data-test=report-wide]').count(), 1)
     assert.equal(await top(page).locator('[data-test=report-float]').count(), 0, 'administrators use the wide button')
     assert.equal(await top(page).locator('[data-test=device-monitor]').count(), 1, 'a cloud device can be monitored')
-    assert.match((await top(page).locator('[data-test=card-warning]').textContent()) ?? '', /顶力超过橙色预警值/)
+    assert.match((await top(page).locator('[data-test=card-warning]').textContent()) ?? '', lang === 'zh-CN' ? /顶力超过橙色预警值/ : /Jacking force above/)
     await shot(page, `projects-detail-data-${lang}`)
+
+    // the monitoring button opens the machine screen at its live tab (refused while that screen is not built)
+    const warnings: string[] = []
+    const listen = (m: { type(): string; text(): string }) => void (m.type() === 'warning' && warnings.push(m.text()))
+    page.on('console', listen)
+    await top(page).locator('[data-test=device-monitor]').click()
+    await page.waitForTimeout(500)
+    page.off('console', listen)
+    const opened = (await page.evaluate(() => location.hash)).includes('pipe-jacking-machine')
+    if (opened) {
+      assert.match(await page.evaluate(() => location.hash), /equipmentId=E1&currentIndex=3/)
+      await page.keyboard.press('Escape')
+      await waitForTop(page, DETAIL)
+    } else {
+      assert.ok(warnings.some((w) => w.includes('pipe-jacking-machine') && w.includes('equipmentId=E1&currentIndex=3')), warnings.join('\n'))
+    }
 
     // the edit entry waits for the recent-report answer, which says there is none
     await waitForRequests('/project/data_report_record/listRecentData', 1)
