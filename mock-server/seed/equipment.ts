@@ -153,7 +153,8 @@ function seedAlarms(now: Date): SeedAlarm[] {
       alarmTime: timeText(at),
       topic,
       category,
-      severityDegree: SEVERITIES[k % 3],
+      // shifted every round of devices, so that each device has alarms of every severity
+      severityDegree: SEVERITIES[(k + Math.floor(k / 6)) % 3],
       alarmStatus: handled ? 'DISPOSE' : 'NO_DISPOSE',
       errorCode: ERROR_CODES[k % ERROR_CODES.length],
       affirmTime: handled ? timeText(new Date(at.getTime() + 40 * 60_000)) : '',

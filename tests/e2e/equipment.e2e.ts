@@ -146,6 +146,7 @@ for (const L of LANGS) {
     const dialog = page.locator('.van-dialog:visible')
     await dialog.waitFor()
     assert.match((await dialog.textContent()) ?? '', new RegExp(L.closeAsk.replace('?', '\\?')))
+    await page.waitForTimeout(300)
     await shot(page, `equipment-${L.tag}-alarm-close-dialog`)
     await dialog.locator('.van-dialog__confirm').click()
     await waitForTop(page, EQUIPMENT)
@@ -350,3 +351,44 @@ test('the maker is called only at a telephone number', async () => {
   await page.waitForFunction(() => (window as any).__dialled.length === 1)
   assert.deepEqual(await page.evaluate(() => (window as any).__dialled), ['tel:4008208820'])
 })
+
+for (const L of LANGS) {
+  test(`${L.tag}: the machine screen's alarm tab lists that device's alarms, filters them and reloads after a close`, async () => {
+    const page = await openTab('admin', L.lang)
+    await page.evaluate((url) => (window as any).__tarvoNav.navigateTo({ url }), `/${MACHINE}?equipmentId=E1&currentIndex=1`)
+    await waitForTop(page, MACHINE)
+    const machine = page.locator(`.tarvo-page[data-route="${MACHINE}"]`)
+    const cards = machine.locator('.filter-alarm [data-test="alarm-card"]')
+    await cards.first().waitFor()
+    const asked = (await server.requests(ALARMS)).at(-1)!
+    assert.equal(asked.p_equipmentId, 'E1')
+    assert.equal(asked.teamId, 'T1')
+    await page.waitForTimeout(1100)
+    await shot(page, `equipment-${L.tag}-device-alarms`)
+
+    await pick(page, L.tag === 'zh' ? '严重性' : 'Severity', L.urgent, machine.locator('.filter-alarm'))
+    await page.waitForFunction(
+      ({ sel, text }) => [...document.querySelectorAll(sel)].every((c) => c.querySelector('[data-test="alarm-severity"]')?.textContent === text),
+      { sel: `.tarvo-page[data-route="${MACHINE}"] .filter-alarm [data-test="alarm-card"]`, text: L.urgent },
+    )
+    assert.equal((await server.requests(ALARMS)).at(-1)!.p_severityDegree, 'URGENCY')
+
+    await cards.first().click()
+    await waitForTop(page, ALARM_DETAIL)
+    const detail = page.locator(`.tarvo-page[data-route="${ALARM_DETAIL}"]`)
+    await detail.locator('[data-test="close-button"]').click()
+    await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+    await waitForTop(page, MACHINE)
+    // the list reloads page 1 with its filter kept
+    await page.waitForFunction(
+      (sel) => document.querySelector(sel)?.querySelector('[data-test="alarm-badge"]')?.textContent !== undefined,
+      `.tarvo-page[data-route="${MACHINE}"] .filter-alarm [data-test="alarm-card"]`,
+    )
+    const reload = (await server.requests(ALARMS)).at(-1)!
+    assert.deepEqual([reload.p_equipmentId, reload.p_severityDegree, reload.page], ['E1', 'URGENCY', '1'])
+    await page.waitForFunction(
+      ({ sel, text }) => document.querySelector(sel)?.querySelector('[data-test="alarm-badge"]')?.textContent === text,
+      { sel: `.tarvo-page[data-route="${MACHINE}"] .filter-alarm [data-test="alarm-card"]`, text: L.processed },
+    )
+  })
+}
