@@ -134,6 +134,25 @@ for (const lang of ['zh-CN', 'en-US'] as const) {
   })
 }
 
+test('the online button of a device card opens the dashboard; the back arrow has the device list reloaded', async () => {
+  const page = await phone()
+  const EQUIPMENT = 'pages/equipment/equipmentPage/equipmentPage'
+  const DEVICES = '/project/mobile/equipment/listEquipment'
+  await page.evaluate((url) => (window as any).__tarvoNav.switchTab({ url }), `/${EQUIPMENT}`)
+  const card = page.locator(`.tarvo-page[data-route="${EQUIPMENT}"] [data-test="device-card"]`).first()
+  await card.waitFor()
+  await waitForRequests(DEVICES, 1)
+  await liveAnswered(page, () => card.locator('[data-test="online-button"]').click())
+  await machine(page).locator('[data-model="MODELHRC"] [role="img"][data-signal="dpdl"]').waitFor()
+  assert.equal(await gaugeText(page, 'dpdl'), `刀盘电流 ${measuredValue('dpdl', 0)}A`)
+  const listed = (await server.requests(DEVICES)).length
+
+  await machine(page).locator('.tarvo-titlebar__back').click()
+  await page.waitForFunction((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, EQUIPMENT)
+  await waitForRequests(DEVICES, listed + 1)
+  assert.equal((await server.requests(DEVICES)).at(-1)!.page, '1')
+})
+
 test('30 ticks keep the same charts and timers; leaving the screen leaves no timer', async () => {
   const page = await phone()
   const baseline = await intervals(page)
