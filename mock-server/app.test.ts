@@ -102,14 +102,18 @@ describe('envelope and sessions', () => {
       testMode: true,
       distDir: '/nonexistent',
       quiet: true,
-      register: (api) =>
+      register: (api) => {
         api.route('/boom', { auth: false }, () => {
           throw new Error('broken on purpose')
-        }),
+        })
+        api.route('/nothing', { auth: false }, () => undefined as never)
+      },
     })
-    const res = await post('/boom')
-    expect(res.code).toBe(200)
-    expect(res.json()).toEqual({ status: 1, msg: '服务器内部错误', data: null })
+    for (const path of ['/boom', '/nothing']) {
+      const res = await post(path)
+      expect(res.code).toBe(200)
+      expect(res.json()).toEqual({ status: 1, msg: '服务器内部错误', data: null })
+    }
     expect((await post(UPDATE, { id: 'M1' }, await login())).json().status).toBe(0)
   })
 

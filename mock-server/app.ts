@@ -175,6 +175,7 @@ export async function buildServer(o: ServerOptions): Promise<FastifyInstance> {
     let result: Reply
     try {
       result = await handler(ctx)
+      if (!result || typeof result !== 'object' || !('status' in result)) throw new Error('the handler gave no answer envelope')
     } catch (err) {
       log(`${path} failed:`, err instanceof Error ? (err.stack ?? err.message) : err)
       result = fail(say(lang, '服务器内部错误', 'Internal server error'))
