@@ -471,3 +471,40 @@ for (const lang of LANGS) {
     assert.equal(asks.at(-1)?.field, 'jackingForce')
   })
 }
+
+test('[en-US] Next works again after a refused creation and after a lost one', async () => {
+  const { page } = phone
+  await signIn(page, server.url, 'admin', { lang: 'en-US' })
+  await titleButton(page).click()
+  await waitForTop(page, FORM)
+  const form = top(page)
+  const pick = async (field: string) => {
+    await form.locator(`[data-test=item-${field}]`).click()
+    await form.locator('.van-picker__confirm').first().waitFor()
+    await page.waitForTimeout(350)
+    await form.locator('.van-picker__confirm').first().click()
+    await page.waitForTimeout(350)
+  }
+  await form.locator('[data-test=item-name] input').fill('Riverside phase 3')
+  for (const field of ['planStartDuration', 'planEndDuration', 'soilType', 'constructMethod', 'pipeType']) await pick(field)
+  for (const [field, value] of [['totalDistance', '300'], ['pipeLength', '2'], ['pipeDiameter', '800'], ['constructionUnit', 'East Works'], ['manager', 'Wang'], ['phone', '13800000001']]) {
+    await form.locator(`[data-test=item-${field}] input`).fill(value)
+  }
+
+  // refused: the server's message, then Next sends again
+  await server.control('fail', { path: '/project/team_project/add', status: 1, msg: 'Plan limit reached' })
+  await form.locator('[data-test=form-next]').click()
+  await page.locator('.van-dialog', { hasText: 'Plan limit reached' }).waitFor()
+  assert.match((await page.locator('.van-dialog').textContent()) ?? '', /Error/)
+  await page.locator('.van-dialog__confirm').click()
+  await page.locator('.van-dialog').waitFor({ state: 'hidden' })
+
+  // lost: no answer at all, then Next sends again
+  await page.route('**/project/team_project/add', (route) => route.abort('connectionreset'), { times: 1 })
+  await form.locator('[data-test=form-next]').click()
+  await page.waitForTimeout(500)
+  assert.equal(await topRoute(page), FORM)
+  await form.locator('[data-test=form-next]').click()
+  await waitForTop(page, CREATED)
+  assert.equal((await server.requests('/project/team_project/add')).length, 2, 'the refused and the last one reached the server')
+})
