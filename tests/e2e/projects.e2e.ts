@@ -228,9 +228,11 @@ for (const lang of LANGS) {
     await titleButton(page).click()
     await top(page).locator('[data-test=admin-menu]').waitFor()
     assert.equal(await top(page).locator('[data-test=menu-edit]').textContent(), t.edit)
+    await page.waitForTimeout(400) // the pop-up's fade
     await shot(page, `projects-detail-menu-${lang}`)
     await top(page).locator('[data-test=menu-remove]').click()
     await top(page).locator('[data-test=remove-confirm]').waitFor()
+    await page.waitForTimeout(400) // the pop-up's fade
     await shot(page, `projects-detail-remove-confirm-${lang}`)
     await top(page).locator('.detail-page__confirm-cancel').click()
     await top(page).locator('[data-test=remove-confirm]').waitFor({ state: 'hidden' })
@@ -262,6 +264,7 @@ for (const lang of LANGS) {
     await top(page).locator('[data-test=pause-popup]').waitFor()
     await top(page).locator('[data-test=pause-reason]', { hasText: t.reason }).click()
     await top(page).locator('[data-test=pause-remark]').fill('等待地勘')
+    await page.waitForTimeout(400) // the pop-up's fade
     await shot(page, `projects-pause-popup-${lang}`)
     await top(page).locator('[data-test=pause-ok]').click()
     await page.waitForFunction((want) => document.querySelector('section.tarvo-page:not([style*="display: none"]) [data-test=info-status]')?.textContent === want, t.paused)
@@ -280,6 +283,7 @@ for (const lang of LANGS) {
     await page.locator('.van-dialog').waitFor({ state: 'hidden' })
     assert.equal(await top(page).locator('[data-test=end-popup]').isVisible(), true)
     await top(page).locator('[data-test=end-name]').fill(RIVER)
+    await page.waitForTimeout(400) // the pop-up's fade
     await shot(page, `projects-end-popup-${lang}`)
     await top(page).locator('[data-test=end-ok]').click()
     await page.waitForFunction((want) => document.querySelector('section.tarvo-page:not([style*="display: none"]) [data-test=info-status]')?.textContent === want, t.completed)
@@ -507,4 +511,30 @@ test('[en-US] Next works again after a refused creation and after a lost one', a
   await form.locator('[data-test=form-next]').click()
   await waitForTop(page, CREATED)
   assert.equal((await server.requests('/project/team_project/add')).length, 2, 'the refused and the last one reached the server')
+})
+
+test('[zh-CN] an empty first tab offers creation to administrators only', async () => {
+  const { page } = phone
+  for (const who of ['admin', 'member'] as const) {
+    await server.reset()
+    // the first of the four requests is the first tab's
+    await server.control('fail', { path: '/project/team_project/listProject', status: 1, msg: '列表暂不可用' })
+    await signIn(page, server.url, who)
+    await page.locator('.van-dialog', { hasText: '列表暂不可用' }).waitFor()
+    await page.locator('.van-dialog__confirm').click()
+    const empty = top(page).locator('[data-test=tab-pane-0] .vx-empty')
+    await empty.waitFor()
+    assert.match((await empty.textContent()) ?? '', /这里还没有项目哦，快去创建一个吧/)
+    assert.equal((await tabLabels(page))[0], '全部(0)')
+    assert.equal((await tabLabels(page))[1], '在建(2)', 'the other tabs are filled by their own answers')
+    if (who === 'admin') {
+      await page.waitForTimeout(400)
+      await shot(page, 'projects-list-empty-zh-CN')
+      assert.equal((await empty.locator('button').textContent())?.trim(), '+新建项目')
+      await empty.locator('button').click()
+      await waitForTop(page, FORM)
+    } else {
+      assert.equal(await empty.locator('button').count(), 0)
+    }
+  }
 })
