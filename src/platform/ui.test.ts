@@ -31,17 +31,32 @@ describe('action sheet', () => {
 })
 
 describe('modal', () => {
+  /** the dialog opened last: earlier ones may still be fading out or stand below it */
+  const lastDialog = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].at(-1)!
+
   it('resolves confirm or cancel from the tapped button', async () => {
     const first = showModal({ title: '提示', content: '请先打开APP通知权限', confirmText: '确定', cancelText: '取消' })
     await settle()
-    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('请先打开APP通知权限')
-    document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    expect(lastDialog().querySelector('.van-dialog__message')?.textContent).toBe('请先打开APP通知权限')
+    lastDialog().querySelector<HTMLElement>('.van-dialog__cancel')!.click()
     expect(await first).toEqual({ confirm: false, cancel: true })
     const second = showModal({ content: 'x', showCancel: false })
     await settle()
-    expect(document.querySelector('.van-dialog__cancel')).toBeNull()
-    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    expect(lastDialog().querySelector('.van-dialog__cancel')).toBeNull()
+    lastDialog().querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     expect(await second).toEqual({ confirm: true, cancel: false })
+  })
+
+  it('gives two dialogs opened together an answer each', async () => {
+    const below = showModal({ content: 'first' })
+    const above = showModal({ content: 'second' })
+    await settle()
+    const dialogs = [...document.querySelectorAll<HTMLElement>('.van-dialog')]
+    expect(dialogs.map((d) => d.querySelector('.van-dialog__message')?.textContent)).toEqual(['first', 'second'])
+    dialogs[1].querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    expect(await above).toEqual({ confirm: true, cancel: false })
+    dialogs[0].querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    expect(await below).toEqual({ confirm: false, cancel: true })
   })
 })
 

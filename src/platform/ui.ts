@@ -1,6 +1,6 @@
 // Dialogs, toasts, the loading indicator and the action sheet, on Vant.
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { ActionSheet, Dialog, closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
 import 'vant/es/action-sheet/style'
@@ -12,6 +12,10 @@ function isZh(): boolean {
   return lang.toLowerCase().startsWith('zh')
 }
 
+/**
+ * Each call gets a dialog of its own, stacked over the ones already open, so that two dialogs that
+ * come close together (two arriving pushes, an error over a push) are each answered.
+ */
 export function showModal(o: {
   title?: string
   content?: string
@@ -20,20 +24,43 @@ export function showModal(o: {
   cancelText?: string
 }): Promise<{ confirm: boolean; cancel: boolean }> {
   const zh = isZh()
-  const options = {
-    title: o?.title || undefined,
-    message: o?.content ?? '',
-    confirmButtonText: o?.confirmText || (zh ? '确定' : 'OK'),
-    cancelButtonText: o?.cancelText || (zh ? '取消' : 'Cancel'),
-    confirmButtonColor: '#5398FF',
-    // the back key must not close it without an answer
-    closeOnPopstate: false,
-  }
-  const open = o?.showCancel === false ? showDialog(options) : showConfirmDialog(options)
-  return open.then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(false)
+    let settled = false
+    const answer = (confirm: boolean) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      resolve({ confirm, cancel: !confirm })
+    }
+    // dropped once its closing animation is over, so a closed dialog never lingers in the page
+    const drop = () => {
+      app.unmount()
+      host.remove()
+    }
+    const app = createApp({
+      render: () =>
+        h(Dialog, {
+          show: show.value,
+          title: o?.title || undefined,
+          message: o?.content ?? '',
+          showCancelButton: o?.showCancel !== false,
+          confirmButtonText: o?.confirmText || (zh ? '确定' : 'OK'),
+          cancelButtonText: o?.cancelText || (zh ? '取消' : 'Cancel'),
+          confirmButtonColor: '#5398FF',
+          // the back key must not close it without an answer
+          closeOnPopstate: false,
+          teleport: 'body',
+          onConfirm: () => answer(true),
+          onCancel: () => answer(false),
+          onClosed: drop,
+        }),
+    })
+    app.mount(host)
+    show.value = true
+  })
 }
 
 // One toast shows at a time; hiding the loading indicator must not take away a toast shown after it.
