@@ -170,6 +170,8 @@ test('the status filter narrows the devices; "All" brings them back and restores
   await pick(page, '设备报警', '已处理', devicePane(page))
   await page.locator(`${DEVICE_CARDS.replace(' [data-test="device-card"]', '')} [data-test="no-data"]`).waitFor()
   assert.equal(await screen(page).locator('[data-test="no-equipment"]').count(), 0, 'the team still has devices: the panes stay')
+  const paneLeft = async () => (await devicePane(page).boundingBox())!.x
+  assert.equal(await paneLeft(), 0, 'the device pane stays in place')
   await shot(page, 'equipment-zh-devices-no-match')
   await pick(page, '已处理', '全部', devicePane(page))
   await pick(page, '工作中', '全部', devicePane(page))
