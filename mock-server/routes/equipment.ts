@@ -192,7 +192,7 @@ export default function register(api: Api): void {
 
   // Answered here while no other area answers it: the user centre's settings come first when they exist.
   try {
-    api.route('/cms/basicSetting/findByLanguage', { auth: true }, (ctx) => ok({ ...BASIC_SETTING[ctx.lang] }))
+    api.route('/cms/basicSetting/findByLanguage', { auth: false }, (ctx) => ok({ ...BASIC_SETTING[ctx.lang] }))
   } catch {
     // registered by the area that owns the settings
   }
