@@ -43,6 +43,9 @@ async function openTab(who: 'admin' | 'member', lang: 'zh-CN' | 'en-US' = 'zh-CN
   return page
 }
 
+// the loading indicator has gone (it fades out after the answer)
+const settled = (page: Page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 3000 })
+
 async function waitForTop(page: Page, route: string) {
   await page.waitForFunction((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, route, { timeout: 10_000 })
 }
@@ -113,7 +116,7 @@ for (const L of LANGS) {
     assert.match((await cards.first().locator('[data-test="device-state"]').textContent()) ?? '', new RegExp(L.working))
     assert.equal(await screen(page).locator('[data-test="sync-button"]').textContent().then((t) => t?.trim()), L.sync)
     // the loading indicator goes once the lists have come
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 3000 })
+    await settled(page)
     await shot(page, `equipment-${L.tag}-devices`)
 
     await showAlarms(page, L.alert)
@@ -126,7 +129,8 @@ for (const L of LANGS) {
     const [asked] = await server.requests(ALARMS)
     assert.equal(asked.teamId, 'T1')
     assert.match(asked.d_alarmTime, /^\d{4}-\d{2}-\d{2}$/)
-    await shot(page, `equipment-${L.tag}-alarms`)
+    await settled(page)
+  await shot(page, `equipment-${L.tag}-alarms`)
   })
 
   test(`${L.tag}: an alarm opens its detail, is closed after the confirmation and the list shows it processed`, async () => {
@@ -140,7 +144,8 @@ for (const L of LANGS) {
     assert.equal(await page.locator('.tarvo-titlebar, [class*="title"]').filter({ hasText: L.detailTitle }).count() > 0, true)
     assert.equal((await detail.locator('[data-test="severity"]').textContent())?.trim(), L.urgent)
     assert.equal((await detail.locator('[data-test="status"]').textContent())?.trim(), L.pending)
-    await shot(page, `equipment-${L.tag}-alarm-detail`)
+    await settled(page)
+  await shot(page, `equipment-${L.tag}-alarm-detail`)
 
     await detail.locator('[data-test="close-button"]').click()
     const dialog = page.locator('.van-dialog:visible')
@@ -190,6 +195,7 @@ test('the alarm filters narrow the alarms: severity, category, device and the da
   await pick(page, '请选择设备', 'TRV-HRC-0001', alarmPane(page))
   let last = (await server.requests(ALARMS)).at(-1)!
   assert.deepEqual([last.p_severityDegree, last.s_alarmType, last.p_equipmentId, last.page], ['URGENCY', '液压故障', 'E1', '1'])
+  await settled(page)
   await shot(page, 'equipment-zh-alarms-filtered')
 
   // the start day moves one day back: the list reloads from page 1 with both ends
@@ -266,6 +272,7 @@ test('a member sees no sync button and only looks at an alarm', async () => {
   const page = await openTab('member')
   await waitForCount(page, DEVICE_CARDS, 7)
   assert.equal(await screen(page).locator('[data-test="sync-button"]').count(), 0)
+  await settled(page)
   await shot(page, 'equipment-zh-member')
   await showAlarms(page, '报警')
   await waitForCount(page, ALARM_CARDS, 10)
@@ -323,6 +330,7 @@ test('a team whose list is empty shows the empty state; a sync that brings devic
   const empty = screen(page).locator('[data-test="no-equipment"]')
   await empty.waitFor()
   assert.match((await empty.textContent()) ?? '', /这里还没有设备哦/)
+  await settled(page)
   await shot(page, 'equipment-zh-empty')
   await screen(page).locator('[data-test="sync-button"]').click()
   await waitForCount(page, DEVICE_CARDS, 8)
