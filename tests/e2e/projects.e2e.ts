@@ -116,6 +116,17 @@ for (const lang of LANGS) {
     await shot(page, `projects-list-${lang}`)
 
     // the strip and the swiper follow each other
+    await top(page)
+      .locator('.van-swipe__track')
+      .evaluate((el: HTMLElement) => {
+        const at = (x: number) => [new Touch({ identifier: 2, target: el, clientX: x, clientY: 400 })]
+        const fire = (type: string, x: number) =>
+          el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : at(x), targetTouches: type === 'touchend' ? [] : at(x), changedTouches: at(x) }))
+        fire('touchstart', 300)
+        for (let x = 300; x >= 100; x -= 20) fire('touchmove', x)
+        fire('touchend', 100)
+      })
+    await page.waitForFunction(() => document.querySelector('#label_1')?.className.includes('active'))
     await top(page).locator('#label_3').click()
     await top(page).locator('[data-test=tab-pane-3] [data-test=project-cell]').first().waitFor()
     await page.waitForTimeout(400)
