@@ -162,6 +162,15 @@ for (const L of LANGS) {
       { sel: ALARM_CARDS, text: L.processed },
       { timeout: 10_000 },
     )
+    // opened again, the alarm shows who closed it and offers nothing more
+    await alarmPane(page).locator('[data-test="alarm-card"]').first().click()
+    await waitForTop(page, ALARM_DETAIL)
+    await detail.locator('[data-test="status"]', { hasText: L.processed }).waitFor()
+    assert.match((await detail.locator('[data-test="confirmed-info"]').textContent()) ?? '', /王工【项目经理】\s*13800000001/)
+    assert.match((await detail.locator('[data-test="confirmed-time"]').textContent()) ?? '', /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    assert.equal(await detail.locator('[data-test="buttons"]').count(), 0)
+    await settled(page)
+    await shot(page, `equipment-${L.tag}-alarm-detail-closed`)
   })
 }
 
