@@ -91,9 +91,10 @@ describe('the project list', () => {
     emit('updateProjectPage')
     await flushPromises()
     expect(labels(w)).toEqual(['全部(0)', '在建(0)', '预警(0)', '已完成(0)'])
-    answer(first[1], [project('old')])
     const second = listRequests().slice(4)
     answer(second[1], [project('x'), project('y')])
+    // an answer of the earlier round arriving late
+    answer(first[1], [project('old')])
     await flushPromises()
     expect(labels(w)[1]).toBe('在建(2)')
     w.unmount()
