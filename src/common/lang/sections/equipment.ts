@@ -13,6 +13,12 @@ export const zh = {
     equipmentName: '设备名称',
     equipmentModel: '设备型号',
     equipmentSerialNumber: '设备编号',
+    brand: '品牌',
+    equipmentType: '设备类型',
+    dateofProduction: '出厂日期',
+    select: '请选择',
+    ChangeBinding: '更改绑定',
+    DataDetails: '数据详情',
   },
   equipmentList: {
     onlineStatus: '在线状态',
@@ -27,6 +33,11 @@ export const zh = {
   details: {
     AlarmDetails: '报警详情',
     AlertNumber: '报警编号',
+    bindingInformation: '绑定信息',
+    unboundProject: '未绑定任何项目',
+    clickToBound: '点击绑定',
+    basicInformation: '基础信息',
+    equipmentStatus: '设备状态',
   },
   MaintenanceList: {
     maintenanceRecord: '维护记录',
@@ -81,6 +92,12 @@ export const en: Texts<typeof zh> = {
     equipmentName: 'Equip. Name',
     equipmentModel: 'Equip. Model',
     equipmentSerialNumber: 'Serial NO.',
+    brand: ' Brand',
+    equipmentType: 'Equip. Type',
+    dateofProduction: 'Production Date',
+    select: 'Select',
+    ChangeBinding: 'ChangeBind',
+    DataDetails: 'Data Details',
   },
   equipmentList: {
     onlineStatus: 'OnlineStatus',
@@ -95,6 +112,11 @@ export const en: Texts<typeof zh> = {
   details: {
     AlarmDetails: 'Alarm Details',
     AlertNumber: 'Alert Number',
+    bindingInformation: 'Binding Info.',
+    unboundProject: 'Unbound Project',
+    clickToBound: 'Click to Bound',
+    basicInformation: 'Basic Info.',
+    equipmentStatus: 'Equip. Status',
   },
   MaintenanceList: {
     maintenanceRecord: 'Maint Records',
