@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { digestInner, middleTransform, saltedDigest, sha1Hex, signInDigest } from './signInDigest'
 
 describe('signInDigest', () => {
@@ -11,6 +11,17 @@ describe('signInDigest', () => {
     const inner = await sha1Hex('13800000001' + 'Tarvo123')
     const expected = await sha1Hex(middleTransform(inner) + 'k3y' + '1767225600000')
     expect(await signInDigest('13800000001', 'Tarvo123', 'k3y', 1767225600000)).toBe(expected)
+  })
+
+  it('gives the same digests where the page has no subtle crypto (plain http on a LAN address)', async () => {
+    for (const text of ['', 'abc', '顶管', '13800000001Tarvo123']) expect(await sha1Hex(text, null)).toBe(await sha1Hex(text))
+    const withSubtle = await signInDigest('13800000001', 'Tarvo123', 'k3y', 1767225600000)
+    vi.stubGlobal('crypto', {})
+    try {
+      expect(await signInDigest('13800000001', 'Tarvo123', 'k3y', 1767225600000)).toBe(withSubtle)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('is what the server derives from the stored inner value', async () => {

@@ -1,9 +1,17 @@
 // The password never leaves the phone: the server gets a digest salted with a one-time key and the time.
-// This module is pure (Web Crypto only) so that the stand-in server checks passwords with the very same rule.
+// This module is pure (no screen, no storage) so that the stand-in server checks passwords with the very same rule.
+import { sha1Bytes } from './sha1'
+
+/** The browser's own SHA-1 where it has one: only secure origins (https, localhost) offer `crypto.subtle`. */
+function subtleCrypto(): SubtleCrypto | null {
+  return (typeof globalThis.crypto === 'object' && globalThis.crypto?.subtle) || null
+}
 
 /** SHA-1 of a text (UTF-8), as 40 lower-case hex digits: the text form of every digest step. */
-export async function sha1Hex(text: string): Promise<string> {
-  const bytes = new Uint8Array(await crypto.subtle.digest('SHA-1', new TextEncoder().encode(text)))
+export async function sha1Hex(text: string, subtle: SubtleCrypto | null = subtleCrypto()): Promise<string> {
+  const data = new TextEncoder().encode(text)
+  // Opened over plain http (a LAN address) the page has no subtle crypto; the own implementation gives the same digest.
+  const bytes = subtle ? new Uint8Array(await subtle.digest('SHA-1', data)) : sha1Bytes(data)
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
