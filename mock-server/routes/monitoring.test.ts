@@ -3,7 +3,9 @@ import type { Api, Ctx, Reply } from '../api'
 import type { Store } from '../store'
 import { seedAccounts } from '../seed/accounts'
 import { seedEquipment } from '../seed/equipment'
-import { MODEL_SIGNALS, seedMonitoring } from '../seed/monitoring'
+import { MODEL_CODES, MODEL_SIGNALS, lampSignals, seedMonitoring, signalsAt } from '../seed/monitoring'
+import { DASHBOARDS } from '../../src/pages/equipment/pipe-jacking-machine/online-monitoring/models'
+import type { DashboardSpec } from '../../src/pages/equipment/pipe-jacking-machine/online-monitoring/dashboard'
 import { USER_ADMIN, USER_MEMBER } from '../seed/ids'
 import register from './monitoring'
 
@@ -41,7 +43,7 @@ describe('live values', () => {
     expect((first.data as any).equipmentModelType).toBe('T2T52EH7IUMO8')
     const a = values(first)
     const b = values(second)
-    for (const s of [...MODEL_SIGNALS.MODELHRC.measured, ...MODEL_SIGNALS.MODELHRC.lamps, 'dpgzdm']) expect(a).toHaveProperty(s)
+    for (const s of [...MODEL_SIGNALS.MODELHRC.measured, ...lampSignals('MODELHRC'), 'dpgzdm']) expect(a).toHaveProperty(s)
     expect(a.dpdl).not.toBe(b.dpdl)
     expect(a.ljyxsj).not.toBe(b.ljyxsj)
   })
@@ -54,6 +56,48 @@ describe('live values', () => {
   ])('%s reports the model code %j', async (id, code) => {
     const r = await call0(LIVE, { equipmentId: id })
     expect((r.data as any).equipmentModelType).toBe(code)
+  })
+
+  // every signal a dashboard reads, and the state lamps of each group (an overload lamp is no state)
+  function readBy(spec: DashboardSpec): { signals: string[]; groups: { label: string; states: string[] }[] } {
+    const signals: string[] = [spec.runningTime]
+    const groups: { label: string; states: string[] }[] = []
+    for (const block of spec.cards.flatMap((c) => c.blocks)) {
+      if (block.kind === 'gauges') signals.push(...block.gauges.map((g) => g.signal))
+      if (block.kind === 'cells') signals.push(...block.cells.map((c) => c.signal))
+      if (block.kind === 'steering') signals.push(...block.boxes.flatMap((b) => (b.pressure ? [b.stroke, b.pressure] : [b.stroke])))
+      if (block.kind === 'fault') signals.push(block.converter, ...(block.errorCode ? [block.errorCode] : []))
+      if (block.kind === 'lamps')
+        for (const g of block.groups) {
+          signals.push(...g.lamps.map((l) => ('signal' in l.source ? l.source.signal : l.source.pairOf)))
+          const states = g.lamps.filter((l) => l.label !== 'onlineMonitoring.Overload' && 'signal' in l.source)
+          groups.push({ label: g.label, states: states.map((l) => ('signal' in l.source ? l.source.signal : '')) })
+        }
+    }
+    return { signals, groups }
+  }
+  const lit = (v: unknown) => Number(v) > 0
+
+  describe.each(DASHBOARDS.map((d) => [d.name, d] as const))('%s', (model, spec) => {
+    it('sends every signal its dashboard reads, under its model code', () => {
+      expect(MODEL_CODES[model]).toBe(spec.code)
+      const sent = new Set(signalsAt(model, 0).map((e) => e.field))
+      expect(readBy(spec).signals.filter((s) => !sent.has(s))).toEqual([])
+    })
+
+    it('lights one lamp of each state group at a time; overloads and faults only now and then', () => {
+      let alarmsLit = 0
+      for (let step = 0; step < 60; step++) {
+        const v = new Map(signalsAt(model, step).map((e) => [e.field, e.value]))
+        for (const g of readBy(spec).groups) expect(g.states.filter((s) => lit(v.get(s))), `${g.label} at poll ${step}`).toHaveLength(1)
+        const alarms = MODEL_SIGNALS[model].alarms.filter((s) => lit(v.get(s)))
+        expect(alarms.length).toBeLessThanOrEqual(1)
+        alarmsLit += alarms.length
+      }
+      // seen now and then, so a demo shows both looks of an alarm lamp
+      expect(alarmsLit).toBeGreaterThan(0)
+      expect(alarmsLit).toBeLessThan(60 / 4)
+    })
   })
 
   it('refuses a device of a team the user is not in', async () => {

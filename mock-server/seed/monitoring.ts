@@ -50,46 +50,88 @@ export const MEASURED: Record<string, Measured> = {
   zdxc: M(900, 400, 0, '主顶行程', 'Cylinder Stroke'),
 }
 
-// On/off signals per model; everything else a model sends is measured.
-const SLURRY_LAMPS = ['Q01', 'Q02', 'Q03', 'Q134', 'Q135', 'jsbgz', 'Q136', 'Q137', 'csbgz', 'Q130', 'Q133', 'pnbgz', 'Q10', 'Q11', 'Q04', 'Q05', 'V21450', 'Q06', 'Q07', 'Q120', 'Q121', 'Q122', 'Q123', 'Q124', 'Q125', 'Q126', 'V21456']
-const STEERING_BOXES = ['jpxc1', 'jpxc2', 'jpxc3', 'jpxc4']
-
+// On/off signals per model, in the way a running machine sets them: of the lamps that tell one state (forward,
+// stop or reverse; start or stop; open or close) exactly one is on at a time; a pump or valve that sends one
+// start signal only is mostly running; overload and fault lamps stay dark, but now and then one comes on.
+// Everything else a model sends is measured.
 interface ModelSignals {
   measured: string[]
-  lamps: string[]
+  /** each list: the lamps of one state, exactly one of them on */
+  states: string[][]
+  /** single start signals (the app derives start and stop from each) */
+  starts?: string[]
+  /** overload and fault lamps */
+  alarms: string[]
   /** a fault code: 0 most of the time */
   faultCode?: string
 }
 
+const STEERING_BOXES = ['jpxc1', 'jpxc2', 'jpxc3', 'jpxc4']
+const SLURRY_STATES = [
+  ['Q01', 'Q02', 'Q03'],
+  ['Q134', 'Q135'],
+  ['Q136', 'Q137'],
+  ['Q130', 'Q133'],
+  ['Q10', 'Q11'],
+  ['Q04', 'Q05'],
+  ['Q06', 'Q07'],
+  ['Q120', 'Q121'],
+  ['Q122', 'Q123'],
+  ['Q124', 'Q125', 'Q126'],
+]
+const SLURRY_ALARMS = ['jsbgz', 'csbgz', 'pnbgz', 'V21450', 'V21456']
+const pair = (a: string, b: string) => [a, b]
+const three = (a: string, b: string, c: string) => [a, b, c]
+
 export const MODEL_SIGNALS: Record<string, ModelSignals> = {
   MODELHRC: {
     measured: ['ljyxsj', 'dpdl', 'dpzs', 'ncyl', 'jsyl', 'qj', 'zj', ...STEERING_BOXES, 'jpyl1', 'jpyl2', 'jpyl3', 'jpyl4', 'zjjyl', 'zjjxc', 'zdyl', 'zdxc'],
-    lamps: SLURRY_LAMPS,
+    states: SLURRY_STATES,
+    alarms: SLURRY_ALARMS,
     faultCode: 'dpgzdm',
   },
   MODELEPB: {
     measured: ['ljyxsj', 'dpdl', 'dpzs', 'ncyl', 'jsyl', 'ssjdl', 'ssjzs', 'qj', 'zj', ...STEERING_BOXES, 'zdyl', 'zdxc'],
-    lamps: [...SLURRY_LAMPS, 'Q20', 'Q21', 'Q22'],
+    states: [...SLURRY_STATES, three('Q20', 'Q21', 'Q22')],
+    alarms: SLURRY_ALARMS,
     faultCode: 'dpgzdm',
   },
   // the machine sends its slurry pressures too, though its dashboard shows none of them
   MODELSPBQKL: {
     measured: ['ljyxsj', 'dpdl', 'dpzs', 'ncyl', 'jsyl', 'qj', 'zj', ...STEERING_BOXES, 'zdyl', 'zdxc'],
-    lamps: SLURRY_LAMPS,
+    states: SLURRY_STATES,
+    alarms: SLURRY_ALARMS,
     faultCode: 'dpgzdm',
   },
   MODELHRC2: {
     measured: ['ljyxsj', 'dpzdl', 'dpzs', 'ncyl', 'jsyl', 'qj', 'zj', ...STEERING_BOXES, 'jpyl1', 'jpyl2', 'jpyl3', 'jpyl4', 'zdyl', 'zdxc'],
-    lamps: ['dpzz', 'dpfz', 'jsbqd', 'jsbgz', 'csbqd', 'csbgz', 'pnbqd', 'pnbgz', 'jpbqd', 'jpbgz', 'jps', 'jpsu', 'zdqd1', 'zdqd2', 'zds', 'zdsu', 'jnsbgz'],
+    states: [pair('dpzz', 'dpfz'), pair('jps', 'jpsu'), pair('zds', 'zdsu')],
+    starts: ['jsbqd', 'csbqd', 'pnbqd', 'jpbqd', 'zdqd1', 'zdqd2'],
+    alarms: ['jsbgz', 'csbgz', 'pnbgz', 'jpbgz', 'jnsbgz'],
   },
   MODELSPB: {
     measured: ['ljyxsj', 'dpdl', 'ncyl', 'qj', 'zj', ...STEERING_BOXES, 'zdyl'],
-    lamps: ['dpdjzz', 'dpdjfz', 'pnbqd', 'pnbtz', 'pnbgz', 'jsbqd', 'jsbtz', 'jsbgz', 'csbqd', 'csbtz', 'csbgz', 'jzfk', 'jzfg', 'ptfk', 'ptfg', 'jpbqd', 'jpbtz', 'jpgz', 'jps', 'jpsuo', 'zd1qd', 'zd1tz', 'zd2qd', 'zd2tz', 'zds', 'zdsuo', 'V21456'],
+    states: [
+      pair('dpdjzz', 'dpdjfz'),
+      pair('pnbqd', 'pnbtz'),
+      pair('jsbqd', 'jsbtz'),
+      pair('csbqd', 'csbtz'),
+      pair('jzfk', 'jzfg'),
+      pair('ptfk', 'ptfg'),
+      pair('jpbqd', 'jpbtz'),
+      pair('jps', 'jpsuo'),
+      pair('zd1qd', 'zd1tz'),
+      pair('zd2qd', 'zd2tz'),
+      pair('zds', 'zdsuo'),
+    ],
+    alarms: ['pnbgz', 'jsbgz', 'csbgz', 'jpgz', 'V21456'],
     faultCode: 'dpgzdm',
   },
   MODELSPB3: {
     measured: ['ljyxsj', 'dpdl', 'ncyl', 'qj', 'zj', 'xc1', 'xc2', 'xc3', 'xc4', 'zdyl'],
-    lamps: ['dpzz', 'dpfz', 'pnbqd', 'pnbgz', 'jsbqd', 'jsbgz', 'csbqd', 'csbgz', 'jzfk', 'ptfk', 'jpbqd', 'jpbgz', 'zd1qd', 'zd2qd'],
+    states: [pair('dpzz', 'dpfz')],
+    starts: ['pnbqd', 'jsbqd', 'csbqd', 'jzfk', 'ptfk', 'jpbqd', 'zd1qd', 'zd2qd'],
+    alarms: ['pnbgz', 'jsbgz', 'csbgz', 'jpbgz'],
   },
   MODELRPB: {
     measured: [
@@ -98,13 +140,27 @@ export const MODEL_SIGNALS: Record<string, ModelSignals> = {
       'ncyls', 'ncylz', 'ncylx', 'ssjdlz', 'ssjdly', 'ssjzsz', 'ssjzsy', 'qj', 'zj',
       'jpxc1', 'jpxc2', 'jpxc3', 'jpxc4', 'jpyls', 'jpylz', 'jpyly', 'jpylx', 'zdbzyl', 'zdxcz', 'zdxcy',
     ],
-    lamps: [
-      'zsdpzz', 'zsdptz', 'zsdpfz',
-      ...['Zs', 'ys', 'zhx', 'Zx', 'yx'].flatMap((h) => [`dpzz${h}`, `dptz${h}`, `dpfz${h}`]),
-      'zcmk', 'zcmg', 'ycmk', 'ycmg', 'zssjzz', 'zssjtz', 'zssjfz', 'yssjzz', 'yssjtz', 'yssjfz',
-      'jpbqd', 'jpbtz', 'jpgz', 'jps', 'jpsuo', 'zd1qd', 'zd1tz', 'zd2qd', 'zd2tz', 'zds', 'zdtz', 'zdsuo', 'V21456',
+    states: [
+      three('zsdpzz', 'zsdptz', 'zsdpfz'),
+      ...['Zs', 'ys', 'zhx', 'Zx', 'yx'].map((h) => three(`dpzz${h}`, `dptz${h}`, `dpfz${h}`)),
+      pair('zcmk', 'zcmg'),
+      pair('ycmk', 'ycmg'),
+      three('zssjzz', 'zssjtz', 'zssjfz'),
+      three('yssjzz', 'yssjtz', 'yssjfz'),
+      pair('jpbqd', 'jpbtz'),
+      pair('jps', 'jpsuo'),
+      pair('zd1qd', 'zd1tz'),
+      pair('zd2qd', 'zd2tz'),
+      three('zds', 'zdtz', 'zdsuo'),
     ],
+    alarms: ['jpgz', 'V21456'],
   },
+}
+
+/** Every on/off signal a model sends. */
+export function lampSignals(model: string): string[] {
+  const s = MODEL_SIGNALS[model]
+  return s ? [...s.states.flat(), ...(s.starts ?? []), ...s.alarms] : []
 }
 
 export interface LiveDevice {
@@ -163,15 +219,28 @@ export function measuredValue(signal: string, step: number): number {
   return rounded
 }
 
-/** An on/off signal at one step: mostly steady, with every lamp coming on now and then; some as text "1". */
-export function lampValue(signal: string, step: number): number | string {
-  const on = (step + seedOf(signal)) % 3 !== 0
-  if (!on) return 0
-  return seedOf(signal) % 2 === 0 ? 1 : '1'
+// Machines send their on/off values as numbers or as texts; the seed sends both kinds.
+const onValue = (signal: string): number | string => (seedOf(signal) % 2 === 0 ? 1 : '1')
+const offValue = (signal: string): number | string => (seedOf(signal) % 3 === 0 ? '0' : 0)
+
+/** The lamp of one state that is on at a step: the state moves on every third poll. */
+export function stateAt(lamps: string[], step: number): string {
+  return lamps[Math.floor((step + seedOf(lamps[0])) / 3) % lamps.length]
+}
+
+/** Every sixth poll one overload or fault lamp comes on, each in turn; otherwise all are dark. */
+export function alarmAt(alarms: string[], step: number): string | null {
+  if (alarms.length === 0 || step % 6 !== 5) return null
+  return alarms[Math.floor(step / 6) % alarms.length]
+}
+
+/** A single start signal: running, but stopped for one poll in five. */
+export function startOn(signal: string, step: number): boolean {
+  return (step + seedOf(signal)) % 5 !== 4
 }
 
 export function faultValue(step: number): number {
-  return step % 4 === 3 ? 305 : 0
+  return step % 8 === 7 ? 305 : 0
 }
 
 export interface SignalEntry {
@@ -182,9 +251,16 @@ export interface SignalEntry {
 export function signalsAt(model: string, step: number): SignalEntry[] {
   const s = MODEL_SIGNALS[model]
   if (!s) return []
+  const lamp = (field: string, on: boolean): SignalEntry => ({ field, value: on ? onValue(field) : offValue(field) })
+  const alarm = alarmAt(s.alarms, step)
   const list: SignalEntry[] = [
     ...s.measured.map((field) => ({ field, value: measuredValue(field, step) })),
-    ...s.lamps.map((field) => ({ field, value: lampValue(field, step) })),
+    ...s.states.flatMap((lamps) => {
+      const on = stateAt(lamps, step)
+      return lamps.map((field) => lamp(field, field === on))
+    }),
+    ...(s.starts ?? []).map((field) => lamp(field, startOn(field, step))),
+    ...s.alarms.map((field) => lamp(field, field === alarm)),
   ]
   if (s.faultCode) list.push({ field: s.faultCode, value: faultValue(step) })
   return list
