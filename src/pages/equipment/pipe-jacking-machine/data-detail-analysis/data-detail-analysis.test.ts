@@ -124,6 +124,35 @@ describe('recorded values', () => {
     expect(w.findAll('[data-test="row"]').map((r) => r.text().includes('新'))).toEqual([true, true])
   })
 
+  it('a pull asks for page 1 at once; the indicator goes with the answer or after half a second, whichever is first', async () => {
+    const w = open(query)
+    await sent(ROWS)[0].answer(rows(15), { count: 31, pageSize: 15 })
+    const pullRefresh = () => w.findComponent({ name: 'VanPullRefresh' })
+    const pullDown = async () => {
+      pullRefresh().vm.$emit('update:modelValue', true)
+      pullRefresh().vm.$emit('refresh')
+      await flushPromises()
+    }
+    const shown = () => pullRefresh().props('modelValue')
+
+    // a quick answer takes the indicator with it
+    await pullDown()
+    expect(sent(ROWS)[1].fields.page).toBe(1)
+    expect(shown()).toBe(true)
+    await vi.advanceTimersByTimeAsync(100)
+    await sent(ROWS)[1].answer(rows(15), { count: 31, pageSize: 15 })
+    expect(shown()).toBe(false)
+
+    // a slow answer: the indicator goes after half a second, the rows come later
+    await pullDown()
+    await vi.advanceTimersByTimeAsync(499)
+    expect(shown()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(shown()).toBe(false)
+    await sent(ROWS)[2].answer(rows(4), { count: 4, pageSize: 15 })
+    expect(w.findAll('[data-test="row"]')).toHaveLength(4)
+  })
+
   it('the empty picture goes when a later page 1 brings rows', async () => {
     const w = open(query)
     await sent(ROWS)[0].answer([], { count: 0, pageSize: 15 })
