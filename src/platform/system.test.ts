@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { deviceOf, getSystemInfo, platformOf } from './system'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { deviceOf, getSystemInfo, notificationsEnabled, openNotificationSettings, platformOf } from './system'
 
 describe('system information', () => {
   it.each([
@@ -20,5 +20,27 @@ describe('system information', () => {
     expect(info.safeArea.width).toBeLessThanOrEqual(info.windowWidth)
     expect(info.safeArea.height).toBeLessThanOrEqual(info.windowHeight)
     expect(info.language).toBeTruthy()
+  })
+})
+
+describe('notification permission', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it.each([
+    ['default', false, true],
+    ['denied', false, false],
+    ['granted', true, false],
+  ] as const)('permission %s: on=%s, the settings step asks the browser=%s', (permission, on, asks) => {
+    const requestPermission = vi.fn(() => Promise.resolve('granted'))
+    vi.stubGlobal('Notification', { permission, requestPermission })
+    expect(notificationsEnabled()).toBe(on)
+    openNotificationSettings()
+    expect(requestPermission).toHaveBeenCalledTimes(asks ? 1 : 0)
+  })
+
+  it('a browser without notifications is not nagged', () => {
+    vi.stubGlobal('Notification', undefined)
+    expect(notificationsEnabled()).toBe(true)
+    expect(() => openNotificationSettings()).not.toThrow()
   })
 })

@@ -91,15 +91,21 @@ export function getSystemInfo(): SystemInfo {
   }
 }
 
-/** A browser has no per-app switch: notifications count as off only when the user blocked them. */
+/**
+ * A browser has no per-app switch: notifications count as on only once the user allowed them, so a
+ * browser that was never asked (or was refused) gets the start-up hint.
+ */
 export function notificationsEnabled(): boolean {
   if (typeof Notification === 'undefined') return true
-  return Notification.permission !== 'denied'
+  return Notification.permission === 'granted'
 }
 
-/** The nearest a browser has to the app's notification settings: its own permission prompt. */
+/**
+ * The nearest a browser has to the app's notification settings: its own permission prompt. Once the
+ * user refused, only the browser's site settings can change it, and the browser offers no way there.
+ */
 export function openNotificationSettings(): void {
   if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
-    void Notification.requestPermission().catch(() => undefined)
+    void Promise.resolve(Notification.requestPermission()).catch(() => undefined)
   }
 }
