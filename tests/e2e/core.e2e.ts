@@ -1,10 +1,10 @@
 // The app core in a real browser: where start-up lands, the server client's session end and error
 // dialog, and push messages opening their screens. Screens that are not built yet are reached only by
 // their route: the page stack refuses an unknown route with a warning that names the URL asked for.
-import { test, before, after, beforeEach } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { launchPhone, openApp, shot, signIn, startServer, topRoute, type Phone, type TestServer } from './harness'
+import { openApp, shot, signIn, topRoute, usePhoneSuite } from './harness'
 
 const GUIDE = 'pages/guiderPage/guiderPage'
 const SIGN_IN = 'pages/login/loginPage/loginPage'
@@ -12,25 +12,15 @@ const PROJECTS = 'pages/project/projectPage/projectPage'
 const TEAMS = 'pages/my/recommendPage/switchEnterprise'
 const RECEIPT = '/project/mobile/information_Record/update'
 
-let server: TestServer
-let phone: Phone
 let refused: string[] = []
 
-before(async () => {
-  server = await startServer()
-  phone = await launchPhone()
-  phone.page.on('console', (msg) => {
-    const m = /^\[nav\] \w+: no screen for "(.*)"$/.exec(msg.text())
-    if (m) refused.push(m[1])
-  })
-})
-after(async () => {
-  await phone?.browser.close()
-  await server?.close()
-})
-beforeEach(async () => {
-  await server.reset()
-  refused = []
+const suite = usePhoneSuite({
+  setUp: ({ page }) =>
+    void page.on('console', (msg) => {
+      const m = /^\[nav\] \w+: no screen for "(.*)"$/.exec(msg.text())
+      if (m) refused.push(m[1])
+    }),
+  beforeEachTest: () => void (refused = []),
 })
 
 interface Reached {
@@ -75,61 +65,91 @@ async function stored(page: Page): Promise<Record<string, string>> {
 
 /** signed in, with the project list's own first requests over */
 async function signedIn(who: 'admin' | 'member' = 'admin', lang: 'zh-CN' | 'en-US' = 'zh-CN'): Promise<void> {
-  await signIn(phone.page, server.url, who, { lang })
-  await phone.page.waitForLoadState('networkidle')
+  await signIn(suite.page, suite.server.url, who, { lang })
+  await suite.page.waitForLoadState('networkidle')
 }
 
 test('first start without a session opens the guide and keeps the phone language', async () => {
-  await openApp(phone.page, server.url, { storage: {} })
-  await reached(phone.page, GUIDE)
-  assert.equal((await stored(phone.page)).userLang, 'zh-CN')
+  await openApp(suite.page, suite.server.url, { storage: {} })
+  await reached(suite.page, GUIDE)
+  assert.equal((await stored(suite.page)).userLang, 'zh-CN')
+})
+
+test('on an Android phone without notification permission start-up asks, and goes on behind the dialog', async () => {
+  const ANDROID = 'Mozilla/5.0 (Linux; Android 13; SM-S9180) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
+  for (const allowed of [false, true]) {
+    const context = await suite.phone.browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN', userAgent: ANDROID })
+    try {
+      if (allowed) await context.grantPermissions(['notifications'], { origin: suite.server.url })
+      const page = await context.newPage()
+      await openApp(page, suite.server.url, { storage: { hasGuider: '1' } })
+      // the sign-in screen opened without waiting for an answer
+      await page.waitForFunction((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, SIGN_IN)
+      const dialog = visibleDialog(page)
+      if (!allowed) {
+        await dialog.waitFor()
+        assert.equal((await dialog.locator('.van-dialog__header').innerText()).trim(), '提示')
+        assert.equal((await dialog.locator('.van-dialog__message').innerText()).trim(), '请先打开APP通知权限')
+        assert.equal(await dialog.locator('.van-dialog__cancel').count(), 1)
+        await page.waitForTimeout(400)
+        await shot(page, 'core-android-notifications')
+        await dialog.locator('.van-dialog__confirm').click()
+        await dialog.waitFor({ state: 'hidden' })
+      } else {
+        await page.waitForTimeout(500)
+        assert.equal(await dialog.count(), 0, 'no dialog once notifications are allowed')
+      }
+    } finally {
+      await context.close()
+    }
+  }
 })
 
 test('a start after the guide was passed opens the sign-in screen', async () => {
-  await openApp(phone.page, server.url, { storage: { hasGuider: '1', userLang: 'en-US' } })
-  await reached(phone.page, SIGN_IN)
-  assert.equal((await stored(phone.page)).userLang, 'en-US')
+  await openApp(suite.page, suite.server.url, { storage: { hasGuider: '1', userLang: 'en-US' } })
+  await reached(suite.page, SIGN_IN)
+  assert.equal((await stored(suite.page)).userLang, 'en-US')
 })
 
 test('a start with a session stays on the project list, with the stored user and team', async () => {
   await signedIn()
-  assert.equal(await topRoute(phone.page), PROJECTS)
+  assert.equal(await topRoute(suite.page), PROJECTS)
   assert.deepEqual(refused, [])
-  const pages = await phone.page.evaluate(() => (window as any).__tarvoNav.getCurrentPages().map((p: any) => p.route))
+  const pages = await suite.page.evaluate(() => (window as any).__tarvoNav.getCurrentPages().map((p: any) => p.route))
   assert.deepEqual(pages, [PROJECTS])
-  const kept = await stored(phone.page)
+  const kept = await stored(suite.page)
   assert.equal(JSON.parse(kept.defaultTeam).id, 'T1')
   assert.equal(JSON.parse(kept.userInfo).name, '王工')
 })
 
 test('a start with a session but no current team opens the team list, and nothing stored is lost', async () => {
   // a real session of the user without a team, as a sign-in that ended before a team was chosen leaves it
-  const res = await fetch(`${server.url}/__test/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13800000003' }) })
+  const res = await fetch(`${suite.server.url}/__test/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13800000003' }) })
   const { token, userInfo } = await res.json()
   const storage = { authorization: token, userInfo: JSON.stringify(userInfo), hasGuider: '1', userLang: 'zh-CN', searchHistory: '["顶管"]' }
-  await openApp(phone.page, server.url, { storage })
-  await reached(phone.page, TEAMS)
-  const kept = await stored(phone.page)
+  await openApp(suite.page, suite.server.url, { storage })
+  await reached(suite.page, TEAMS)
+  const kept = await stored(suite.page)
   for (const [k, v] of Object.entries(storage)) if (k !== 'authorization') assert.equal(kept[k], v, k)
 })
 
 test('an expired session unbinds the push id, forgets the stored session and opens the sign-in screen', async () => {
   await signedIn()
-  await phone.page.evaluate(() => localStorage.setItem('searchHistory', '["顶管"]'))
-  const before = await stored(phone.page)
-  await server.control('expire')
+  await suite.page.evaluate(() => localStorage.setItem('searchHistory', '["顶管"]'))
+  const before = await stored(suite.page)
+  await suite.server.control('expire')
   // any request meets the expiry; a tapped message's read receipt is one the test can cause
-  await deliverPush(phone.page, true, { payload: { type: 'ALARM', id: 'M3', informationId: 'A1' } })
-  await reached(phone.page, SIGN_IN)
-  await phone.page.waitForFunction(() => localStorage.getItem('hasGuider') === '1' && !localStorage.getItem('userInfo'))
-  const after = await stored(phone.page)
+  await deliverPush(suite.page, true, { payload: { type: 'ALARM', id: 'M3', informationId: 'A1' } })
+  await reached(suite.page, SIGN_IN)
+  await suite.page.waitForFunction(() => localStorage.getItem('hasGuider') === '1' && !localStorage.getItem('userInfo'))
+  const after = await stored(suite.page)
   assert.equal(after.authorization ?? '', '')
   assert.equal(after.defaultTeam, undefined)
   assert.equal(after.searchHistory, undefined)
-  const unbinds = await server.requests('/cms/no_login/unBind')
+  const unbinds = await suite.server.requests('/cms/no_login/unBind')
   assert.deepEqual(unbinds, [{ clientId: before.pushClientId }])
-  assert.equal(await visibleDialog(phone.page).count(), 0, 'an expiry shows no error dialog')
-  await shot(phone.page, 'core-session-expired')
+  assert.equal(await visibleDialog(suite.page).count(), 0, 'an expiry shows no error dialog')
+  await shot(suite.page, 'core-session-expired')
 })
 
 const FAILURES = [
@@ -141,19 +161,19 @@ const FAILURES = [
 for (const [n, c] of FAILURES.entries()) {
   test(`a failed request shows the error dialog with ${c.name}`, async () => {
     await signedIn('admin', c.lang)
-    await server.control('fail', { path: RECEIPT, ...c.fail })
-    await deliverPush(phone.page, true, { payload: { type: 'ALARM', id: 'M3', informationId: 'A1' } })
-    const dialog = visibleDialog(phone.page)
+    await suite.server.control('fail', { path: RECEIPT, ...c.fail })
+    await deliverPush(suite.page, true, { payload: { type: 'ALARM', id: 'M3', informationId: 'A1' } })
+    const dialog = visibleDialog(suite.page)
     await dialog.waitFor()
     assert.equal((await dialog.locator('.van-dialog__header').innerText()).trim(), c.title)
     assert.equal((await dialog.locator('.van-dialog__message').innerText()).trim(), c.text)
     assert.equal(await dialog.locator('.van-dialog__cancel').count(), 0, 'no cancel button')
-    await phone.page.waitForTimeout(400) // the dialog's fade-in, for the picture
-    await shot(phone.page, `core-error-dialog-${n + 1}`)
+    await suite.page.waitForTimeout(400) // the dialog's fade-in, for the picture
+    await shot(suite.page, `core-error-dialog-${n + 1}`)
     await dialog.locator('.van-dialog__confirm').click()
     await dialog.waitFor({ state: 'hidden' })
     // the session goes on
-    assert.ok((await stored(phone.page)).authorization)
+    assert.ok((await stored(suite.page)).authorization)
   })
 }
 
@@ -161,43 +181,75 @@ test('a message arriving while the app runs asks first: cancel drops it, "立即
   await signedIn()
   const message = { title: '设备报警', content: 'TRV-HRC-0001 刀盘电机温度过高', payload: JSON.stringify({ type: 'ALARM', id: 'M3', informationId: 'A1' }) }
 
-  await deliverPush(phone.page, false, message)
-  const dialog = visibleDialog(phone.page)
+  await deliverPush(suite.page, false, message)
+  const dialog = visibleDialog(suite.page)
   await dialog.waitFor()
   assert.equal((await dialog.locator('.van-dialog__header').innerText()).trim(), '设备报警')
   assert.equal((await dialog.locator('.van-dialog__message').innerText()).trim(), 'TRV-HRC-0001 刀盘电机温度过高')
-  await phone.page.waitForTimeout(400)
-  await shot(phone.page, 'core-push-arrived')
+  await suite.page.waitForTimeout(400)
+  await shot(suite.page, 'core-push-arrived')
   await dialog.locator('.van-dialog__cancel', { hasText: '取消' }).click()
   await dialog.waitFor({ state: 'hidden' })
-  await phone.page.waitForTimeout(300)
-  assert.deepEqual(await server.requests(RECEIPT), [])
-  assert.equal(await topRoute(phone.page), PROJECTS)
+  await suite.page.waitForTimeout(300)
+  assert.deepEqual(await suite.server.requests(RECEIPT), [])
+  assert.equal(await topRoute(suite.page), PROJECTS)
   assert.deepEqual(refused, [])
 
-  await deliverPush(phone.page, false, message)
+  await deliverPush(suite.page, false, message)
   await dialog.waitFor()
   await dialog.locator('.van-dialog__confirm', { hasText: '立即查看' }).click()
-  const target = await reached(phone.page, 'pages/equipment/equipment-alarmDetails/equipment-alarmDetails')
+  const target = await reached(suite.page, 'pages/equipment/equipment-alarmDetails/equipment-alarmDetails')
   assert.equal(target.options.id, 'A1')
-  for (let i = 0; i < 50 && !(await server.requests(RECEIPT)).length; i++) await phone.page.waitForTimeout(100)
-  assert.deepEqual(await server.requests(RECEIPT), [{ id: 'M3' }])
+  for (let i = 0; i < 50 && !(await suite.server.requests(RECEIPT)).length; i++) await suite.page.waitForTimeout(100)
+  assert.deepEqual(await suite.server.requests(RECEIPT), [{ id: 'M3' }])
+})
+
+test('two messages arriving close together each ask with their own dialog, and each answer counts', async () => {
+  await signedIn()
+  const alarm = { title: '设备报警', content: 'TRV-HRC-0001 刀盘电机温度过高', payload: { type: 'ALARM', id: 'M3', informationId: 'A1' } }
+  const ending = { title: '申请结束项目', content: '老城区管网改造一期 申请结束项目', payload: { type: 'APPLY_END_PROJECT', id: 'M4', informationId: 'P4' } }
+  // both within one task of the page, as two pushes of one burst arrive
+  await suite.page.evaluate(
+    (messages) => messages.forEach((message) => window.dispatchEvent(new CustomEvent('tarvo-push', { detail: { tapped: false, message } }))),
+    [alarm, ending],
+  )
+  const dialogOf = (title: string) => visibleDialog(suite.page).filter({ has: suite.page.locator('.van-dialog__header', { hasText: title }) })
+  await dialogOf(alarm.title).waitFor()
+  await dialogOf(ending.title).waitFor()
+  assert.equal(await visibleDialog(suite.page).count(), 2)
+  await suite.page.waitForTimeout(400)
+  await shot(suite.page, 'core-push-two-arrived')
+
+  // the later one lies on top; it is answered first, and the earlier one waits for its own answer
+  await dialogOf(ending.title).locator('.van-dialog__confirm', { hasText: '立即查看' }).click()
+  const project = await reached(suite.page, 'pages/project/projectDetailPage/projectDetailPage')
+  assert.equal(project.options.id, 'P4')
+  await dialogOf(ending.title).waitFor({ state: 'hidden' })
+  assert.equal(await dialogOf(alarm.title).count(), 1, 'the first dialog is still waiting')
+
+  await dialogOf(alarm.title).locator('.van-dialog__confirm', { hasText: '立即查看' }).click()
+  const alarmDetail = await reached(suite.page, 'pages/equipment/equipment-alarmDetails/equipment-alarmDetails')
+  assert.equal(alarmDetail.options.id, 'A1')
+  for (let i = 0; i < 50 && (await suite.server.requests(RECEIPT)).length < 2; i++) await suite.page.waitForTimeout(100)
+  assert.deepEqual(await suite.server.requests(RECEIPT), [{ id: 'M4' }, { id: 'M3' }])
+  const routes = await suite.page.evaluate(() => (window as any).__tarvoNav.getCurrentPages().map((p: any) => p.route))
+  assert.deepEqual(routes, [PROJECTS, 'pages/project/projectDetailPage/projectDetailPage', 'pages/equipment/equipment-alarmDetails/equipment-alarmDetails'])
 })
 
 test('a tapped notice opens its detail unread, without a receipt', async () => {
   await signedIn()
-  await deliverPush(phone.page, true, { payload: { type: 'NOTICE', id: 'N1' } })
-  const target = await reached(phone.page, 'pages/message/noticeDetailPage/noticeDetailPage')
+  await deliverPush(suite.page, true, { payload: { type: 'NOTICE', id: 'N1' } })
+  const target = await reached(suite.page, 'pages/message/noticeDetailPage/noticeDetailPage')
   assert.deepEqual(target.options, { id: 'N1', haveRead: 'F' })
-  assert.deepEqual(await server.requests(RECEIPT), [])
+  assert.deepEqual(await suite.server.requests(RECEIPT), [])
 })
 
 test('a work order whose receipt URL holds "&" and "=" reaches its screen whole', async () => {
   await signedIn()
   const order = { id: 'WO-7', isComplete: 4, pdfUrl: 'https://files.example/receipt.pdf?order=WO-7&sign=a=b%2B#page=2' }
-  await deliverPush(phone.page, true, { title: '工单', content: '维修已完成', payload: { type: 'AFTERSALE', ...order } })
-  const target = await reached(phone.page, 'pages/afterSaleService/Maintenance/itemSort')
+  await deliverPush(suite.page, true, { title: '工单', content: '维修已完成', payload: { type: 'AFTERSALE', ...order } })
+  const target = await reached(suite.page, 'pages/afterSaleService/Maintenance/itemSort')
   assert.deepEqual(Object.keys(target.options), ['params'])
   assert.deepEqual(JSON.parse(target.options.params), order)
-  assert.deepEqual(await server.requests(RECEIPT), [])
+  assert.deepEqual(await suite.server.requests(RECEIPT), [])
 })

@@ -1,4 +1,5 @@
 import { accessSync, constants, mkdirSync } from 'node:fs'
+import { after, before, beforeEach } from 'node:test'
 import { delimiter, join } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
@@ -92,6 +93,66 @@ export async function launchPhone(o: { locale?: string } = {}): Promise<Phone> {
   // An uncaught error in the app is worth seeing next to the failing assertion.
   page.on('pageerror', (err) => console.error(`[page error] ${err.message}`))
   return { browser, context, page }
+}
+
+export interface PhoneSuite {
+  /** the file's stand-in server (throws when the suite was made with `server: false`) */
+  readonly server: TestServer
+  /** the file's phone-sized Chromium */
+  readonly phone: Phone
+  /** shorthand for phone.page */
+  readonly page: Page
+}
+
+/**
+ * The set-up every browser test file shares, as node:test hooks of the file: one stand-in server on a
+ * free port and one phone before the first test (then `setUp`, when given), both closed after the last,
+ * and the server reset to its seed before each test (then `beforeEachTest`, when given). Call it once at
+ * the top of a file and read `suite.server`, `suite.phone` and `suite.page` inside tests and hooks.
+ * Node 20 runs a file's top-level `before` hooks side by side, so set-up that needs the phone or the
+ * server belongs in `setUp`, not in a `before` of its own.
+ */
+export function usePhoneSuite(
+  o: {
+    locale?: string
+    /** false: no stand-in server (a file that serves its own pages) */
+    server?: boolean
+    setUp?: (suite: PhoneSuite) => void | Promise<void>
+    beforeEachTest?: (suite: PhoneSuite) => void | Promise<void>
+  } = {},
+): PhoneSuite {
+  const withServer = o.server !== false
+  let server: TestServer | undefined
+  let phone: Phone | undefined
+  before(async () => {
+    if (withServer) server = await startServer()
+    phone = await launchPhone({ locale: o.locale })
+    await o.setUp?.(suite)
+  })
+  after(async () => {
+    await phone?.browser.close()
+    await server?.close()
+  })
+  beforeEach(async () => {
+    await server?.reset()
+    await o.beforeEachTest?.(suite)
+  })
+  const ready = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`${what} is not there: read it inside a test or hook, and make the suite with a server to use one`)
+    return value
+  }
+  const suite: PhoneSuite = {
+    get server() {
+      return ready(server, 'the test server')
+    },
+    get phone() {
+      return ready(phone, 'the phone')
+    },
+    get page() {
+      return ready(phone, 'the phone').page
+    },
+  }
+  return suite
 }
 
 /** waits until the phone shell has drawn its first screen (the launch picture is gone) */

@@ -1,17 +1,17 @@
 // The rich-text view in a real browser: what DOMPurify removes can only be trusted where the
 // DOM is a real one. The view is built on its own (no server, no app) and shown in a phone page.
-import { test, before, after } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import { build, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import type { Page } from 'playwright-core'
-import { launchPhone, type Phone } from './harness'
+import { usePhoneSuite } from './harness'
 
 const src = fileURLToPath(new URL('../../src', import.meta.url))
 const entry = fileURLToPath(new URL('./rich-text.fixture.ts', import.meta.url))
 
-let phone: Phone
+const suite = usePhoneSuite({ server: false, setUp: () => setUpPage() })
 let script = ''
 let style = ''
 const dialogs: string[] = []
@@ -37,24 +37,19 @@ async function show(page: Page, html: string): Promise<void> {
   await page.evaluate((text) => window.showHtml(text), html)
 }
 
-before(async () => {
+async function setUpPage(): Promise<void> {
   await buildView()
-  phone = await launchPhone()
-  phone.page.on('dialog', async (dialog) => {
+  suite.page.on('dialog', async (dialog) => {
     dialogs.push(dialog.message())
     await dialog.dismiss()
   })
-  await phone.page.goto('about:blank#/pages/login/loginPage/loginPage')
-  await phone.page.setContent(`<!doctype html><html><head><style>${style}</style></head><body><div id="app"></div></body></html>`)
-  await phone.page.addScriptTag({ content: script })
-})
-
-after(async () => {
-  await phone?.browser.close()
-})
+  await suite.page.goto('about:blank#/pages/login/loginPage/loginPage')
+  await suite.page.setContent(`<!doctype html><html><head><style>${style}</style></head><body><div id="app"></div></body></html>`)
+  await suite.page.addScriptTag({ content: script })
+}
 
 test('script, handlers and javascript: links never reach the page', async () => {
-  const { page } = phone
+  const { page } = suite
   dialogs.length = 0
   await show(
     page,
@@ -95,7 +90,7 @@ test('script, handlers and javascript: links never reach the page', async () => 
 })
 
 test('pictures load lazily and links out open in a new window without a handle on the app', async () => {
-  const { page } = phone
+  const { page } = suite
   await show(page, '<img id="a" src="data:,"><p><img id="b" src="data:," loading="eager"></p><a id="out" href="https://example.com/" target="_self">out</a>')
   const seen = await page.evaluate(() => ({
     loading: Array.from(document.querySelectorAll('.rich-text img')).map((img) => img.getAttribute('loading')),
@@ -108,7 +103,7 @@ test('pictures load lazily and links out open in a new window without a handle o
 })
 
 test('a link to an anchor scrolls the text to it and leaves the app route alone', async () => {
-  const { page } = phone
+  const { page } = suite
   const filler = '<p style="height: 400px">…</p>'
   await show(page, `<a id="to-terms" href="#terms">terms</a>${filler}${filler}<h3 id="terms">Terms</h3>${filler}`)
   const hashBefore = await page.evaluate(() => location.hash)
@@ -118,7 +113,7 @@ test('a link to an anchor scrolls the text to it and leaves the app route alone'
 })
 
 test('text can be selected, and a new text fades in', async () => {
-  const { page } = phone
+  const { page } = suite
   await show(page, '<p id="words">some words</p>')
   const look = await page.evaluate(() => {
     const root = document.querySelector('.rich-text')!

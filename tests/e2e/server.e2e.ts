@@ -1,28 +1,14 @@
-import { test, before, after, beforeEach } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchPhone, openApp, shot, signIn, startServer, type Phone, type TestServer } from './harness'
+import { openApp, shot, signIn, usePhoneSuite } from './harness'
 
 // The stand-in server as the browser meets it: the built app on "/", the API on the same origin.
 
-let server: TestServer
-let phone: Phone
-
-before(async () => {
-  server = await startServer()
-  phone = await launchPhone()
-})
-after(async () => {
-  await phone?.browser.close()
-  await server?.close()
-})
-beforeEach(async () => {
-  await server.reset()
-  await phone.context.clearCookies()
-})
+const suite = usePhoneSuite({ beforeEachTest: () => suite.phone.context.clearCookies() })
 
 /** a form POST from the page, as the app sends it */
 function postFromPage(path: string, fields: Record<string, string>, token = '') {
-  return phone.page.evaluate(
+  return suite.page.evaluate(
     async ({ path, fields, token }) => {
       const res = await fetch(path, {
         method: 'POST',
@@ -36,15 +22,15 @@ function postFromPage(path: string, fields: Record<string, string>, token = '') 
 }
 
 test('the built app is served at "/" and draws its first screen', async () => {
-  await openApp(phone.page, server.url)
-  assert.equal(await phone.page.title(), 'Tarvo')
-  assert.ok(await phone.page.locator('#app').evaluate((el) => el.children.length > 0))
-  await shot(phone.page, 'server-app-start')
+  await openApp(suite.page, suite.server.url)
+  assert.equal(await suite.page.title(), 'Tarvo')
+  assert.ok(await suite.page.locator('#app').evaluate((el) => el.children.length > 0))
+  await shot(suite.page, 'server-app-start')
 })
 
 test('the API answers the page in the envelope and rolls the token it can read', async () => {
-  await signIn(phone.page, server.url, 'admin')
-  const token = await phone.page.evaluate(() => localStorage.getItem('authorization'))
+  await signIn(suite.page, suite.server.url, 'admin')
+  const token = await suite.page.evaluate(() => localStorage.getItem('authorization'))
   assert.ok(token)
 
   const unknown = await postFromPage('/no/such/path', { a: '1' })
@@ -54,16 +40,16 @@ test('the API answers the page in the envelope and rolls the token it can read',
   const read = await postFromPage('/project/mobile/information_Record/update', { id: 'M1' }, token!)
   assert.equal(read.body.status, 0)
   assert.ok(read.token && read.token !== token, 'a fresh token the page can read')
-  assert.deepEqual(await server.requests('/project/mobile/information_Record/update'), [{ id: 'M1' }])
+  assert.deepEqual(await suite.server.requests('/project/mobile/information_Record/update'), [{ id: 'M1' }])
 
-  await server.control('expire')
+  await suite.server.control('expire')
   const expired = await postFromPage('/project/mobile/information_Record/update', { id: 'M1' }, read.token!)
   assert.equal(expired.body.status, -2)
 })
 
 test('an uploaded picture comes back as a picture the page can show', async () => {
-  await openApp(phone.page, server.url)
-  const shown = await phone.page.evaluate(async () => {
+  await openApp(suite.page, suite.server.url)
+  const shown = await suite.page.evaluate(async () => {
     const canvas = document.createElement('canvas')
     canvas.width = 7
     canvas.height = 5
@@ -78,14 +64,14 @@ test('an uploaded picture comes back as a picture the page can show', async () =
     return { width: img.naturalWidth, height: img.naturalHeight, url: answer.data.url as string }
   })
   assert.deepEqual([shown.width, shown.height], [7, 5])
-  assert.ok(shown.url.startsWith(`${server.url}/uploads/`))
+  assert.ok(shown.url.startsWith(`${suite.server.url}/uploads/`))
 })
 
 test('a planned failure reaches the page as the app would meet it', async () => {
-  await openApp(phone.page, server.url)
-  await server.control('fail', { path: '/cms/no_login/unBind', mode: 'not-json' })
-  await server.control('fail', { path: '/cms/no_login/unBind', mode: 'no-answer' })
-  const seen = await phone.page.evaluate(async () => {
+  await openApp(suite.page, suite.server.url)
+  await suite.server.control('fail', { path: '/cms/no_login/unBind', mode: 'not-json' })
+  await suite.server.control('fail', { path: '/cms/no_login/unBind', mode: 'no-answer' })
+  const seen = await suite.page.evaluate(async () => {
     const send = (signal?: AbortSignal) => fetch('/cms/no_login/unBind', { method: 'POST', body: new URLSearchParams({ clientId: 'c' }), signal })
     const page = await send()
     const held = await send(AbortSignal.timeout(700)).then(
@@ -100,7 +86,7 @@ test('a planned failure reaches the page as the app would meet it', async () => 
   assert.equal(seen.held, 'TimeoutError')
   assert.equal(seen.after, 0)
   // a request left hanging must not keep the server from closing (checked by after())
-  await phone.page.evaluate(() => void fetch('/oss/file_upload/upload', { method: 'POST' }).catch(() => {}))
-  await server.control('fail', { path: '/cms/no_login/unBind', mode: 'no-answer' })
-  await phone.page.evaluate(() => void fetch('/cms/no_login/unBind', { method: 'POST', body: 'clientId=z' }).catch(() => {}))
+  await suite.page.evaluate(() => void fetch('/oss/file_upload/upload', { method: 'POST' }).catch(() => {}))
+  await suite.server.control('fail', { path: '/cms/no_login/unBind', mode: 'no-answer' })
+  await suite.page.evaluate(() => void fetch('/cms/no_login/unBind', { method: 'POST', body: 'clientId=z' }).catch(() => {}))
 })

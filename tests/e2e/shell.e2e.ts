@@ -1,7 +1,7 @@
-import { test, before, after, beforeEach } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { launchPhone, openApp, shot, signIn, startServer, topRoute, waitForShell, type Phone, type TestServer } from './harness'
+import { openApp, shot, signIn, topRoute, waitForShell, usePhoneSuite } from './harness'
 
 // The phone shell as a user meets it: the tab bar, the title bar, the page stack and the back key.
 
@@ -11,20 +11,7 @@ const SERVICE = 'pages/afterSaleService/afterSaleService/afterSaleService'
 const MY = 'pages/my/myPage/myPage'
 const SEARCH = 'pages/project/searchPage/searchPage'
 
-let server: TestServer
-let phone: Phone
-
-before(async () => {
-  server = await startServer()
-  phone = await launchPhone()
-})
-after(async () => {
-  await phone?.browser.close()
-  await server?.close()
-})
-beforeEach(async () => {
-  await server.reset()
-})
+const suite = usePhoneSuite()
 
 const tabTexts = (page: Page) => page.locator('.tarvo-tabbar__item span').allTextContents()
 
@@ -44,8 +31,8 @@ async function waitForTop(page: Page, route: string) {
 }
 
 test('the tab bar shows the four tabs with the texts of the screen table until the project list sets its own', async () => {
-  const { page } = phone
-  await openApp(page, server.url, { storage: { hasGuider: '1', userLang: 'zh-CN' } })
+  const { page } = suite
+  await openApp(page, suite.server.url, { storage: { hasGuider: '1', userLang: 'zh-CN' } })
   assert.equal(await page.locator('.tarvo-tabbar').count(), 0, 'the sign-in screen has no tab bar')
   await shot(page, 'shell-sign-in')
   await nav(page, 'reLaunch', `/${MY}`)
@@ -61,8 +48,8 @@ test('the tab bar shows the four tabs with the texts of the screen table until t
 })
 
 test('tabs switch, back on a tab root stays, and the switched-away tab keeps its place', async () => {
-  const { page } = phone
-  await signIn(page, server.url, 'admin')
+  const { page } = suite
+  await signIn(page, suite.server.url, 'admin')
   await waitForTop(page, PROJECTS)
   await page.waitForFunction(() => document.querySelector('.tarvo-tabbar__item span')?.textContent === '首页')
   assert.deepEqual(await tabTexts(page), ['首页', '设备', '售后', '我的'])
@@ -103,8 +90,8 @@ test('tabs switch, back on a tab root stays, and the switched-away tab keeps its
 })
 
 test('a pushed screen goes back with the browser back button, Escape and the title-bar arrow', async () => {
-  const { page } = phone
-  await signIn(page, server.url, 'admin')
+  const { page } = suite
+  await signIn(page, suite.server.url, 'admin')
   await waitForTop(page, PROJECTS)
   const query = encodeURIComponent('{"a":"x&y=1#2%3?"}')
   assert.equal(await nav(page, 'navigateTo', `/${SEARCH}?json=${query}`), true)
@@ -136,8 +123,8 @@ test('a pushed screen goes back with the browser back button, Escape and the tit
 })
 
 test('a route without a screen is refused and a reload starts afresh at the entry screen', async () => {
-  const { page } = phone
-  await signIn(page, server.url, 'admin')
+  const { page } = suite
+  await signIn(page, suite.server.url, 'admin')
   await waitForTop(page, PROJECTS)
   const warnings: string[] = []
   page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()))
@@ -153,16 +140,16 @@ test('a route without a screen is refused and a reload starts afresh at the entr
 })
 
 test('English texts on the tab bar once the project list has loaded', async () => {
-  const { page } = phone
-  await signIn(page, server.url, 'admin', { lang: 'en-US' })
+  const { page } = suite
+  await signIn(page, suite.server.url, 'admin', { lang: 'en-US' })
   await page.waitForFunction(() => document.querySelector('.tarvo-tabbar__item span')?.textContent === 'Home')
   assert.deepEqual(await tabTexts(page), ['Home', 'Equipment', 'Service', 'My'])
   await shot(page, 'shell-project-list-en')
 })
 
 test('on a desktop the app sits in a centred phone-sized frame with upx at 1/750 of its width', async () => {
-  const { page } = phone
-  await signIn(page, server.url, 'admin')
+  const { page } = suite
+  await signIn(page, suite.server.url, 'admin')
   await page.setViewportSize({ width: 1280, height: 800 })
   await page.waitForTimeout(200)
   const box = await page.locator('.tarvo-shell').evaluate((el) => {
@@ -175,8 +162,8 @@ test('on a desktop the app sits in a centred phone-sized frame with upx at 1/750
 })
 
 test('the back key closes nothing behind an open dialog; Escape answers the dialog, not the page', async () => {
-  const { page } = phone
-  await signIn(page, server.url, 'admin')
+  const { page } = suite
+  await signIn(page, suite.server.url, 'admin')
   await waitForTop(page, PROJECTS)
   await nav(page, 'navigateTo', `/${SEARCH}`)
   await waitForTop(page, SEARCH)
@@ -207,8 +194,8 @@ test('the back key closes nothing behind an open dialog; Escape answers the dial
 })
 
 test('the action sheet answers the tapped item, and null when cancelled', async () => {
-  const { page } = phone
-  await signIn(page, server.url, 'admin')
+  const { page } = suite
+  await signIn(page, suite.server.url, 'admin')
   const open = () =>
     page.evaluate(() => {
       ;(window as any).__sheet = (window as any).__tarvoUi.showActionSheet({ itemList: ['拍照', '从相册选择'] })
@@ -225,8 +212,8 @@ test('the action sheet answers the tapped item, and null when cancelled', async 
 })
 
 test('a picked picture is shrunk to 1280 px on its longer side as JPEG; closing the picker picks nothing', async () => {
-  const { page } = phone
-  await signIn(page, server.url, 'admin')
+  const { page } = suite
+  await signIn(page, suite.server.url, 'admin')
   // a large picture made in the page itself
   const png = await page.evaluate(() => {
     const c = document.createElement('canvas')
@@ -267,8 +254,8 @@ test('a picked picture is shrunk to 1280 px on its longer side as JPEG; closing 
 })
 
 test('a map loads its library on first use and shows markers', async () => {
-  const { page } = phone
-  await signIn(page, server.url, 'admin')
+  const { page } = suite
+  await signIn(page, suite.server.url, 'admin')
   assert.equal(await page.evaluate(() => !!document.querySelector('.leaflet-container')), false)
   const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')))
   const shown = await page.evaluate(async () => {

@@ -1,6 +1,6 @@
 // The shared view parts in a real browser: tab strip, empty state and chart view, in both
 // languages, built on their own and served from memory (no server, no app shell).
-import { test, before, after } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFile } from 'node:fs/promises'
 import { extname, join } from 'node:path'
@@ -8,12 +8,12 @@ import { fileURLToPath } from 'node:url'
 import { build, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import type { Page } from 'playwright-core'
-import { launchPhone, shot, type Phone } from './harness'
+import { shot, usePhoneSuite } from './harness'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
 const ORIGIN = 'http://parts.test'
 
-let phone: Phone
+const suite = usePhoneSuite({ server: false, setUp: () => setUpPage() })
 let output: Rollup.OutputBundle[keyof Rollup.OutputBundle][] = []
 const files = new Map<string, { body: string | Uint8Array; type: string }>()
 
@@ -50,10 +50,9 @@ async function open(page: Page, lang: 'zh' | 'en'): Promise<void> {
 
 const liveCharts = (page: Page) => page.evaluate(() => window.__tarvoCharts ?? 0)
 
-before(async () => {
+async function setUpPage(): Promise<void> {
   await buildParts()
-  phone = await launchPhone()
-  await phone.context.route(`${ORIGIN}/**`, async (route) => {
+  await suite.phone.context.route(`${ORIGIN}/**`, async (route) => {
     const path = new URL(route.request().url()).pathname
     const built = files.get(path)
     if (built) return route.fulfill({ status: 200, contentType: built.type, body: Buffer.from(built.body) })
@@ -63,11 +62,7 @@ before(async () => {
     }
     return route.fulfill({ status: 404, body: 'not found' })
   })
-})
-
-after(async () => {
-  await phone?.browser.close()
-})
+}
 
 test('the chart code is loaded on demand, not with the entry', () => {
   const isChartCode = (id: string) => /node_modules\/(echarts|zrender)\//.test(id)
@@ -79,7 +74,7 @@ test('the chart code is loaded on demand, not with the entry', () => {
 })
 
 test('a gauge updated in place keeps its one chart; unmounting disposes it', async () => {
-  const { page } = phone
+  const { page } = suite
   await open(page, 'zh')
   assert.equal(await liveCharts(page), 1)
   await page.evaluate(() => document.querySelector('#chart-box canvas')!.setAttribute('data-first', '1'))
@@ -103,7 +98,7 @@ test('a gauge updated in place keeps its one chart; unmounting disposes it', asy
 })
 
 test('tab strip: the marking follows the screen, the project look counts', async () => {
-  const { page } = phone
+  const { page } = suite
   await open(page, 'zh')
   const active = (look: string) =>
     page.evaluate((l) => {
@@ -127,7 +122,7 @@ test('tab strip: the marking follows the screen, the project look counts', async
 })
 
 test('empty state: picture, default text by language and its button', async () => {
-  const { page } = phone
+  const { page } = suite
   for (const [lang, text] of [['zh', '暂无数据'], ['en', 'No data available']] as const) {
     await open(page, lang)
     assert.equal(await page.locator('#empty-plain .vx-empty__text').innerText(), text)
