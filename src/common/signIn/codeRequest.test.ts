@@ -94,4 +94,13 @@ describe('code request link', () => {
     expect(c.state.timer).toBe(57)
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('starts no countdown when its screen went away before the answer came', async () => {
+    const c = createCodeRequest(langEn)
+    void c.getCode('13800000001', 'LOGIN')
+    c.dispose()
+    await settle({ status: 0 })
+    expect(vi.getTimerCount()).toBe(0)
+    expect(c.state.sendCode).toBe(false)
+  })
 })

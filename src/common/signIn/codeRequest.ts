@@ -22,6 +22,7 @@ export interface CodeRequestState {
 export function createCodeRequest(lang: LangTable) {
   const state = reactive<CodeRequestState>({ flags: false, sendCode: false, timer: COUNTDOWN_SECONDS })
   let ticking = 0
+  let disposed = false
 
   function toast(title: string | undefined): void {
     showToast({ title: title ?? '', icon: 'none' })
@@ -48,6 +49,8 @@ export function createCodeRequest(lang: LangTable) {
     if (state.flags) return
     state.flags = true
     const answer = await post('/upms/account_login/sendCode', { username: phone, type })
+    // The screen went away while the request was under way: no countdown for a screen nobody sees.
+    if (disposed) return
     const sent = !!answer && typeof answer.data === 'object' && answer.data !== null && isOk(answer.data.status)
     // A failed request and a lost one alike free the link at once, so the user can ask again.
     if (!sent) {
@@ -63,6 +66,7 @@ export function createCodeRequest(lang: LangTable) {
 
   /** The screen calls this when it unloads. */
   function dispose(): void {
+    disposed = true
     stopCountdown()
   }
 
