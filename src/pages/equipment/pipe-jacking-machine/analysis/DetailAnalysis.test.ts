@@ -96,6 +96,17 @@ describe('DetailAnalysis', () => {
     expect(w.find('[data-test="analysis-chart"]').exists()).toBe(false)
   })
 
+  it('a parameter without field drops the answer still due for the earlier one', async () => {
+    const w = await created()
+    await pickParam(w, 0)
+    await pickParam(w, 2)
+    analyses()[0].answer(values(5, 1))
+    await flushPromises()
+    expect(analyses()).toHaveLength(1)
+    expect(w.get('[data-test="analysis-chart"]').attributes('data-points')).toBe('0')
+    expect(w.text()).toContain('无字段')
+  })
+
   it('a day changed before any parameter only shows the toast', async () => {
     const w = await created()
     await pickDay(w, 'start', ['2026', '01', '01'])
