@@ -42,6 +42,90 @@ describe('screen table', () => {
     expect(Object.values(SCREENS).every((s) => !s.window.button || s.window.button.color === '#5398FF')).toBe(true)
   })
 
+  // Every window that differs from an empty title on a plain title bar; every other route must be plain.
+  const MALL = ['mall/mallPage/mallPage', 'mall/allGoods/allGoods/allGoods', 'mall/categoriesPage/categoriesPage/categoriesPage', 'mall/latestProducts/latestProducts/latestProducts', 'mall/accessoriesZone/accessoriesZone/accessoriesZone', 'order/orderList/orderList', 'order/orderDetail/orderDetail', 'mall/goodsDetail/goodsDetail', 'mall/cartPage/cartPage', 'mall/settlePage/settlePage', 'mall/addAddressPage/addAddressPage', 'mall/addressList/addressList', 'order/expressPage/expressPage', 'mall/paySuccess/paySuccess']
+  const MALL_TITLES = ['商城', '全部商品', '分类', '最新商品', '配件专区', '订单', '订单详情', '商品详情', '购物车', '结算', '新增收货地址', '我的地址', '物流详情', '支付成功']
+  const AFTER_SALE = ['afterSaleService/afterSaleService', 'nationalNetwork/nationalNetwork', 'nationalNetworkList/nationalNetworkList', 'repairList/repairList', 'faultSelfDiagnosis/faultSelfDiagnosis', 'troubleshooting/troubleshooting', 'FaultDetails/FaultDetails', 'logistics/logistics', 'Maintenance/Maintenance', 'Maintenance/itemSort', 'Maintenance/EngineerInformation', 'Maintenance/CustomerOpinion', 'Maintenance/Customersign', 'Maintenance/parts', 'Maintenance/partsDetails', 'Maintenance/Engineerloc', 'Maintenance/sign', 'Maintenance/webView']
+  const AFTER_SALE_TITLES = ['售后服务', '全国网点', '全国网点', '报修进度', '故障自诊', '故障报修', '故障详情', '状态查询', '基本信息', '报修详情', '维修信息', '客户意见', '客户签字', '配件', '配件详情', '工程师位置', '签子', '售后回执单']
+  const W = '#FFFFFF'
+  const EXPECTED: Record<string, { title?: string; titleBar?: string; background?: string }> = {
+    'login/loginPage/loginPage': { titleBar: 'blue', background: W },
+    'login/loginPage/forgetPwd': { titleBar: 'blue', background: W },
+    'login/registerTest/registerTest': { titleBar: 'blue', background: W },
+    'login/registerPage/registerPage': { titleBar: 'blue' },
+    'login/registerPage/improveInfo/improveInfo': { titleBar: 'blue' },
+    'my/myPage/myPage': { title: '个人中心', titleBar: 'blue' },
+    'equipment/equipmentPage/equipmentPage': { titleBar: 'none' },
+    'guiderPage/guiderPage': { titleBar: 'none' },
+    // the app's default title until the project's record has arrived
+    'project/projectDetailPage/projectDetailPage': { title: 'Tarvo', background: '#f6f6f8' },
+    'equipment/rebind-equipment/rebing-equipment': { title: '重新绑定项目' },
+    'equipment/maintain-equipment/maintain-equipment-detail/maintain-equipment-detail': { title: '保养详情' },
+    'equipment/maintain-equipment/maintain-add-page/maintain-add-page': { title: '保养添加' },
+    'equipment/maintain-equipment/maintain-equipment': { title: '维护保养' },
+    'equipment/bindEquipment/bindEquipment': { title: '绑定' },
+    'equipment/equipment-alarmDetails/equipment-alarmDetails': { title: '报警详情' },
+    'equipment/pipe-jacking-machine/pipe-jacking-machine': { title: 'Tarvo' },
+    'message/messagePage/messagePage': { title: '消息' },
+    'my/editInformation/modifyInfo': { title: '修改密码' },
+    'project/preAlertPage/preAlertPage': { title: '预警' },
+    'project/dataReportingPage/dataReportingPage': { title: '数据上报' },
+    'project/equipmentBind/equipmentBind': { title: '绑定设备' },
+    'index/index': { title: 'Tarvo' },
+    ...Object.fromEntries(MALL.map((r, i) => [r, { title: MALL_TITLES[i] }])),
+    ...Object.fromEntries(
+      AFTER_SALE.map((r, i) => [
+        `afterSaleService/${r}`,
+        { title: AFTER_SALE_TITLES[i], titleBar: r === 'Maintenance/parts' ? 'none' : undefined, background: /^(Maintenance|logistics)\//.test(r) ? W : undefined },
+      ]),
+    ),
+  }
+
+  it('gives every route its title, title bar and background', () => {
+    for (const key of Object.keys(EXPECTED)) expect(SCREENS, key).toHaveProperty([`pages/${key}`])
+    for (const [route, entry] of Object.entries(SCREENS)) {
+      const want = EXPECTED[route.replace(/^pages\//, '')] ?? {}
+      expect({ route, title: entry.window.title, titleBar: entry.window.titleBar, background: entry.window.background }).toEqual({
+        route,
+        title: want.title ?? '',
+        titleBar: want.titleBar ?? 'normal',
+        background: want.background,
+      })
+    }
+  })
+
+  it('gives every title-bar button its text, font, size, weight, width and pressed colour', () => {
+    const ICON = '/static/iconfont.ttf'
+    const buttons = Object.fromEntries(
+      Object.values(SCREENS)
+        .filter((s) => s.window.button)
+        .map((s) => [s.route.replace(/^pages\//, ''), s.window.button]),
+    )
+    const b = (text: string, font: string, size: number, width: number, bold = false, pressedColor?: string) => ({ text, font, size, bold, width, color: '#5398FF', pressedColor })
+    expect(buttons).toEqual({
+      'project/projectPage/projectPage': b('', ICON, 15, 120, true),
+      'equipment/maintain-equipment/maintain-equipment': b('添加', 'default', 14, 60),
+      'message/messagePage/messagePage': b('\ue60b', '/static/msgSettingiconfont.ttf', 20, 100, false, '#eee'),
+      'my/gridPage/packageUpgrade/packageUpgrade': b('', ICON, 14, 70, false, '#eee'),
+      'my/recommendPage/switchEnterprise': b('\ue625', ICON, 18, 70, false, '#eee'),
+      'project/projectDetailPage/projectDetailPage': b('', ICON, 30, 70, true, '#eee'),
+      'project/preAlertPage/preAlertPage': b('\ue637模版', ICON, 14, 70, false, '#eee'),
+      'project/manManagement/manManagement': b('\ue637', ICON, 14, 100, false, '#eee'),
+      'project/deviceBinding/deviceBinding': b('添加设备', 'default', 14, 70, false, '#eee'),
+      'project/successPage/successPage': b('', 'default', 14, 70, false, '#eee'),
+    })
+  })
+
+  it('holds the tab bar as the phone draws it', () => {
+    expect(TAB_BAR).toMatchObject({ color: '#cccccc', selectedColor: '#5398ff', backgroundColor: '#ffffff', borderColor: '#ffffff', height: 50, iconWidth: 20, fontSize: 12 })
+    expect(TAB_BAR.items.map((i) => [i.iconPath, i.selectedIconPath])).toEqual([
+      ['static/newTabbar/zhongxind.png', 'static/newTabbar/zhongxin.png'],
+      ['static/newTabbar/renwud.png', 'static/newTabbar/renwu.png'],
+      ['static/newTabbar/caidand.png', 'static/newTabbar/caidan.png'],
+      ['static/newTabbar/gerend.png', 'static/newTabbar/geren.png'],
+    ])
+  })
+
   it('opens the tabs even before their screens exist, and no other unbuilt route', () => {
     expect(canOpen('/pages/my/myPage/myPage')).toBe(true)
     expect(canOpen('/pages/index/index')).toBe(false)
