@@ -32,6 +32,12 @@ async function waitForTop(page: Page, route: string) {
 
 test('the tab bar shows the four tabs with the texts of the screen table until the project list sets its own', async () => {
   const { page } = suite
+  // whatever the language: the English phone sees the table's texts too
+  await openApp(page, suite.server.url, { storage: { hasGuider: '1', userLang: 'en-US' } })
+  await nav(page, 'reLaunch', `/${SERVICE}`)
+  await waitForTop(page, SERVICE)
+  assert.deepEqual(await tabTexts(page), ['项目', '设备', '售后', '我的'])
+
   await openApp(page, suite.server.url, { storage: { hasGuider: '1', userLang: 'zh-CN' } })
   assert.equal(await page.locator('.tarvo-tabbar').count(), 0, 'the sign-in screen has no tab bar')
   await shot(page, 'shell-sign-in')
