@@ -100,6 +100,22 @@ describe('the project list', () => {
     w.unmount()
   })
 
+  it.each(['updateProjectPage', 'proWarningChange'])('%s asks for all four tabs again', async (event) => {
+    open()
+    expect(listRequests()).toHaveLength(4)
+    emit(event)
+    await flushPromises()
+    expect(listRequests().slice(4).map((r) => r.fields.status)).toEqual(['', 'PROCESSING', 'EARLY_WARN', 'END'])
+  })
+
+  it('sends no team id and offers no creation without a current team', () => {
+    h.stored = { authorization: 'token' }
+    open()
+    // the client leaves undefined fields out of the form
+    expect(listRequests().map((r) => r.fields.teamId)).toEqual([undefined, undefined, undefined, undefined])
+    expect(h.buttonText).toBe('')
+  })
+
   it('shows and sends nothing without a session, and offers members no button', () => {
     h.stored = {}
     const w = open()
