@@ -216,6 +216,7 @@ for (const lang of LANGS) {
     assert.equal(await top(page).locator('[data-test=report-float]').count(), 0, 'administrators use the wide button')
     assert.equal(await top(page).locator('[data-test=device-monitor]').count(), 1, 'a cloud device can be monitored')
     assert.match((await top(page).locator('[data-test=card-warning]').textContent()) ?? '', lang === 'zh-CN' ? /顶力超过橙色预警值/ : /Jacking force above/)
+    assert.equal(await top(page).locator('[data-test=warning-status]').evaluate((e) => getComputedStyle(e).color), 'rgb(255, 98, 98)', 'the warning state in red')
     await shot(page, `projects-detail-data-${lang}`)
 
     // the monitoring button opens the machine screen at its live tab (refused while that screen is not built)
