@@ -117,6 +117,9 @@ describe('projects of the stand-in server', () => {
     expect((await h.call(STATUS, { id: PROJECT_PARK.id, teamId: TEAM_EAST, status: 'PROCESSING' }, USER_MEMBER)).status).not.toBe(0)
     expect((await h.call('/project/project/deleteProject', { id: PROJECT_PARK.id }, USER_MEMBER)).status).not.toBe(0)
     expect((await h.call('/project/team_project/updateProject', { ...FORM, id: PROJECT_PARK.id }, USER_MEMBER)).status).not.toBe(0)
+    expect((await h.call('/project/team_project/add', { ...FORM, teamId: TEAM_EAST, name: '成员新建' }, USER_MEMBER)).status).not.toBe(0)
+    // nor may anyone reach a project of a team he is not in
+    expect((await h.call('/project/team_project/findProjectDetail', { id: PROJECT_WEST.id, teamId: TEAM_WEST }, USER_MEMBER)).status).not.toBe(0)
     expect(rows(await h.call(LIST, { teamId: TEAM_EAST, status: '' })).some((p) => p.id === PROJECT_PARK.id)).toBe(true)
   })
 

@@ -93,6 +93,11 @@ function reach(api: Api, ctx: Ctx, id: string): { project: SeedProject; isAdmin:
   return { project, isAdmin: membership.isAdmin }
 }
 
+/** A card's right inside a project: its own menu entry has more than one child (as the phone reads it). */
+function holdsRight(isAdmin: boolean, code: string): boolean {
+  return menuTreeFor(isAdmin).some((top) => top.children.some((card) => card.enName === code && card.children.length > 1))
+}
+
 function isReply(v: unknown): v is Reply {
   return !!v && typeof v === 'object' && 'status' in v && 'msg' in v
 }
@@ -186,7 +191,8 @@ export default function register(api: Api): void {
     const found = reach(api, ctx, ctx.body.id ?? '')
     if (isReply(found)) return found
     const { project, isAdmin } = found
-    if (!isAdmin || (ctx.body.teamId && ctx.body.teamId !== project.teamId)) return NO_RIGHT(ctx.lang)
+    // The state buttons belong to the project-information card's right, not to the team's administrator as such.
+    if (!holdsRight(isAdmin, 'Project_Information') || (ctx.body.teamId && ctx.body.teamId !== project.teamId)) return NO_RIGHT(ctx.lang)
     const to = ctx.body.status
     const from = project.status
     if (from === 'END') return fail(say(ctx.lang, '项目已结束', 'The project has ended'))
