@@ -262,6 +262,9 @@ for (const lang of ['zh-CN', 'en-US'] as const) {
     const m = machine(page)
     await m.getByRole('tab').nth(2).click()
     await waitForRequests('/project/equipment_data_field/listMonitorParam', 1)
+    assert.equal(await m.locator('[data-test="param-name"]').textContent(), lang === 'zh-CN' ? '请选择' : 'Select')
+    assert.equal(await m.locator('[data-test="data-details"]').textContent(), lang === 'zh-CN' ? '数据详情' : 'Data Details')
+    await shot(page, `machine-analysis-unchosen-${lang}`)
     await m.locator('[data-test="param-row"]').click()
     await page.locator('.van-picker__confirm:visible').click()
     // eight recordings a day, up to now
