@@ -1,5 +1,8 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
+import { readFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { openApp, shot, signIn, usePhoneSuite } from './harness'
 
 // The stand-in server as the browser meets it: the built app on "/", the API on the same origin.
@@ -26,6 +29,29 @@ test('the built app is served at "/" and draws its first screen', async () => {
   assert.equal(await suite.page.title(), 'Tarvo')
   assert.ok(await suite.page.locator('#app').evaluate((el) => el.children.length > 0))
   await shot(suite.page, 'server-app-start')
+})
+
+test('a first start loads little: one entry under 150 KB gzip, screens in their own chunks, no chart or map code', async () => {
+  const dist = process.env.TARVO_DIST || 'dist'
+  const html = await readFile(join(dist, 'index.html'), 'utf8')
+  const entries = [...html.matchAll(/<script[^>]*\ssrc="(?:\.?\/)?([^"]+\.js)"/g)].map((m) => m[1])
+  assert.equal(entries.length, 1, `one entry script: ${entries.join(', ')}`)
+  const code = await readFile(join(dist, entries[0]))
+  const kb = gzipSync(code).length / 1024
+  assert.ok(kb < 150, `entry is ${kb.toFixed(1)} KB gzip`)
+  assert.doesNotMatch(code.toString(), /leaflet-container|ECharts/, 'no map or chart library in the entry')
+
+  const scripts: string[] = []
+  const onRequest = (r: { resourceType(): string; url(): string }) => void (r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname))
+  suite.page.on('request', onRequest)
+  try {
+    await openApp(suite.page, suite.server.url, { storage: { hasGuider: '1' } })
+    await suite.page.waitForLoadState('networkidle')
+  } finally {
+    suite.page.off('request', onRequest)
+  }
+  assert.ok(scripts.some((p) => /\/loginPage-[\w-]+\.js$/.test(p)), `the sign-in screen came as its own chunk: ${scripts.join(', ')}`)
+  assert.deepEqual(scripts.filter((p) => /echarts|leaflet/i.test(p)), [])
 })
 
 test('the API answers the page in the envelope and rolls the token it can read', async () => {
