@@ -47,6 +47,21 @@ describe('modal', () => {
     expect(await second).toEqual({ confirm: true, cancel: false })
   })
 
+  it.each([
+    ['zh-CN', '确定', '取消'],
+    ['en-US', 'OK', 'Cancel'],
+    ['ZH-CN', 'OK', 'Cancel'],
+  ])('gives its own buttons the words of the chosen language %s', async (lang, confirm, cancel) => {
+    localStorage.setItem('userLang', lang)
+    const answer = showModal({ content: 'x' })
+    await settle()
+    expect(lastDialog().querySelector('.van-dialog__confirm')?.textContent).toBe(confirm)
+    expect(lastDialog().querySelector('.van-dialog__cancel')?.textContent).toBe(cancel)
+    lastDialog().querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await answer
+    localStorage.removeItem('userLang')
+  })
+
   it('gives two dialogs opened together an answer each', async () => {
     const below = showModal({ content: 'first' })
     const above = showModal({ content: 'second' })

@@ -6,10 +6,13 @@ import 'vant/es/toast/style'
 import 'vant/es/action-sheet/style'
 import { storage } from './storage'
 
-/** The platform's own button words follow the chosen language, else the browser's. */
+/**
+ * The platform's own button words follow the chosen language, else the browser's, by the app's one
+ * rule (case-sensitive, so "ZH-CN" is English like the screens around the dialog).
+ */
 function isZh(): boolean {
   const lang = storage.get('userLang') || (typeof navigator !== 'undefined' ? navigator.language : '') || 'zh'
-  return lang.toLowerCase().startsWith('zh')
+  return lang.startsWith('zh')
 }
 
 /**
