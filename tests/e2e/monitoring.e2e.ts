@@ -53,6 +53,16 @@ async function openMachine(page: Page, equipmentId: string, currentIndex?: strin
   await page.waitForSelector(`.tarvo-page[data-route="${MACHINE}"] .machine`)
 }
 
+// the last three days up to today, as the analysis tab hands them over: the stand-in records nothing ahead of now
+function recordedUrl(): string {
+  const day = (offset: number) => {
+    const d = new Date()
+    d.setDate(d.getDate() + offset)
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  }
+  return `/${RECORDED}?equipmentId=E1&equipmentDataFieldId=&startDate=${day(-3)}&endDate=${day(0)}`
+}
+
 const machine = (page: Page) => page.locator(`.tarvo-page[data-route="${MACHINE}"]`)
 const gaugeText = (page: Page, signal: string) => machine(page).locator(`[role="img"][data-signal="${signal}"]`).getAttribute('aria-label')
 const liveCount = async () => (await server.requests(LIVE)).length
@@ -185,7 +195,7 @@ test('the poll goes on under a covering screen and stops on another tab', async 
   const page = await phone()
   await openMachine(page, 'E1', '3')
   await machine(page).locator('[data-model="MODELHRC"]').waitFor()
-  await page.evaluate((url) => (window as any).__tarvoNav.navigateTo({ url }), `/${RECORDED}?equipmentId=E1&equipmentDataFieldId=&startDate=2026-12-23&endDate=2026-12-26`)
+  await page.evaluate((url) => (window as any).__tarvoNav.navigateTo({ url }), recordedUrl())
   await page.waitForFunction((r) => location.hash.includes(r), RECORDED)
   await tick(page, 2)
   await waitForRequests(LIVE, 3)
@@ -289,7 +299,7 @@ for (const lang of ['zh-CN', 'en-US'] as const) {
 
 test('recorded values page on, and a pull refreshes page 1', async () => {
   const page = await phone()
-  await page.evaluate((url) => (window as any).__tarvoNav.navigateTo({ url }), `/${RECORDED}?equipmentId=E1&equipmentDataFieldId=&startDate=2026-12-23&endDate=2026-12-26`)
+  await page.evaluate((url) => (window as any).__tarvoNav.navigateTo({ url }), recordedUrl())
   const list = page.locator(`.tarvo-page[data-route="${RECORDED}"]`)
   await list.locator('[data-test="row"]').nth(14).waitFor()
   assert.equal(await list.locator('[data-test="param-name"]').textContent(), '监控属性')
@@ -318,5 +328,7 @@ test('recorded values page on, and a pull refreshes page 1', async () => {
   const third = (await server.requests('/project/equipment_data_value/analyzeDataDetail'))[2]
   assert.equal(third.page, '1')
   await page.waitForFunction(() => document.querySelectorAll('[data-test="row"]').length === 15)
+  // the indicator has gone with the answer
+  await list.locator('.van-pull-refresh__head .van-loading').waitFor({ state: 'detached' })
   assert.equal(await topRoute(page), RECORDED)
 })
