@@ -39,6 +39,7 @@ vi.mock('@/common/vexa', () => ({
   navJump: vi.fn(),
 }))
 
+import { emit, on } from '@/common/events'
 import ProjectDetailPage from './projectDetailPage.vue'
 
 const rights = (n: number) => Array.from({ length: n }, (_, i) => ({ zhName: `权${i}`, enName: `R${i}`, children: [] }))
@@ -60,13 +61,17 @@ function answer(path: string, data: unknown) {
   req.success?.({ data: { status: 0, msg: '', data }, header: {}, statusCode: 200 })
 }
 
+const mounted: { unmount(): void }[] = []
 function open(id: string) {
   h.query = { id }
   const wrapper = mount(ProjectDetailPage, { global: { stubs: { ProgramSchedule: true, PreAlert: true, DeviceInfo: true, DataAnalysis: true, RecentlyStatistics: true, InfoView: true, VanPopup: true } } })
+  mounted.push(wrapper)
   return { wrapper, show: h.shows[h.shows.length - 1] }
 }
 
 beforeEach(() => {
+  // a detail left open would still answer the events of the next test
+  mounted.splice(0).forEach((w) => w.unmount())
   h.requests.length = 0
   h.shows.length = 0
   h.buttonTaps.length = 0
@@ -126,6 +131,22 @@ describe('the project detail', () => {
     // back to the first detail
     first.show()
     expect([h.globalData.showReport, h.globalData.proWarning, h.globalData.proRecent]).toEqual([true, true, true])
+  })
+
+  it.each([
+    ['updateProjectDetailPage', ['/project/team_project/findProjectDetail'], false],
+    ['proWarningChange', ['/project/team_project/findProjectDetail'], false],
+    ['updateListRecentData', ['/project/team_project/findProjectDetail', '/project/data_report_record/listRecentData'], true],
+  ])('%s asks again for %o; the chart is told: %s', async (event, paths, chart) => {
+    open('P1')
+    h.requests.length = 0
+    let charts = 0
+    const stop = on('updateChart', () => charts++)
+    emit(event)
+    await flushPromises()
+    stop()
+    expect(h.requests.map((r) => r.path)).toEqual(paths)
+    expect(charts).toBe(chart ? 1 : 0)
   })
 
   it('opens no menu on an ended project', async () => {
