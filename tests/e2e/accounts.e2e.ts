@@ -1,10 +1,9 @@
 // Accounts in a real browser: the guide, every way of signing in, registration, password reset, the team list
 // and the language toggle, in both languages, against the stand-in server.
-import { test, before, after, beforeEach } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { launchPhone, openApp, shot, signIn, startServer, topRoute, type Phone, type TestServer } from './harness'
-
+import { openApp, shot, signIn, topRoute, usePhoneSuite } from './harness'
 const GUIDE = 'pages/guiderPage/guiderPage'
 const SIGN_IN = 'pages/login/loginPage/loginPage'
 const CODE_SIGN_IN = 'pages/login/registerTest/registerTest'
@@ -65,30 +64,23 @@ const T = {
   },
 } as const
 
-let server: TestServer
-let phone: Phone
 let refused: string[] = []
 
-before(async () => {
-  server = await startServer()
-  phone = await launchPhone()
-  phone.page.on('console', (msg) => {
-    const m = /^\[nav\] \w+: no screen for "(.*)"$/.exec(msg.text())
-    if (m) refused.push(m[1])
-  })
-})
-after(async () => {
-  await phone?.browser.close()
-  await server?.close()
-})
-beforeEach(async () => {
-  await server.reset()
-  refused = []
+const suite = usePhoneSuite({
+  setUp: ({ page }) => {
+    page.on('console', (msg) => {
+      const m = /^\[nav\] \w+: no screen for "(.*)"$/.exec(msg.text())
+      if (m) refused.push(m[1])
+    })
+  },
+  beforeEachTest: () => {
+    refused = []
+  },
 })
 
 // ---- helpers ----
 
-const page = () => phone.page
+const page = () => suite.page
 const top = (p: Page) => p.locator('.tarvo-page:visible')
 const field = (p: Page, name: string) => top(p).locator(`[data-test="${name}"] input`)
 const tap = (p: Page, name: string) => top(p).locator(`[data-test="${name}"]`).first().click()
@@ -139,7 +131,7 @@ async function consent(p: Page): Promise<void> {
 }
 
 async function openSignIn(p: Page, lang: Lang, extra: Record<string, string> = {}): Promise<void> {
-  await openApp(p, server.url, { storage: { hasGuider: '1', userLang: lang, ...extra } })
+  await openApp(p, suite.server.url, { storage: { hasGuider: '1', userLang: lang, ...extra } })
   await reached(p, SIGN_IN)
   await top(p).locator('[data-test="sign-in"]').waitFor()
 }
@@ -172,7 +164,7 @@ async function settle(p: Page): Promise<void> {
 for (const lang of LANGS) {
   test(`[${lang}] the guide shows three slides, its button on the last only, and leads to the sign-in screen for good`, async () => {
     const p = page()
-    await openApp(p, server.url, { storage: { userLang: lang } })
+    await openApp(p, suite.server.url, { storage: { userLang: lang } })
     await reached(p, GUIDE)
     const slides = top(p).locator('.van-swipe-item')
     assert.equal(await slides.count(), 3)
@@ -188,7 +180,7 @@ for (const lang of LANGS) {
     assert.equal((await stored(p)).hasGuider, '1')
     assert.deepEqual(await routes(p), [SIGN_IN])
 
-    await openApp(p, server.url)
+    await openApp(p, suite.server.url)
     await reached(p, SIGN_IN)
   })
 }
@@ -211,8 +203,8 @@ for (const lang of LANGS) {
     await field(p, 'username').fill(ADMIN)
     await tap(p, 'sign-in')
     await expectToast(p, T[lang].noPassword)
-    assert.deepEqual(await server.requests('/upms/account_login/loginKey'), [])
-    assert.deepEqual(await server.requests('/upms/account_login/login'), [])
+    assert.deepEqual(await suite.server.requests('/upms/account_login/loginKey'), [])
+    assert.deepEqual(await suite.server.requests('/upms/account_login/login'), [])
   })
 
   test(`[${lang}] password sign-in lands on the project list with the user, the first team and the remembered team`, async () => {
@@ -226,14 +218,59 @@ for (const lang of LANGS) {
     assert.equal(JSON.parse(kept.defaultTeam).id, 'T1')
     assert.equal(kept['user' + ADMIN], 'T1')
     assert.ok(kept.authorization)
-    const [login] = await server.requests('/upms/account_login/login')
+    const [login] = await suite.server.requests('/upms/account_login/login')
     assert.equal(login.accountType, 'USERNAME')
     assert.notEqual(login.password, PASSWORD)
     assert.match(login.password, /^[0-9a-f]{40}$/)
-    assert.equal((await server.requests('/cms/push_bind/bind')).length, 1)
+    assert.equal((await suite.server.requests('/cms/push_bind/bind')).length, 1)
     if (refused.length === 0) assert.deepEqual(await routes(p), [PROJECTS])
   })
 }
+
+/** Holds every request to `path` in the browser for a moment, so a second tap falls inside the first request. */
+async function holdRequests(p: Page, path: string, ms = 600): Promise<void> {
+  await p.route('**' + path, async (route) => {
+    await new Promise((r) => setTimeout(r, ms))
+    await route.continue().catch(() => {})
+  })
+}
+
+test('a double tap on the sign-in button signs in once', async () => {
+  const p = page()
+  await openSignIn(p, 'zh-CN')
+  await field(p, 'username').fill(ADMIN)
+  await field(p, 'password').fill(PASSWORD)
+  await consent(p)
+  await holdRequests(p, '/upms/account_login/loginKey')
+  try {
+    await tap(p, 'sign-in')
+    await tap(p, 'sign-in')
+    await tap(p, 'wechat')
+    await reached(p, PROJECTS)
+    await settle(p)
+  } finally {
+    await p.unroute('**/upms/account_login/loginKey')
+  }
+  assert.equal((await suite.server.requests('/upms/account_login/loginKey')).length, 1)
+  assert.equal((await suite.server.requests('/upms/account_login/login')).length, 1)
+  assert.equal((await suite.server.requests('/cms/push_bind/bind')).length, 1)
+})
+
+test('password sign-in works where the page has no subtle crypto (plain http on a LAN address)', async () => {
+  const insecure = await suite.phone.browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+  // What a browser offers a page served over plain http from a LAN address: no crypto.subtle.
+  await insecure.addInitScript({ content: "Object.defineProperty(Crypto.prototype, 'subtle', { get: function () { return undefined }, configurable: true })" })
+  try {
+    const p = await insecure.newPage()
+    await openSignIn(p, 'zh-CN')
+    assert.equal(await p.evaluate(() => typeof window.crypto.subtle), 'undefined')
+    await signInWithPassword(p, ADMIN, PASSWORD)
+    await reached(p, PROJECTS)
+    assert.equal(JSON.parse((await stored(p)).userInfo).phone, ADMIN)
+  } finally {
+    await insecure.close()
+  }
+})
 
 test('password sign-in returns to the team remembered for the number', async () => {
   const p = page()
@@ -314,7 +351,7 @@ test('a WeChat account without a phone account is bound through the code sign-in
   await consent(p)
   await tap(p, 'sign-in')
   await reached(p, PROJECTS)
-  const logins = await server.requests('/upms/account_login/login')
+  const logins = await suite.server.requests('/upms/account_login/login')
   assert.deepEqual(logins, [
     { accountType: 'WECHAT', openId: 'dev-weixin-openid' },
     { accountType: 'CHECK_CODE', openId: 'dev-weixin-openid', username: ADMIN, code: CODE },
@@ -330,7 +367,7 @@ test('a WeChat account without a phone account is bound through the code sign-in
 // ---- Apple ----
 
 test('on an iPhone both provider buttons show, and the Apple-bound member signs in at once', async () => {
-  const iphone = await phone.browser.newContext({
+  const iphone = await suite.phone.browser.newContext({
     viewport: { width: 375, height: 667 },
     isMobile: true,
     hasTouch: true,
@@ -349,7 +386,7 @@ test('on an iPhone both provider buttons show, and the Apple-bound member signs 
     await consent(p)
     await tap(p, 'apple')
     await reached(p, PROJECTS)
-    assert.deepEqual(await server.requests('/upms/account_login/login'), [{ accountType: 'APPLE', appleOpenId: 'dev-apple-openid' }])
+    assert.deepEqual(await suite.server.requests('/upms/account_login/login'), [{ accountType: 'APPLE', appleOpenId: 'dev-apple-openid' }])
     assert.equal(JSON.parse((await stored(p)).userInfo).phone, MEMBER)
   } finally {
     await iphone.close()
@@ -380,7 +417,7 @@ for (const lang of LANGS) {
     assert.equal(await toast(p), T[lang].codeSent)
     assert.match((await top(p).locator('.code-link').innerText()).trim(), T[lang].counting)
     await top(p).locator('.code-link').click()
-    assert.equal((await server.requests('/upms/account_login/sendCode')).length, 1, 'no second code while counting')
+    assert.equal((await suite.server.requests('/upms/account_login/sendCode')).length, 1, 'no second code while counting')
     await toastGone(p)
     await shot(p, `accounts-code-sign-in-${lang}`)
 
@@ -393,7 +430,7 @@ for (const lang of LANGS) {
     const kept = await stored(p)
     assert.equal(JSON.parse(kept.defaultTeam).id, 'T1')
     assert.equal(kept['user' + MEMBER], 'T9', 'a code sign-in leaves the remembered team alone')
-    assert.deepEqual((await server.requests('/upms/account_login/login'))[0], { accountType: 'CHECK_CODE', openId: '', username: MEMBER, code: CODE })
+    assert.deepEqual((await suite.server.requests('/upms/account_login/login'))[0], { accountType: 'CHECK_CODE', openId: '', username: MEMBER, code: CODE })
   })
 }
 
@@ -404,7 +441,7 @@ test('a failed or lost code request frees the link at once', async () => {
   await reached(p, CODE_SIGN_IN)
   await field(p, 'phone').fill(MEMBER)
 
-  await server.control('fail', { path: '/upms/account_login/sendCode', msg: '发送太频繁' })
+  await suite.server.control('fail', { path: '/upms/account_login/sendCode', msg: '发送太频繁' })
   await tap(p, 'get-code')
   assert.equal((await dialogText(p)).message, '发送太频繁')
   await p.locator('.van-dialog:visible .van-dialog__confirm').click()
@@ -426,7 +463,7 @@ test('a failed or lost code request frees the link at once', async () => {
 
   await tap(p, 'get-code')
   assert.equal(await toast(p), T['zh-CN'].codeSent)
-  assert.equal((await server.requests('/upms/account_login/sendCode')).length, 2, 'the lost one never reached the server')
+  assert.equal((await suite.server.requests('/upms/account_login/sendCode')).length, 2, 'the lost one never reached the server')
 })
 
 // ---- password reset ----
@@ -449,7 +486,7 @@ for (const lang of LANGS) {
     const kept = await stored(p)
     assert.equal(JSON.parse(kept.defaultTeam).id, 'T1')
     assert.equal(kept['user' + ADMIN], 'T2')
-    assert.deepEqual(await server.requests('/upms/account_login/forgetPassword'), [{ username: ADMIN, code: CODE, password: 'Fresh456' }])
+    assert.deepEqual(await suite.server.requests('/upms/account_login/forgetPassword'), [{ username: ADMIN, code: CODE, password: 'Fresh456' }])
 
     await openSignIn(p, lang)
     await signInWithPassword(p, ADMIN, 'Fresh456')
@@ -497,13 +534,13 @@ for (const lang of LANGS) {
     await field(p, 'password').fill('abc12')
     await tap(p, 'complete')
     await expectToast(p, T[lang].shortPassword)
-    assert.deepEqual(await server.requests('/upms/account_login/register'), [])
+    assert.deepEqual(await suite.server.requests('/upms/account_login/register'), [])
 
     await field(p, 'password').fill('abc123')
     await field(p, 'team').fill('周工的团队')
     await tap(p, 'complete')
     await reached(p, PROJECTS)
-    const [registration] = await server.requests('/upms/account_login/register')
+    const [registration] = await suite.server.requests('/upms/account_login/register')
     assert.deepEqual(registration, { username: NEW_NUMBER, code: CODE, name: '周工', password: 'abc123', teamName: '周工的团队', openId: '', type: '' })
     const kept = await stored(p)
     assert.equal(JSON.parse(kept.userInfo).phone, NEW_NUMBER)
@@ -552,7 +589,7 @@ for (const lang of LANGS) {
     await reached(p, TEAMS)
     assert.equal(await toast(p), T[lang].addTeam)
     assert.deepEqual(await routes(p), [TEAMS])
-    assert.deepEqual(await server.requests('/cms/push_bind/bind'), [], 'no push binding without a team')
+    assert.deepEqual(await suite.server.requests('/cms/push_bind/bind'), [], 'no push binding without a team')
     const kept = await stored(p)
     assert.equal(JSON.parse(kept.userInfo).phone, NO_TEAM)
     assert.equal(kept.defaultTeam, undefined)
@@ -578,9 +615,42 @@ for (const lang of LANGS) {
   })
 }
 
+test('double taps on the code sign-in and on adding a team send one request each', async () => {
+  const p = page()
+  await openSignIn(p, 'zh-CN')
+  await top(p).locator('.login-form__links span').first().click()
+  await reached(p, CODE_SIGN_IN)
+  await field(p, 'phone').fill(NO_TEAM)
+  await field(p, 'code').fill(CODE)
+  await consent(p)
+  await holdRequests(p, '/upms/account_login/login')
+  try {
+    await tap(p, 'sign-in')
+    await tap(p, 'sign-in')
+    await reached(p, TEAMS)
+  } finally {
+    await p.unroute('**/upms/account_login/login')
+  }
+  assert.equal((await suite.server.requests('/upms/account_login/login')).length, 1)
+
+  await toastGone(p)
+  await top(p).locator('.tarvo-titlebar__button').click()
+  await top(p).locator('[data-test="team-name"]').fill('赵新的团队')
+  await holdRequests(p, '/upms/team/addTeam')
+  try {
+    await tap(p, 'confirm')
+    await tap(p, 'confirm')
+    await top(p).locator('[data-test="team"]').waitFor()
+  } finally {
+    await p.unroute('**/upms/team/addTeam')
+  }
+  assert.deepEqual(await suite.server.requests('/upms/team/addTeam'), [{ name: '赵新的团队' }])
+  assert.equal(await top(p).locator('[data-test="team"]').count(), 1)
+})
+
 test('renaming the current team changes the stored team without a relaunch; another team only on the server', async () => {
   const p = page()
-  await signIn(p, server.url, 'admin')
+  await signIn(p, suite.server.url, 'admin')
   await p.evaluate(() => (window as any).__tarvoNav.navigateTo({ url: '/pages/my/recommendPage/switchEnterprise' }))
   await reached(p, TEAMS)
   await top(p).locator('[data-test="team"]').nth(1).waitFor()
@@ -598,7 +668,7 @@ test('renaming the current team changes the stored team without a relaunch; anot
   await tap(p, 'confirm')
   await p.waitForFunction(() => JSON.parse(localStorage.getItem('defaultTeam') || '{}').name === '华东一队')
   assert.equal(await topRoute(p), TEAMS)
-  assert.deepEqual(await server.requests('/upms/team/updateTeam'), [
+  assert.deepEqual(await suite.server.requests('/upms/team/updateTeam'), [
     { name: '城西二队', id: 'T2' },
     { name: '华东一队', id: 'T1' },
   ])
