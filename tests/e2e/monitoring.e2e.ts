@@ -209,6 +209,19 @@ test('the poll goes on under a covering screen and stops on another tab', async 
   assert.equal(await liveCount(), before)
 })
 
+test('a relaunch while the poll runs leaves no further live request and no timer', async () => {
+  const page = await phone()
+  const baseline = await intervals(page)
+  await liveAnswered(page, () => openMachine(page, 'E1', '3'))
+  await tick(page)
+  await waitForRequests(LIVE, 2)
+  await page.evaluate(() => (window as any).__tarvoNav.reLaunch({ url: '/pages/project/projectPage/projectPage' }))
+  await page.waitForFunction((r) => !location.hash.includes(r), MACHINE)
+  await tick(page, 3)
+  assert.equal(await liveCount(), 2)
+  assert.equal(await intervals(page), baseline)
+})
+
 test('a device without live model stops the poll after one answer; a model without dashboard keeps it', async () => {
   const page = await phone()
   await liveAnswered(page, () => openMachine(page, 'E8', '3'))
