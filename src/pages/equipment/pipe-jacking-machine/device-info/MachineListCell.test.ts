@@ -96,3 +96,17 @@ describe('device information', () => {
     expect(urlOf(1)).toBe('/pages/equipment/maintain-equipment/maintain-equipment?currentIndex=1&recordType=MAINTAIN&equipmentId=E3')
   })
 })
+
+describe('one-tab layout of a device of another make with a project', () => {
+  it('shows its single tab as current over the bound information; a tap on it changes nothing', async () => {
+    const { default: BaseInfoThird } = await import('./BaseInfoThird.vue')
+    const w = mount(BaseInfoThird, { props: { lang: langEn as never, dataDict: { ...device, status: 'WORK' }, subordinateProject: 'A' } })
+    const tabs = w.findAll('[role="tab"]')
+    expect(tabs.map((t) => [t.text(), t.attributes('aria-selected')])).toEqual([['EquipInfo', 'true']])
+    await tabs[0].trigger('click')
+    expect(w.findComponent({ name: 'MachineTab' }).emitted('tabChange')).toBeUndefined()
+    expect(w.get('[data-test="project-name"]').text()).toBe('A')
+    expect(w.findAll('[data-test="info-row"]')[5].text()).toContain('Working')
+    expect(server.paths).toEqual([])
+  })
+})
