@@ -1,9 +1,9 @@
 // Projects in a real browser, in both languages: the list with its state tabs, search with its history,
 // the project detail with its cards and rights, state changes, creation, editing, removal and the analysis chart.
-import { test, before, after, beforeEach } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
-import { launchPhone, shot, signIn, startServer, topRoute, type Phone, type TestServer } from './harness'
+import { shot, signIn, topRoute, usePhoneSuite } from './harness'
 
 const LIST = 'pages/project/projectPage/projectPage'
 const SEARCH = 'pages/project/searchPage/searchPage'
@@ -54,20 +54,8 @@ const T = {
   },
 } as const
 
-let server: TestServer
-let phone: Phone
-
-before(async () => {
-  server = await startServer()
-  phone = await launchPhone()
-})
-after(async () => {
-  await phone?.browser.close()
-  await server?.close()
-})
-beforeEach(async () => {
-  await server.reset()
-})
+// one stand-in server and one phone for the file, the server back to its seed before each test
+const suite = usePhoneSuite()
 
 /** the screen on top; lower screens stay mounted but hidden */
 const top = (page: Page): Locator => page.locator('section.tarvo-page:visible')
@@ -90,27 +78,27 @@ async function openDetail(page: Page, name: string) {
 
 async function waitForRequests(path: string, n: number) {
   for (let i = 0; i < 50; i++) {
-    const got = await server.requests(path)
+    const got = await suite.server.requests(path)
     if (got.length >= n) return got
     await new Promise((r) => setTimeout(r, 100))
   }
-  return server.requests(path)
+  return suite.server.requests(path)
 }
 
 for (const lang of LANGS) {
   const t = T[lang]
 
   test(`[${lang}] the list shows the four state tabs with their counts after sign-in, and the administrator's creation`, async () => {
-    const { page } = phone
-    await signIn(page, server.url, 'admin', { lang })
+    const { page } = suite
+    await signIn(page, suite.server.url, 'admin', { lang })
     await page.waitForFunction((want) => [...document.querySelectorAll('.vx-tab__item')].map((e) => e.textContent?.trim()).join('|') === want, t.tabs.join('|'))
     assert.deepEqual(await tabLabels(page), [...t.tabs])
     assert.equal(await title(page).textContent(), t.title)
     assert.match((await titleButton(page).textContent()) ?? '', new RegExp(t.newProject))
-    const requests = await server.requests('/project/team_project/listProject')
+    const requests = await suite.server.requests('/project/team_project/listProject')
     assert.deepEqual(requests.map((r) => r.status).sort(), ['', 'EARLY_WARN', 'END', 'PROCESSING'])
     assert.ok(requests.every((r) => r.teamId === 'T1'))
-    assert.equal((await server.requests('/report/operate/visit')).length, 1)
+    assert.equal((await suite.server.requests('/report/operate/visit')).length, 1)
     assert.deepEqual(await page.locator('.tarvo-tabbar__item span').allTextContents(), lang === 'zh-CN' ? ['首页', '设备', '售后', '我的'] : ['Home', 'Equipment', 'Service', 'My'])
     assert.equal(await top(page).locator('[data-test=tab-pane-0] [data-test=project-cell]').count(), 5)
     await shot(page, `projects-list-${lang}`)
@@ -147,7 +135,7 @@ for (const lang of LANGS) {
         }, distance)
     await pull(40)
     await page.waitForTimeout(700)
-    assert.equal((await server.requests('/project/team_project/listProject')).length, 4, 'a short pull sends nothing')
+    assert.equal((await suite.server.requests('/project/team_project/listProject')).length, 4, 'a short pull sends nothing')
     await pull(300)
     assert.equal((await waitForRequests('/project/team_project/listProject', 8)).length, 8)
     await top(page).locator('[data-test=tab-pane-3] [data-test=project-cell]').first().waitFor()
@@ -157,8 +145,8 @@ for (const lang of LANGS) {
   })
 
   test(`[${lang}] search keeps one history entry per text, shows the newest 20, and finds by name`, async () => {
-    const { page } = phone
-    await signIn(page, server.url, 'admin', { lang })
+    const { page } = suite
+    await signIn(page, suite.server.url, 'admin', { lang })
     const old = Array.from({ length: 25 }, (_, i) => `旧${i}`)
     await page.evaluate((h) => localStorage.setItem('searchHistory', JSON.stringify(h)), old)
 
@@ -170,7 +158,7 @@ for (const lang of LANGS) {
     await waitForTop(page, RESULT)
     await top(page).locator('[data-test=project-cell]').first().waitFor()
     assert.equal(await top(page).locator('[data-test=project-cell]').count(), 1)
-    assert.equal((await server.requests('/project/team_project/listProject')).at(-1)?.name, '滨江')
+    assert.equal((await suite.server.requests('/project/team_project/listProject')).at(-1)?.name, '滨江')
     await shot(page, `projects-search-result-${lang}`)
 
     // the result's bar replaces the result screen by the search screen
@@ -204,8 +192,8 @@ for (const lang of LANGS) {
   })
 
   test(`[${lang}] the detail shows its cards, and the administrator's menu offers editing only without reports`, async () => {
-    const { page } = phone
-    await signIn(page, server.url, 'admin', { lang })
+    const { page } = suite
+    await signIn(page, suite.server.url, 'admin', { lang })
     await openDetail(page, RIVER)
     assert.equal(await title(page).textContent(), RIVER)
     assert.deepEqual((await top(page).locator('[data-test^=detail-tab-]').allTextContents()).map((s) => s.trim()), [t.dataTab, t.infoTab])
@@ -248,7 +236,7 @@ for (const lang of LANGS) {
     await shot(page, `projects-detail-remove-confirm-${lang}`)
     await top(page).locator('.detail-page__confirm-cancel').click()
     await top(page).locator('[data-test=remove-confirm]').waitFor({ state: 'hidden' })
-    assert.equal((await server.requests('/project/project/deleteProject')).length, 0)
+    assert.equal((await suite.server.requests('/project/project/deleteProject')).length, 0)
 
     await top(page).locator('[data-test=detail-tab-1]').click()
     await top(page).locator('[data-test=card-project-info]').waitFor()
@@ -268,8 +256,8 @@ for (const lang of LANGS) {
   })
 
   test(`[${lang}] an administrator suspends a project with a reason, then completes it by its name`, async () => {
-    const { page } = phone
-    await signIn(page, server.url, 'admin', { lang })
+    const { page } = suite
+    await signIn(page, suite.server.url, 'admin', { lang })
     await openDetail(page, RIVER)
     await top(page).locator('[data-test=detail-tab-1]').click()
     await top(page).locator('[data-test=state-pause]').click()
@@ -280,7 +268,7 @@ for (const lang of LANGS) {
     await shot(page, `projects-pause-popup-${lang}`)
     await top(page).locator('[data-test=pause-ok]').click()
     await page.waitForFunction((want) => document.querySelector('section.tarvo-page:not([style*="display: none"]) [data-test=info-status]')?.textContent === want, t.paused)
-    const [pause] = await server.requests('/project/team_project/updateStatus')
+    const [pause] = await suite.server.requests('/project/team_project/updateStatus')
     assert.deepEqual({ ...pause }, { id: 'P1', status: 'PAUSE', teamId: 'T1', remark: '等待地勘', reason: t.reason })
     assert.equal(await top(page).locator('[data-test=state-start]').count(), 1)
     assert.equal(await top(page).locator('[data-test=state-pause]').count(), 0)
@@ -299,7 +287,7 @@ for (const lang of LANGS) {
     await shot(page, `projects-end-popup-${lang}`)
     await top(page).locator('[data-test=end-ok]').click()
     await page.waitForFunction((want) => document.querySelector('section.tarvo-page:not([style*="display: none"]) [data-test=info-status]')?.textContent === want, t.completed)
-    assert.equal((await server.requests('/project/team_project/updateStatus')).at(-1)?.projectName, RIVER)
+    assert.equal((await suite.server.requests('/project/team_project/updateStatus')).at(-1)?.projectName, RIVER)
     assert.equal(await top(page).locator('[data-test^=state-]').count(), 0, 'an ended project has no state buttons')
     assert.equal(await titleButton(page).count(), 0, 'nor the administrator menu')
 
@@ -311,8 +299,8 @@ for (const lang of LANGS) {
   })
 
   test(`[${lang}] a member sees no administrator actions, and reports through the floating button`, async () => {
-    const { page } = phone
-    await signIn(page, server.url, 'member', { lang })
+    const { page } = suite
+    await signIn(page, suite.server.url, 'member', { lang })
     await top(page).locator('[data-test=project-cell]').first().waitFor()
     assert.equal(await titleButton(page).count(), 0)
     await top(page).locator('[data-test=tab-pane-0] [data-test=project-cell]').nth(4).waitFor()
@@ -332,8 +320,8 @@ for (const lang of LANGS) {
   })
 
   test(`[${lang}] an administrator creates a project through the success screen to its detail`, async () => {
-    const { page } = phone
-    await signIn(page, server.url, 'admin', { lang })
+    const { page } = suite
+    await signIn(page, suite.server.url, 'admin', { lang })
     await titleButton(page).click()
     await waitForTop(page, FORM)
     const form = top(page)
@@ -372,7 +360,7 @@ for (const lang of LANGS) {
     await form.locator('[data-test=form-next]').click({ timeout: 1000 }).catch(() => {})
 
     await waitForTop(page, CREATED)
-    const adds = await server.requests('/project/team_project/add')
+    const adds = await suite.server.requests('/project/team_project/add')
     assert.equal(adds.length, 1, 'one creation request')
     const sent = adds[0]
     assert.equal(sent.name, '江南大道顶管')
@@ -393,8 +381,8 @@ for (const lang of LANGS) {
   })
 
   test(`[${lang}] "other" soil asks for its text, and editing saves once however often Save is tapped`, async () => {
-    const { page } = phone
-    await signIn(page, server.url, 'admin', { lang })
+    const { page } = suite
+    await signIn(page, suite.server.url, 'admin', { lang })
     await openDetail(page, PARK)
     await waitForRequests('/project/data_report_record/listRecentData', 1)
     await titleButton(page).click()
@@ -413,7 +401,7 @@ for (const lang of LANGS) {
     await form.locator('[data-test=item-otherSoil]').waitFor()
     await form.locator('[data-test=form-save]').click()
     await page.locator('.van-toast').waitFor()
-    assert.equal((await server.requests('/project/team_project/updateProject')).length, 0)
+    assert.equal((await suite.server.requests('/project/team_project/updateProject')).length, 0)
     await form.locator('[data-test=item-otherSoil] input').fill('风化岩')
     await form.locator('[data-test=item-name] input').fill('科技园给水主管(改)')
     await shot(page, `projects-form-edit-${lang}`)
@@ -427,7 +415,7 @@ for (const lang of LANGS) {
     await waitForTop(page, DETAIL)
     await page.waitForTimeout(600)
     assert.equal(await topRoute(page), DETAIL, 'one back only')
-    const saves = await server.requests('/project/team_project/updateProject')
+    const saves = await suite.server.requests('/project/team_project/updateProject')
     assert.equal(saves.length, 1)
     assert.equal(saves[0].soilType, '风化岩')
     assert.equal(saves[0].id, 'P3')
@@ -435,8 +423,8 @@ for (const lang of LANGS) {
   })
 
   test(`[${lang}] an administrator removes a project after confirming`, async () => {
-    const { page } = phone
-    await signIn(page, server.url, 'admin', { lang })
+    const { page } = suite
+    await signIn(page, suite.server.url, 'admin', { lang })
     await openDetail(page, PAUSED)
     await titleButton(page).click()
     await top(page).locator('[data-test=menu-remove]').click()
@@ -444,12 +432,12 @@ for (const lang of LANGS) {
     await waitForTop(page, LIST)
     await page.waitForFunction((want) => document.querySelector('#label_0')?.textContent?.trim() === want, t.tabs[0].replace('(5)', '(4)'))
     assert.equal(await top(page).locator('[data-test=project-cell]', { hasText: PAUSED }).count(), 0)
-    assert.deepEqual(await server.requests('/project/project/deleteProject'), [{ id: 'P6' }])
+    assert.deepEqual(await suite.server.requests('/project/project/deleteProject'), [{ id: 'P6' }])
   })
 
   test(`[${lang}] the analysis card draws the reported series and redraws for another field`, async () => {
-    const { page } = phone
-    await signIn(page, server.url, 'admin', { lang })
+    const { page } = suite
+    await signIn(page, suite.server.url, 'admin', { lang })
     await openDetail(page, METRO)
     const [asked] = await waitForRequests('/project/data_report_record_field/listDataReportRecord', 1)
     assert.equal(asked.field, 'jackingDistance')
@@ -489,8 +477,8 @@ for (const lang of LANGS) {
 }
 
 test('[en-US] Next works again after a refused creation and after a lost one', async () => {
-  const { page } = phone
-  await signIn(page, server.url, 'admin', { lang: 'en-US' })
+  const { page } = suite
+  await signIn(page, suite.server.url, 'admin', { lang: 'en-US' })
   await titleButton(page).click()
   await waitForTop(page, FORM)
   const form = top(page)
@@ -508,7 +496,7 @@ test('[en-US] Next works again after a refused creation and after a lost one', a
   }
 
   // refused: the server's message, then Next sends again
-  await server.control('fail', { path: '/project/team_project/add', status: 1, msg: 'Plan limit reached' })
+  await suite.server.control('fail', { path: '/project/team_project/add', status: 1, msg: 'Plan limit reached' })
   await form.locator('[data-test=form-next]').click()
   await page.locator('.van-dialog', { hasText: 'Plan limit reached' }).waitFor()
   assert.match((await page.locator('.van-dialog').textContent()) ?? '', /Error/)
@@ -522,16 +510,16 @@ test('[en-US] Next works again after a refused creation and after a lost one', a
   assert.equal(await topRoute(page), FORM)
   await form.locator('[data-test=form-next]').click()
   await waitForTop(page, CREATED)
-  assert.equal((await server.requests('/project/team_project/add')).length, 2, 'the refused and the last one reached the server')
+  assert.equal((await suite.server.requests('/project/team_project/add')).length, 2, 'the refused and the last one reached the server')
 })
 
 test('[zh-CN] an empty first tab offers creation to administrators only', async () => {
-  const { page } = phone
+  const { page } = suite
   for (const who of ['admin', 'member'] as const) {
-    await server.reset()
+    await suite.server.reset()
     // the first of the four requests is the first tab's
-    await server.control('fail', { path: '/project/team_project/listProject', status: 1, msg: '列表暂不可用' })
-    await signIn(page, server.url, who)
+    await suite.server.control('fail', { path: '/project/team_project/listProject', status: 1, msg: '列表暂不可用' })
+    await signIn(page, suite.server.url, who)
     await page.locator('.van-dialog', { hasText: '列表暂不可用' }).waitFor()
     await page.locator('.van-dialog__confirm').click()
     const empty = top(page).locator('[data-test=tab-pane-0] .vx-empty')
