@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { storage } from './storage'
 import { getClientId, onPushArrived, onPushTapped, PUSH_CLIENT_ID_KEY, type PushMessage } from './push'
 
 afterEach(() => localStorage.clear())
@@ -11,6 +12,16 @@ describe('push', () => {
     expect(id).toMatch(/^[0-9a-f]{32}$/)
     expect(getClientId()).toBe(id)
     expect(localStorage.getItem(PUSH_CLIENT_ID_KEY)).toBe(id)
+  })
+
+  it('keeps the client id when the app clears its store, as the phone keeps it outside the app', () => {
+    const id = getClientId()
+    storage.set('authorization', 'tok')
+    storage.set('hasGuider', '1')
+    storage.clear()
+    expect(storage.get('authorization')).toBe('')
+    expect(storage.get('hasGuider')).toBe('')
+    expect(getClientId()).toBe(id)
   })
 
   it('hands tapped and arriving messages to their own listeners until they unsubscribe', () => {

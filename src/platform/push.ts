@@ -1,7 +1,7 @@
 // Push messages. In a browser there is no push service: the client id is
 // made up once and kept, and messages arrive as a window event (which the
 // browser tests and a wrapper use) named "tarvo-push".
-import { storage } from './storage'
+import { keepOnClear, storage } from './storage'
 
 export interface PushMessage {
   title?: string
@@ -12,6 +12,9 @@ export interface PushMessage {
 
 export const PUSH_CLIENT_ID_KEY = 'pushClientId'
 export const PUSH_EVENT = 'tarvo-push'
+
+// The id belongs to the phone's push service, not to the app's store: a cleared store keeps it.
+keepOnClear(PUSH_CLIENT_ID_KEY)
 
 type Listener = (m: PushMessage) => void
 

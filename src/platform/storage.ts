@@ -8,6 +8,14 @@ function backing(): Storage | null {
   }
 }
 
+// Keys the platform keeps for itself in the same browser store (this phone's push client id). On a phone
+// they live outside the app's key-value store, so clearing the app's store leaves them.
+const platformKeys = new Set<string>()
+
+export function keepOnClear(key: string): void {
+  platformKeys.add(key)
+}
+
 export const storage = {
   get(key: string): string {
     try {
@@ -33,7 +41,11 @@ export const storage = {
   },
   clear(): void {
     try {
-      backing()?.clear()
+      const store = backing()
+      if (!store) return
+      const kept = [...platformKeys].map((key) => [key, store.getItem(key)] as const)
+      store.clear()
+      for (const [key, value] of kept) if (value !== null) store.setItem(key, value)
     } catch {
       /* nothing kept, nothing to clear */
     }

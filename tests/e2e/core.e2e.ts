@@ -148,6 +148,7 @@ test('an expired session unbinds the push id, forgets the stored session and ope
   assert.equal(after.searchHistory, undefined)
   const unbinds = await suite.server.requests('/cms/no_login/unBind')
   assert.deepEqual(unbinds, [{ clientId: before.pushClientId }])
+  assert.equal(after.pushClientId, before.pushClientId, "the phone's push id is not the app's to forget")
   assert.equal(await visibleDialog(suite.page).count(), 0, 'an expiry shows no error dialog')
   await shot(suite.page, 'core-session-expired')
 })
