@@ -34,6 +34,8 @@ const T = {
     title: '登录',
     codeSent: '验证码已发送,请查收',
     codeNoNumber: '请输入您的手机号',
+    noCode: '请输入验证码',
+    noNewPassword: '请输入新密码',
     badNumber: '请输入正确的手机号码',
     counting: /^\d+s后重新发送$/,
     taken: '该手机号已注册,请直接登录',
@@ -53,6 +55,8 @@ const T = {
     title: 'Login',
     codeSent: 'Verification code has been sent, please check',
     codeNoNumber: 'Please Enter Your Mobile Phone Number',
+    noCode: 'Please Enter Verification',
+    noNewPassword: 'Enter the new password',
     badNumber: 'Please enter the correct mobile phone number',
     counting: /^\d+sResend after$/,
     taken: 'This number is already registered, please log in',
@@ -466,6 +470,56 @@ test('a failed or lost code request frees the link at once', async () => {
   assert.equal((await suite.server.requests('/upms/account_login/sendCode')).length, 2, 'the lost one never reached the server')
 })
 
+// ---- checks of the code screens ----
+
+for (const lang of LANGS) {
+  test(`[${lang}] the code sign-in, reset and registration screens check their fields in order, sending nothing`, async () => {
+    const p = page()
+    await openSignIn(p, lang)
+    await top(p).locator('.login-form__links span').first().click()
+    await reached(p, CODE_SIGN_IN)
+    await tap(p, 'sign-in')
+    await expectToast(p, T[lang].consent)
+    await consent(p)
+    await tap(p, 'sign-in')
+    await expectToast(p, T[lang].codeNoNumber)
+    await field(p, 'phone').fill(MEMBER)
+    await tap(p, 'sign-in')
+    await expectToast(p, T[lang].noCode)
+    await p.evaluate(() => (window as any).__tarvoNav.navigateBack())
+    await reached(p, SIGN_IN)
+
+    // The reset asks for no consent.
+    await top(p).locator('.login-form__links span').nth(1).click()
+    await reached(p, RESET)
+    await tap(p, 'confirm')
+    await expectToast(p, T[lang].codeNoNumber)
+    await field(p, 'phone').fill(ADMIN)
+    await tap(p, 'confirm')
+    await expectToast(p, T[lang].noCode)
+    await field(p, 'code').fill(CODE)
+    await tap(p, 'confirm')
+    await expectToast(p, T[lang].noNewPassword)
+    await p.evaluate(() => (window as any).__tarvoNav.navigateBack())
+    await reached(p, SIGN_IN)
+
+    await tap(p, 'register')
+    await reached(p, REGISTER)
+    await tap(p, 'next')
+    await expectToast(p, T[lang].consent)
+    await consent(p)
+    await tap(p, 'next')
+    await expectToast(p, T[lang].codeNoNumber)
+    await field(p, 'phone').fill(NEW_NUMBER)
+    await tap(p, 'next')
+    await expectToast(p, T[lang].noCode)
+
+    assert.deepEqual(await suite.server.requests('/upms/account_login/login'), [])
+    assert.deepEqual(await suite.server.requests('/upms/account_login/forgetPassword'), [])
+    assert.deepEqual(await suite.server.requests('/upms/account_login/checkRegisterCode'), [])
+  })
+}
+
 // ---- password reset ----
 
 for (const lang of LANGS) {
@@ -659,6 +713,15 @@ test('renaming the current team changes the stored team without a relaunch; anot
   await top(p).locator('[data-test="rename"]').nth(1).click()
   assert.equal(await top(p).locator('[data-test="team-name"]').inputValue(), '城西管廊项目部')
   await top(p).locator('[data-test="team-name"]').fill('城西二队')
+
+  // A refused rename keeps the pop-up open with the typed name, and the list as it was.
+  await suite.server.control('fail', { path: '/upms/team/updateTeam', msg: '名称已存在' })
+  await tap(p, 'confirm')
+  assert.equal((await dialogText(p)).message, '名称已存在')
+  await p.locator('.van-dialog:visible .van-dialog__confirm').click()
+  assert.equal(await top(p).locator('[data-test="team-name"]').inputValue(), '城西二队')
+  assert.deepEqual(await top(p).locator('.teams__name').allInnerTexts(), ['华东顶管一队', '城西管廊项目部'])
+
   await tap(p, 'confirm')
   await p.waitForFunction(() => [...document.querySelectorAll('.tarvo-page .teams__name')].some((e) => e.textContent === '城西二队'))
   assert.equal(JSON.parse((await stored(p)).defaultTeam).name, '华东顶管一队')
@@ -669,6 +732,7 @@ test('renaming the current team changes the stored team without a relaunch; anot
   await p.waitForFunction(() => JSON.parse(localStorage.getItem('defaultTeam') || '{}').name === '华东一队')
   assert.equal(await topRoute(p), TEAMS)
   assert.deepEqual(await suite.server.requests('/upms/team/updateTeam'), [
+    { name: '城西二队', id: 'T2' },
     { name: '城西二队', id: 'T2' },
     { name: '华东一队', id: 'T1' },
   ])
