@@ -438,6 +438,56 @@ for (const lang of LANGS) {
   })
 }
 
+test('a code sign-in for an Apple account without a phone account goes on to a registration that keeps the Apple id', async () => {
+  const p = page()
+  await openSignIn(p, 'en-US')
+  await p.evaluate(() => (window as any).__tarvoNav.navigateTo({ url: '/pages/login/registerTest/registerTest?openId=apple-x%2F1&type=apple' }))
+  await reached(p, CODE_SIGN_IN)
+  await field(p, 'phone').fill(NEW_NUMBER)
+  await field(p, 'code').fill(CODE)
+  await consent(p)
+  await tap(p, 'sign-in')
+  await reached(p, PROFILE)
+  assert.deepEqual(await suite.server.requests('/upms/account_login/login'), [{ accountType: 'CHECK_CODE', appleOpenId: 'apple-x/1', username: NEW_NUMBER, code: CODE }])
+  const options = await p.evaluate(() => {
+    const pages = (window as any).__tarvoNav.getCurrentPages()
+    return pages[pages.length - 1].options
+  })
+  assert.deepEqual(options, { username: NEW_NUMBER, code: CODE, type: 'LOGIN', openId: 'apple-x/1', loginType: 'apple' })
+
+  await field(p, 'name').fill('Zhou')
+  await field(p, 'password').fill('abc123')
+  await tap(p, 'complete')
+  await reached(p, TEAMS)
+  assert.deepEqual(await suite.server.requests('/upms/account_login/register'), [
+    { username: NEW_NUMBER, code: CODE, name: 'Zhou', password: 'abc123', teamName: '', appleOpenId: 'apple-x/1', type: 'LOGIN' },
+  ])
+  assert.deepEqual(await routes(p), [TEAMS])
+})
+
+test('a reset whose sign-in finds no account returns to the sign-in screen, storing nothing', async () => {
+  const p = page()
+  await openSignIn(p, 'zh-CN')
+  await top(p).locator('.login-form__links span').nth(1).click()
+  await reached(p, RESET)
+  await p.route('**/upms/account_login/login', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', headers: { Authorization: 'x', 'Access-Control-Expose-Headers': 'Authorization' }, body: JSON.stringify({ status: 0, msg: '', data: '10003' }) }),
+  )
+  try {
+    await field(p, 'phone').fill(ADMIN)
+    await field(p, 'code').fill(CODE)
+    await field(p, 'new-password').fill('Fresh456')
+    await tap(p, 'confirm')
+    await reached(p, SIGN_IN)
+  } finally {
+    await p.unroute('**/upms/account_login/login')
+  }
+  assert.deepEqual(await routes(p), [SIGN_IN])
+  const kept = await stored(p)
+  assert.equal(kept.userInfo, undefined)
+  assert.equal(kept.defaultTeam, undefined)
+})
+
 test('a failed or lost code request frees the link at once', async () => {
   const p = page()
   await openSignIn(p, 'zh-CN')
