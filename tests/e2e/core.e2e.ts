@@ -237,6 +237,19 @@ test('two messages arriving close together each ask with their own dialog, and e
   assert.deepEqual(routes, [PROJECTS, 'pages/project/projectDetailPage/projectDetailPage', 'pages/equipment/equipment-alarmDetails/equipment-alarmDetails'])
 })
 
+test('a tapped request to end a project marks it read, makes the open project list reload and opens the project', async () => {
+  await signedIn()
+  const LIST = '/project/team_project/listProject'
+  const listed = (await suite.server.requests(LIST)).length
+  assert.ok(listed >= 4, 'the project list asked for its four tabs')
+  await deliverPush(suite.page, true, { payload: { type: 'APPLY_END_PROJECT', id: 'M4', informationId: 'P4' } })
+  const target = await reached(suite.page, 'pages/project/projectDetailPage/projectDetailPage')
+  assert.deepEqual(target.options, { id: 'P4' })
+  for (let i = 0; i < 50 && (await suite.server.requests(LIST)).length < listed + 4; i++) await suite.page.waitForTimeout(100)
+  assert.equal((await suite.server.requests(LIST)).length, listed + 4, 'the list below reloaded its four tabs once')
+  assert.deepEqual(await suite.server.requests(RECEIPT), [{ id: 'M4' }])
+})
+
 test('a tapped notice opens its detail unread, without a receipt', async () => {
   await signedIn()
   await deliverPush(suite.page, true, { payload: { type: 'NOTICE', id: 'N1' } })
