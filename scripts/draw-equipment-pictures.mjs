@@ -1,12 +1,12 @@
-// Draws the equipment screens' pictures from SVG in Chromium and writes them as PNG into
-// public/static/equipment/: the alarm detail's banner and the no-data picture of the lists.
+// Draws the alarm detail's banner from SVG in Chromium and writes it as PNG:
+// public/static/other/alarm-bgimg.png. (The lists' no-data picture is the shared /static/empty/u304.png.)
 // Run: node scripts/draw-equipment-pictures.mjs   (needs /usr/bin/chromium or CHROMIUM_PATH)
 import { chromium } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static', 'equipment')
+const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static', 'other')
 const BLUE = '#5398FF'
 const DEEP = '#2F6FE0'
 const LINE = '#BCD3FA'
@@ -38,17 +38,7 @@ const banner = `<svg xmlns="http://www.w3.org/2000/svg" width="1500" height="600
   <path d="M430 70 L450 50 M470 60 L482 38" stroke="#fff" stroke-width="5" stroke-linecap="round" opacity="0.5"/>
 </svg>`
 
-// 150 x 150 layout pixels, drawn at twice that: an empty list sheet with a magnifier.
-const noData = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 150 150">
-  <ellipse cx="75" cy="132" rx="52" ry="8" fill="${PALE}"/>
-  <rect x="34" y="22" width="70" height="92" rx="8" fill="#fff" stroke="${LINE}" stroke-width="3"/>
-  <path d="M46 42 H90 M46 56 H82 M46 70 H74" stroke="${LINE}" stroke-width="4" stroke-linecap="round"/>
-  <circle cx="96" cy="92" r="18" fill="#fff" stroke="${BLUE}" stroke-width="4"/>
-  <path d="M109 105 L122 118" stroke="${BLUE}" stroke-width="6" stroke-linecap="round"/>
-  <path d="M89 92 H103" stroke="${BLUE}" stroke-width="3" stroke-linecap="round"/>
-</svg>`
-
-const pictures = { 'alarm-bgimg.png': banner, 'no-data.png': noData }
+const pictures = { 'alarm-bgimg.png': banner }
 
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] })
