@@ -221,6 +221,18 @@ describe('equipment tab: paging', () => {
     expect(tab.alarms.items.value.map((a) => a.id)).toEqual(['G1'])
   })
 
+  it('the load-more line carries its text from the first pull on; the device list also from a sync', async () => {
+    await mounted(ok(devicesOf(1), { count: 1, pageSize: 10 }))
+    expect(tab.moreTextSet).toEqual({ devices: false, alarms: false })
+    void tab.refreshAlarms()
+    expect(tab.moreTextSet).toEqual({ devices: false, alarms: true })
+    const synced = tab.synchronise('同步中')
+    await flush()
+    server.last(PATHS.sync).answer(ok(true))
+    await synced
+    expect(tab.moreTextSet.devices).toBe(true)
+  })
+
   it('closeAlarm reloads page 1 of the alarms with the filters kept; a date change with an empty end does not', async () => {
     await mounted(ok(devicesOf(1), { count: 1, pageSize: 10 }))
     tab.setAlarmFilter('p_equipmentId', 'E2')

@@ -59,6 +59,8 @@ export function useEquipmentTab(overrides: Partial<EquipmentTabDeps> = {}) {
   const hasEquipment = ref<number | null>(null)
   const deviceNumbers = ref<{ id: string; equipmentNo: string }[] | null>(null)
   const categories = ref<string[] | null>(null)
+  /** the load-more line of a list carries its text from the first pull (for the devices also a sync) on */
+  const moreTextSet = reactive({ devices: false, alarms: false })
 
   // A reload shows the indicator; the first answer to come takes it down (also when none comes).
   async function withIndicator<T>(page: number, run: () => Promise<T>): Promise<T> {
@@ -115,6 +117,7 @@ export function useEquipmentTab(overrides: Partial<EquipmentTabDeps> = {}) {
   }
 
   function refreshDevices(): Promise<void> {
+    moreTextSet.devices = true
     const done = devices.refresh()
     if (hasStatusFilter(deviceFilters)) void countTeamDevices()
     return done
@@ -125,6 +128,7 @@ export function useEquipmentTab(overrides: Partial<EquipmentTabDeps> = {}) {
   }
 
   function refreshAlarms(): Promise<void> {
+    moreTextSet.alarms = true
     return alarms.refresh()
   }
 
@@ -172,6 +176,7 @@ export function useEquipmentTab(overrides: Partial<EquipmentTabDeps> = {}) {
     }
     setTimeout(() => deps.hideLoading(), SYNC_INDICATOR_MS)
     if (!(answer.data as any).data) return false
+    moreTextSet.devices = true
     void reloadDevices(true)
     return true
   }
@@ -195,6 +200,7 @@ export function useEquipmentTab(overrides: Partial<EquipmentTabDeps> = {}) {
     hasEquipment,
     deviceNumbers,
     categories,
+    moreTextSet,
     devices,
     alarms,
     mount,
