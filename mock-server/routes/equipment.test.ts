@@ -65,8 +65,12 @@ describe('equipment paths', () => {
 
   it('lists the team devices with status filters and paging', async () => {
     const all = await h.call(DEVICES, { teamId: TEAM_EAST, page: '1', pageSize: '10', p_status: '', p_alarmStatus: '' })
-    expect(all.count).toBe(7)
-    expect(rows(all).map((d) => d.id)).toEqual(['E1', 'E2', 'E3', 'E4', 'E5', 'E6', 'E8'])
+    // more than one page, so the list's load-more has something to fetch
+    expect(all.count).toBe(11)
+    expect(rows(all).map((d) => d.id)).toEqual(['E1', 'E2', 'E3', 'E4', 'E5', 'E6', 'E8', 'E10', 'E11', 'E12'])
+    const rest = await h.call(DEVICES, { teamId: TEAM_EAST, page: '2', pageSize: '10', p_status: '', p_alarmStatus: '' })
+    expect(rows(rest).map((d) => [d.id, d.isThirdParty, d.projectId])).toEqual([['E13', 'T', '']])
+    expect([rest.count, rest.pageSize]).toEqual([11, 10])
     const working = await h.call(DEVICES, { teamId: TEAM_EAST, p_status: 'WORK', page: '1', pageSize: '10' })
     expect(rows(working).map((d) => d.id)).toEqual(['E1'])
     const handled = await h.call(DEVICES, { teamId: TEAM_EAST, p_alarmStatus: 'DISPOSE', page: '1', pageSize: '10' })

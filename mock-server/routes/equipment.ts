@@ -190,12 +190,8 @@ export default function register(api: Api): void {
     })
   })
 
-  // Answered here while no other area answers it: the user centre's settings come first when they exist.
-  try {
-    api.route('/cms/basicSetting/findByLanguage', { auth: false }, (ctx) => ok({ ...BASIC_SETTING[ctx.lang] }))
-  } catch {
-    // registered by the area that owns the settings
-  }
+  // The server's settings, readable without a session (the about pages ask for them too).
+  api.route('/cms/basicSetting/findByLanguage', { auth: false }, (ctx) => ok({ ...BASIC_SETTING[ctx.lang] }))
 
   api.route('/project/equipment_alarm/affirmAlarm', { auth: true }, (ctx) => {
     const found = alarmInReach(ctx)

@@ -1,4 +1,4 @@
-import { ALARM_OF_MESSAGE, DEVICES, DEVICE_TO_SYNC, PROJECT_METRO, PROJECT_RIVER, PROJECT_WEST, USER_ADMIN, USER_MEMBER } from './ids'
+import { ALARM_OF_MESSAGE, DEVICES, DEVICE_TO_SYNC, PROJECT_METRO, PROJECT_RIVER, PROJECT_WEST, TEAM_EAST, USER_ADMIN, USER_MEMBER } from './ids'
 
 // Seed data of the equipment area: the teams' devices, their alarms, the alarm categories and device types.
 
@@ -127,8 +127,18 @@ function seedDevices(): SeedDevice[] {
     device(byId('E6'), { name: '6号泥水顶管机', brand: 'Tarvo', typeId: 'TY1', produceTime: '2025-01-15', manager: '王工', status: 'UNBIND', isThirdParty: 'F', province: '江苏省', city: '苏州市', area: '工业园区' }),
     device(byId('E7'), { name: '城西矩形顶管机', brand: 'Tarvo', typeId: 'TY4', produceTime: '2023-09-12', manager: '王工', status: 'WORK', isThirdParty: 'F', province: '浙江省', city: '杭州市', area: '西湖区' }),
     device(byId('E8'), { name: '外购泥浆泵站', brand: '华力', typeId: 'TY5', produceTime: '2020-04-01', manager: '李师傅', status: 'UNBIND', isThirdParty: 'T', ...east }),
+    ...HAND_ENTERED.map((d) => ({ ...d, ...east })),
   ]
 }
+
+// Further devices of other makes, entered by hand, so that the east team's list runs past one page.
+// They are bound to no project and report no live values.
+const HAND_ENTERED: Omit<SeedDevice, 'province' | 'city' | 'area'>[] = [
+  { id: 'E10', equipmentNo: 'OTH-0010', name: '外购注浆泵', brand: '华力', model: 'ZJB-60', typeId: 'TY5', produceTime: '2021-03-15', manager: '王工' },
+  { id: 'E11', equipmentNo: 'OTH-0011', name: '外购发电机组', brand: '康明', model: 'GF-200', typeId: 'TY5', produceTime: '2019-07-22', manager: '李师傅' },
+  { id: 'E12', equipmentNo: 'OTH-0012', name: '外购龙门吊', brand: '恒起', model: 'MG-16', typeId: 'TY5', produceTime: '2022-01-08', manager: '王工' },
+  { id: 'E13', equipmentNo: 'OTH-0013', name: '外购泥浆分离器', brand: '华力', model: 'NJ-250', typeId: 'TY5', produceTime: '2023-12-01', manager: '李师傅' },
+].map((d) => ({ ...d, status: 'UNBIND' as const, isThirdParty: 'T' as const, projectId: '', projectName: '', teamId: TEAM_EAST }))
 
 function seedToSync(): SeedDevice[] {
   return [device(DEVICE_TO_SYNC, { name: '9号泥水顶管机', brand: 'Tarvo', typeId: 'TY1', produceTime: '2025-10-08', manager: '王工', status: 'UNBIND', isThirdParty: 'F', province: '上海市', city: '上海市', area: '闵行区' })]
