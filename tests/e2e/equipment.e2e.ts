@@ -15,8 +15,8 @@ const CLOSE = '/project/equipment_alarm/affirmAlarm'
 const SETTINGS = '/cms/basicSetting/findByLanguage'
 
 const LANGS = [
-  { lang: 'zh-CN', tag: 'zh', device: '设备', alert: '报警', sync: '同步设备', working: '工作中', urgent: '紧急', pending: '待处理', processed: '已处理', close: '关闭报警', confirm: '确定', closeAsk: '确定关闭报警?', empty: '这里还没有设备哦，快去添加一个吧', detailTitle: '报警详情' },
-  { lang: 'en-US', tag: 'en', device: 'Device', alert: 'Alert', sync: 'Sync', working: 'Working', urgent: 'Emergency', pending: 'Pending', processed: 'Processed', close: 'Close Alert', confirm: 'OK', closeAsk: 'Confirm to close alarm?', empty: 'There is no Equip. here yet, try to add one!', detailTitle: 'Alarm Details' },
+  { lang: 'zh-CN', tag: 'zh', device: '设备', alert: '报警', sync: '同步设备', working: '工作中', urgent: '紧急', pending: '待处理', processed: '已处理', close: '关闭报警', confirm: '确定', cancel: '取消', notice: '提示', closeAsk: '确定关闭报警?', empty: '这里还没有设备哦，快去添加一个吧', detailTitle: '报警详情' },
+  { lang: 'en-US', tag: 'en', device: 'Device', alert: 'Alert', sync: 'Sync', working: 'Working', urgent: 'Emergency', pending: 'Pending', processed: 'Processed', close: 'Close Alert', confirm: 'OK', cancel: 'Cancel', notice: 'Notice', closeAsk: 'Confirm to close alarm?', empty: 'There is no Equip. here yet, try to add one!', detailTitle: 'Alarm Details' },
 ] as const
 
 let server: TestServer
@@ -62,6 +62,8 @@ async function waitForCount(page: Page, selector: string, n: number, root?: stri
   )
 }
 
+// The east team has eleven devices: page 1 shows ten of them.
+const PAGE = 10
 const DEVICE_CARDS = `.tarvo-page[data-route="${EQUIPMENT}"] [data-test="device-pane"] [data-test="device-card"]`
 const ALARM_CARDS = `.tarvo-page[data-route="${EQUIPMENT}"] [data-test="alarm-pane"] [data-test="alarm-card"]`
 
@@ -106,10 +108,18 @@ async function scrollToEnd(page: Page, paneSelector: string) {
   }, paneSelector)
 }
 
+// Fetches a picture the page shows; resolves its path once it came back as a PNG.
+async function pictureLoads(page: Page, url: string): Promise<string> {
+  const answer = await page.request.get(url)
+  assert.equal(answer.status(), 200, url)
+  assert.equal(answer.headers()['content-type'], 'image/png', url)
+  return new URL(url).pathname
+}
+
 for (const L of LANGS) {
   test(`${L.tag}: the tab lists the team's devices and, on the other pane, their alarms`, async () => {
     const page = await openTab('admin', L.lang)
-    await waitForCount(page, DEVICE_CARDS, 7)
+    await waitForCount(page, DEVICE_CARDS, PAGE)
     const cards = devicePane(page).locator('[data-test="device-card"]')
     assert.match((await cards.first().textContent()) ?? '', /1号泥水平衡顶管机/)
     assert.equal(await devicePane(page).locator('[data-test="online-button"]').count(), 6, 'every cloud device has its online button; the other make has none')
@@ -130,7 +140,7 @@ for (const L of LANGS) {
     assert.equal(asked.teamId, 'T1')
     assert.match(asked.d_alarmTime, /^\d{4}-\d{2}-\d{2}$/)
     await settled(page)
-  await shot(page, `equipment-${L.tag}-alarms`)
+    await shot(page, `equipment-${L.tag}-alarms`)
   })
 
   test(`${L.tag}: an alarm opens its detail, is closed after the confirmation and the list shows it processed`, async () => {
@@ -144,13 +154,25 @@ for (const L of LANGS) {
     assert.equal(await page.locator('.tarvo-titlebar, [class*="title"]').filter({ hasText: L.detailTitle }).count() > 0, true)
     assert.equal((await detail.locator('[data-test="severity"]').textContent())?.trim(), L.urgent)
     assert.equal((await detail.locator('[data-test="status"]').textContent())?.trim(), L.pending)
+    assert.equal(await pictureLoads(page, await detail.locator('.alarm-detail__banner').evaluate((el) => getComputedStyle(el).backgroundImage.replace(/^url\("?|"?\)$/g, ''))), '/static/other/alarm-bgimg.png')
     await settled(page)
-  await shot(page, `equipment-${L.tag}-alarm-detail`)
+    await shot(page, `equipment-${L.tag}-alarm-detail`)
+
+    const dialog = page.locator('.van-dialog:visible')
+    // cancelled: nothing is sent and the detail stays
+    await detail.locator('[data-test="close-button"]').click()
+    await dialog.waitFor()
+    assert.deepEqual(
+      await Promise.all(['.van-dialog__header', '.van-dialog__message', '.van-dialog__cancel', '.van-dialog__confirm'].map((c) => dialog.locator(c).innerText().then((t) => t.trim()))),
+      [L.notice, L.closeAsk, L.cancel, L.confirm],
+    )
+    await dialog.locator('.van-dialog__cancel').click()
+    await dialog.waitFor({ state: 'hidden' })
+    assert.equal((await server.requests(CLOSE)).length, 0)
+    assert.equal(await topRoute(page), ALARM_DETAIL)
 
     await detail.locator('[data-test="close-button"]').click()
-    const dialog = page.locator('.van-dialog:visible')
     await dialog.waitFor()
-    assert.match((await dialog.textContent()) ?? '', new RegExp(L.closeAsk.replace('?', '\\?')))
     await page.waitForTimeout(300)
     await shot(page, `equipment-${L.tag}-alarm-close-dialog`)
     await dialog.locator('.van-dialog__confirm').click()
@@ -176,20 +198,22 @@ for (const L of LANGS) {
 
 test('the status filter narrows the devices; "All" brings them back and restores the title', async () => {
   const page = await openTab('admin')
-  await waitForCount(page, DEVICE_CARDS, 7)
+  await waitForCount(page, DEVICE_CARDS, PAGE)
   await pick(page, '在线状态', '工作中', devicePane(page))
   await waitForCount(page, DEVICE_CARDS, 1)
   assert.equal((await server.requests(DEVICES)).at(-1)!.p_status, 'WORK')
   assert.equal(await devicePane(page).locator('[data-test="list-picker"]').first().textContent().then((t) => t?.trim()), '工作中')
   await pick(page, '设备报警', '已处理', devicePane(page))
-  await page.locator(`${DEVICE_CARDS.replace(' [data-test="device-card"]', '')} [data-test="no-data"]`).waitFor()
+  const noData = devicePane(page).locator('[data-test="no-data"]')
+  await noData.waitFor()
+  assert.equal(await pictureLoads(page, await noData.locator('img').evaluate((img) => (img as HTMLImageElement).src)), '/static/empty/u304.png')
   assert.equal(await screen(page).locator('[data-test="no-equipment"]').count(), 0, 'the team still has devices: the panes stay')
   const paneLeft = async () => (await devicePane(page).boundingBox())!.x
   assert.equal(await paneLeft(), 0, 'the device pane stays in place')
   await shot(page, 'equipment-zh-devices-no-match')
   await pick(page, '已处理', '全部', devicePane(page))
   await pick(page, '工作中', '全部', devicePane(page))
-  await waitForCount(page, DEVICE_CARDS, 7)
+  await waitForCount(page, DEVICE_CARDS, PAGE)
   assert.equal(await devicePane(page).locator('[data-test="list-picker"]').first().textContent().then((t) => t?.trim()), '在线状态')
 })
 
@@ -257,29 +281,63 @@ test('load-more appends the next page; a failed page is asked for again and none
   assert.deepEqual(pages.slice(-2), ['3', '3'], 'the failed page is the one asked for again')
 })
 
-test('a pull refreshes the device list from page 1', async () => {
+const DEVICE_LIST = `.tarvo-page[data-route="${EQUIPMENT}"] [data-test="device-pane"] .pane-list`
+
+test('the device list loads its second page once, a pull shows page 1 alone, a filter starts again from page 1', async () => {
   const page = await openTab('admin')
-  await waitForCount(page, DEVICE_CARDS, 7)
-  const before = (await server.requests(DEVICES)).length
-  await pullDown(page, `.tarvo-page[data-route="${EQUIPMENT}"] [data-test="device-pane"] .van-pull-refresh__track`)
-  await waitForRequests(DEVICES, before + 1)
+  await waitForCount(page, DEVICE_CARDS, PAGE)
+  await settled(page)
+  await scrollToEnd(page, DEVICE_LIST)
+  await waitForCount(page, DEVICE_CARDS, 11)
+  assert.match((await devicePane(page).locator('[data-test="device-card"]').last().textContent()) ?? '', /外购泥浆分离器/)
+  const afterMore = await server.requests(DEVICES)
+  assert.deepEqual(afterMore.map((r) => r.page), ['1', '2'])
+  assert.deepEqual([afterMore[1].teamId, afterMore[1].pageSize, afterMore[1].p_status, afterMore[1].p_province], ['T1', '10', '', ''])
+  // the last page has come: the end of the list asks for nothing more
+  await scrollToEnd(page, DEVICE_LIST)
+  await page.waitForTimeout(800)
+  assert.equal((await server.requests(DEVICES)).length, 2)
+
+  await page.evaluate((sel) => (document.querySelector(sel)!.scrollTop = 0), DEVICE_LIST)
+  await pullDown(page, `${DEVICE_LIST} .van-pull-refresh__track`)
+  await waitForRequests(DEVICES, 3)
   assert.equal((await server.requests(DEVICES)).at(-1)!.page, '1')
-  await waitForCount(page, DEVICE_CARDS, 7)
+  await waitForCount(page, DEVICE_CARDS, PAGE)
+  await settled(page)
+  // the refresh header has folded away again, its slide included (while it shows, the list's end sits lower)
+  await page.waitForFunction((sel) => !(document.querySelector(sel) as HTMLElement).style.transform, `${DEVICE_LIST} .van-pull-refresh__track`)
+  await page.waitForTimeout(400)
+
+  await scrollToEnd(page, DEVICE_LIST)
+  await waitForCount(page, DEVICE_CARDS, 11)
+  await page.evaluate((sel) => (document.querySelector(sel)!.scrollTop = 0), DEVICE_LIST)
+  await pick(page, '在线状态', '未绑定', devicePane(page))
+  await waitForRequests(DEVICES, 5)
+  const filtered = (await server.requests(DEVICES)).at(-1)!
+  assert.deepEqual([filtered.p_status, filtered.page], ['UNBIND', '1'])
+  // E3 to E6 and the five devices of other makes: nine, one page
+  await waitForCount(page, DEVICE_CARDS, 9)
 })
 
-test('an administrator synchronises: the cloud device joins the list', async () => {
+test('an administrator synchronises: the list reloads from page 1 and the cloud device joins it', async () => {
   const page = await openTab('admin')
-  await waitForCount(page, DEVICE_CARDS, 7)
+  await waitForCount(page, DEVICE_CARDS, PAGE)
+  await settled(page)
   await screen(page).locator('[data-test="sync-button"]').click()
-  await waitForCount(page, DEVICE_CARDS, 8)
+  await waitForRequests(SYNC, 1)
   const [sync] = await server.requests(SYNC)
   assert.equal(sync.userId, 'U1')
+  await waitForRequests(DEVICES, 2)
+  assert.equal((await server.requests(DEVICES)).at(-1)!.page, '1')
+  await settled(page)
+  await scrollToEnd(page, DEVICE_LIST)
+  await waitForCount(page, DEVICE_CARDS, 12)
   assert.match((await devicePane(page).textContent()) ?? '', /9号泥水顶管机/)
 })
 
 test('a member sees no sync button and only looks at an alarm', async () => {
   const page = await openTab('member')
-  await waitForCount(page, DEVICE_CARDS, 7)
+  await waitForCount(page, DEVICE_CARDS, PAGE)
   assert.equal(await screen(page).locator('[data-test="sync-button"]').count(), 0)
   await settled(page)
   await shot(page, 'equipment-zh-member')
@@ -294,34 +352,29 @@ test('a member sees no sync button and only looks at an alarm', async () => {
 
 test('the device card opens the machine screen at tab 0; its online button once, at tab 3', async () => {
   const page = await openTab('admin')
-  await waitForCount(page, DEVICE_CARDS, 7)
-  const warnings: string[] = []
-  const onConsole = (m: { type(): string; text(): string }) => void (m.type() === 'warning' && warnings.push(m.text()))
-  page.on('console', onConsole)
+  await waitForCount(page, DEVICE_CARDS, PAGE)
   const stack = () => page.evaluate(() => (window as any).__tarvoNav.getCurrentPages().map((p: any) => ({ route: p.route, options: p.options })))
 
   await devicePane(page).locator('[data-test="online-button"]').first().click()
+  await waitForTop(page, MACHINE)
   await page.waitForTimeout(500)
-  const opened = await stack()
-  if (opened.length > 1) {
-    assert.deepEqual(opened.slice(1), [{ route: MACHINE, options: { equipmentId: 'E1', currentIndex: '3' } }], 'one machine screen, at tab 3')
-    assert.equal(await topRoute(page), MACHINE)
-    await shot(page, 'equipment-zh-machine-from-online')
-    await page.evaluate(() => (window as any).__tarvoNav.navigateBack())
-    await waitForTop(page, EQUIPMENT)
-  } else {
-    // the machine screen is not part of this build: the one refused attempt names tab 3
-    const attempts = warnings.filter((w) => w.includes(MACHINE))
-    assert.equal(attempts.length, 1)
-    assert.match(attempts[0], /currentIndex=3/)
-  }
+  assert.deepEqual((await stack()).slice(1), [{ route: MACHINE, options: { equipmentId: 'E1', currentIndex: '3' } }], 'one machine screen, at tab 3')
+  await shot(page, 'equipment-zh-machine-from-online')
+  await page.evaluate(() => (window as any).__tarvoNav.navigateBack())
+  await waitForTop(page, EQUIPMENT)
 
   await devicePane(page).locator('[data-test="device-card"]').nth(1).click()
-  await page.waitForTimeout(500)
-  const second = await stack()
-  if (second.length > 1) assert.deepEqual(second.at(-1), { route: MACHINE, options: { equipmentId: 'E2', currentIndex: '0' } })
-  else assert.match(warnings.at(-1) ?? '', /equipmentId=E2&currentIndex=0/)
-  page.off('console', onConsole)
+  await waitForTop(page, MACHINE)
+  assert.deepEqual((await stack()).slice(1), [{ route: MACHINE, options: { equipmentId: 'E2', currentIndex: '0' } }])
+  await page.evaluate(() => (window as any).__tarvoNav.navigateBack())
+  await waitForTop(page, EQUIPMENT)
+
+  // a device of another make has no online button; its card opens tab 0
+  const other = devicePane(page).locator('[data-test="device-card"]', { hasText: '外购泥浆泵站' })
+  assert.equal(await other.locator('[data-test="online-button"]').count(), 0)
+  await other.click()
+  await waitForTop(page, MACHINE)
+  assert.deepEqual((await stack()).at(-1), { route: MACHINE, options: { equipmentId: 'E8', currentIndex: '0' } })
 })
 
 test('a team whose list is empty shows the empty state; a sync that brings devices shows the panes', async () => {
@@ -342,7 +395,8 @@ test('a team whose list is empty shows the empty state; a sync that brings devic
   await settled(page)
   await shot(page, 'equipment-zh-empty')
   await screen(page).locator('[data-test="sync-button"]').click()
-  await waitForCount(page, DEVICE_CARDS, 8)
+  // the panes come with page 1; the list may go on to page 2 at once while its end is in view
+  await page.waitForFunction((sel) => document.querySelectorAll(sel).length >= 10, DEVICE_CARDS, { timeout: 10_000 })
   assert.equal(await empty.count(), 0)
   await page.unroute(`**${DEVICES}`)
 })
