@@ -237,18 +237,37 @@ test('two messages arriving close together each ask with their own dialog, and e
   assert.deepEqual(routes, [PROJECTS, 'pages/project/projectDetailPage/projectDetailPage', 'pages/equipment/equipment-alarmDetails/equipment-alarmDetails'])
 })
 
-test('a tapped request to end a project marks it read, makes the open project list reload and opens the project', async () => {
-  await signedIn()
-  const LIST = '/project/team_project/listProject'
-  const listed = (await suite.server.requests(LIST)).length
-  assert.ok(listed >= 4, 'the project list asked for its four tabs')
-  await deliverPush(suite.page, true, { payload: { type: 'APPLY_END_PROJECT', id: 'M4', informationId: 'P4' } })
-  const target = await reached(suite.page, 'pages/project/projectDetailPage/projectDetailPage')
-  assert.deepEqual(target.options, { id: 'P4' })
-  for (let i = 0; i < 50 && (await suite.server.requests(LIST)).length < listed + 4; i++) await suite.page.waitForTimeout(100)
-  assert.equal((await suite.server.requests(LIST)).length, listed + 4, 'the list below reloaded its four tabs once')
-  assert.deepEqual(await suite.server.requests(RECEIPT), [{ id: 'M4' }])
-})
+const RELOADING = [
+  {
+    name: 'a request to end a project marks it read',
+    payload: { type: 'APPLY_END_PROJECT', id: 'M4', informationId: 'P4' },
+    route: 'pages/project/projectDetailPage/projectDetailPage',
+    options: { id: 'P4' },
+    receipts: [{ id: 'M4' }],
+  },
+  {
+    name: 'a handled warning sends no receipt',
+    payload: { type: 'EARLY_WARN_PROCESSED', id: 'W1', informationId: 'X9' },
+    route: 'pages/project/preAlertDetail/preAlertDetail',
+    options: { earlyWarnId: 'W1' },
+    receipts: [],
+  },
+]
+for (const c of RELOADING) {
+  test(`tapped, ${c.name}, makes the open project list reload and opens its screen`, async () => {
+    await signedIn()
+    const LIST = '/project/team_project/listProject'
+    const listed = (await suite.server.requests(LIST)).length
+    assert.ok(listed >= 4, 'the project list asked for its four tabs')
+    await deliverPush(suite.page, true, { payload: c.payload })
+    const target = await reached(suite.page, c.route)
+    assert.deepEqual(target.options, c.options)
+    for (let i = 0; i < 50 && (await suite.server.requests(LIST)).length < listed + 4; i++) await suite.page.waitForTimeout(100)
+    await suite.page.waitForTimeout(300)
+    assert.equal((await suite.server.requests(LIST)).length, listed + 4, 'the list below reloaded its four tabs once')
+    assert.deepEqual(await suite.server.requests(RECEIPT), c.receipts)
+  })
+}
 
 test('a tapped notice opens its detail unread, without a receipt', async () => {
   await signedIn()
