@@ -10,4 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_TARVO_HOTLINE?: string
   readonly VITE_TARVO_STORE_URL?: string
   readonly VITE_TARVO_TILE_URL?: string
+  readonly VITE_TARVO_MAP_CENTER?: string
+  readonly VITE_TARVO_OWN_POSITION?: string
+  readonly VITE_TARVO_MAP_ZOOM?: string
 }
