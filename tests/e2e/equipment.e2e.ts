@@ -1,7 +1,7 @@
-import { test, before, after, beforeEach } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { launchPhone, shot, signIn, startServer, topRoute, type Phone, type TestServer } from './harness'
+import { shot, signIn, topRoute, usePhoneSuite } from './harness'
 
 // The equipment tab, its cards and the alarm detail as the team's administrator and a member meet them.
 
@@ -19,25 +19,13 @@ const LANGS = [
   { lang: 'en-US', tag: 'en', device: 'Device', alert: 'Alert', sync: 'Sync', working: 'Working', urgent: 'Emergency', pending: 'Pending', processed: 'Processed', close: 'Close Alert', confirm: 'OK', cancel: 'Cancel', notice: 'Notice', closeAsk: 'Confirm to close alarm?', empty: 'There is no Equip. here yet, try to add one!', detailTitle: 'Alarm Details' },
 ] as const
 
-let server: TestServer
-let phone: Phone
-
-before(async () => {
-  server = await startServer()
-  phone = await launchPhone()
-})
-after(async () => {
-  await phone?.browser.close()
-  await server?.close()
-})
-beforeEach(async () => {
-  await server.reset()
-})
+// one server and one phone for the file, the server back at its seed before each test
+const suite = usePhoneSuite()
 
 // The language comes from the stored choice, so one phone serves both.
 async function openTab(who: 'admin' | 'member', lang: 'zh-CN' | 'en-US' = 'zh-CN'): Promise<Page> {
-  const { page } = phone
-  await signIn(page, server.url, who, { lang })
+  const { page } = suite
+  await signIn(page, suite.server.url, who, { lang })
   await page.locator('.tarvo-tabbar__item').nth(1).click()
   await waitForTop(page, EQUIPMENT)
   return page
@@ -136,7 +124,7 @@ for (const L of LANGS) {
     const topics = await alarmPane(page).locator('[data-test="alarm-topic"]').allTextContents()
     assert.ok(topics.every((t) => Array.from(t).length <= 13), 'long topics are shortened')
     assert.ok(topics.some((t) => t.endsWith('...')))
-    const [asked] = await server.requests(ALARMS)
+    const [asked] = await suite.server.requests(ALARMS)
     assert.equal(asked.teamId, 'T1')
     assert.match(asked.d_alarmTime, /^\d{4}-\d{2}-\d{2}$/)
     await settled(page)
@@ -168,7 +156,7 @@ for (const L of LANGS) {
     )
     await dialog.locator('.van-dialog__cancel').click()
     await dialog.waitFor({ state: 'hidden' })
-    assert.equal((await server.requests(CLOSE)).length, 0)
+    assert.equal((await suite.server.requests(CLOSE)).length, 0)
     assert.equal(await topRoute(page), ALARM_DETAIL)
 
     await detail.locator('[data-test="close-button"]').click()
@@ -177,7 +165,7 @@ for (const L of LANGS) {
     await shot(page, `equipment-${L.tag}-alarm-close-dialog`)
     await dialog.locator('.van-dialog__confirm').click()
     await waitForTop(page, EQUIPMENT)
-    const closes = await server.requests(CLOSE)
+    const closes = await suite.server.requests(CLOSE)
     assert.equal(closes.length, 1)
     await page.waitForFunction(
       ({ sel, text }) => document.querySelector(sel)?.querySelector('[data-test="alarm-badge"]')?.textContent === text,
@@ -201,7 +189,7 @@ test('the status filter narrows the devices; "All" brings them back and restores
   await waitForCount(page, DEVICE_CARDS, PAGE)
   await pick(page, '在线状态', '工作中', devicePane(page))
   await waitForCount(page, DEVICE_CARDS, 1)
-  assert.equal((await server.requests(DEVICES)).at(-1)!.p_status, 'WORK')
+  assert.equal((await suite.server.requests(DEVICES)).at(-1)!.p_status, 'WORK')
   assert.equal(await devicePane(page).locator('[data-test="list-picker"]').first().textContent().then((t) => t?.trim()), '工作中')
   await pick(page, '设备报警', '已处理', devicePane(page))
   const noData = devicePane(page).locator('[data-test="no-data"]')
@@ -226,13 +214,13 @@ test('the alarm filters narrow the alarms: severity, category, device and the da
   await pick(page, '报警类别', '液压故障', alarmPane(page))
   await page.waitForFunction((sel) => [...document.querySelectorAll(sel)].every((c) => c.textContent!.includes('液压故障')), ALARM_CARDS)
   await pick(page, '请选择设备', 'TRV-HRC-0001', alarmPane(page))
-  let last = (await server.requests(ALARMS)).at(-1)!
+  let last = (await suite.server.requests(ALARMS)).at(-1)!
   assert.deepEqual([last.p_severityDegree, last.s_alarmType, last.p_equipmentId, last.page], ['URGENCY', '液压故障', 'E1', '1'])
   await settled(page)
   await shot(page, 'equipment-zh-alarms-filtered')
 
   // the start day moves one day back: the list reloads from page 1 with both ends
-  const before = (await server.requests(ALARMS)).length
+  const before = (await suite.server.requests(ALARMS)).length
   await alarmPane(page).locator('[data-test="start-day"]').click()
   const popup = page.locator('.van-popup:visible')
   const days = popup.locator('.van-picker-column').nth(2)
@@ -245,7 +233,7 @@ test('the alarm filters narrow the alarms: severity, category, device and the da
   await popup.locator('.van-picker__confirm').click()
   await page.waitForFunction((n) => n, true)
   await waitForRequests(ALARMS, before + 1)
-  last = (await server.requests(ALARMS)).at(-1)!
+  last = (await suite.server.requests(ALARMS)).at(-1)!
   assert.match(last.d_alarmTime, /^\d{4}-\d{2}-\d{2}$/)
   assert.match(last.x_alarmTime, /^\d{4}-\d{2}-\d{2}$/)
   assert.equal(last.p_severityDegree, 'URGENCY', 'the other filters stay')
@@ -253,7 +241,7 @@ test('the alarm filters narrow the alarms: severity, category, device and the da
 
 async function waitForRequests(path: string, n: number) {
   for (let k = 0; k < 50; k++) {
-    if ((await server.requests(path)).length >= n) return
+    if ((await suite.server.requests(path)).length >= n) return
     await new Promise((r) => setTimeout(r, 100))
   }
   assert.fail(`expected ${n} requests of ${path}`)
@@ -266,9 +254,9 @@ test('load-more appends the next page; a failed page is asked for again and none
   const listSel = `.tarvo-page[data-route="${EQUIPMENT}"] [data-test="alarm-pane"] .pane-list`
   await scrollToEnd(page, listSel)
   await waitForCount(page, ALARM_CARDS, 20)
-  assert.equal((await server.requests(ALARMS)).at(-1)!.page, '2')
+  assert.equal((await suite.server.requests(ALARMS)).at(-1)!.page, '2')
 
-  await server.control('fail', { path: ALARMS, status: 1, msg: '服务器忙', times: 1 })
+  await suite.server.control('fail', { path: ALARMS, status: 1, msg: '服务器忙', times: 1 })
   await scrollToEnd(page, listSel)
   const dialog = page.locator('.van-dialog:visible')
   await dialog.waitFor()
@@ -277,7 +265,7 @@ test('load-more appends the next page; a failed page is asked for again and none
   await retry.waitFor()
   await retry.click()
   await page.waitForFunction((sel) => document.querySelectorAll(sel).length > 20, ALARM_CARDS, { timeout: 10_000 })
-  const pages = (await server.requests(ALARMS)).map((r) => r.page)
+  const pages = (await suite.server.requests(ALARMS)).map((r) => r.page)
   assert.deepEqual(pages.slice(-2), ['3', '3'], 'the failed page is the one asked for again')
 })
 
@@ -290,18 +278,18 @@ test('the device list loads its second page once, a pull shows page 1 alone, a f
   await scrollToEnd(page, DEVICE_LIST)
   await waitForCount(page, DEVICE_CARDS, 11)
   assert.match((await devicePane(page).locator('[data-test="device-card"]').last().textContent()) ?? '', /外购泥浆分离器/)
-  const afterMore = await server.requests(DEVICES)
+  const afterMore = await suite.server.requests(DEVICES)
   assert.deepEqual(afterMore.map((r) => r.page), ['1', '2'])
   assert.deepEqual([afterMore[1].teamId, afterMore[1].pageSize, afterMore[1].p_status, afterMore[1].p_province], ['T1', '10', '', ''])
   // the last page has come: the end of the list asks for nothing more
   await scrollToEnd(page, DEVICE_LIST)
   await page.waitForTimeout(800)
-  assert.equal((await server.requests(DEVICES)).length, 2)
+  assert.equal((await suite.server.requests(DEVICES)).length, 2)
 
   await page.evaluate((sel) => (document.querySelector(sel)!.scrollTop = 0), DEVICE_LIST)
   await pullDown(page, `${DEVICE_LIST} .van-pull-refresh__track`)
   await waitForRequests(DEVICES, 3)
-  assert.equal((await server.requests(DEVICES)).at(-1)!.page, '1')
+  assert.equal((await suite.server.requests(DEVICES)).at(-1)!.page, '1')
   await waitForCount(page, DEVICE_CARDS, PAGE)
   await settled(page)
   // the refresh header has folded away again, its slide included (while it shows, the list's end sits lower)
@@ -313,7 +301,7 @@ test('the device list loads its second page once, a pull shows page 1 alone, a f
   await page.evaluate((sel) => (document.querySelector(sel)!.scrollTop = 0), DEVICE_LIST)
   await pick(page, '在线状态', '未绑定', devicePane(page))
   await waitForRequests(DEVICES, 5)
-  const filtered = (await server.requests(DEVICES)).at(-1)!
+  const filtered = (await suite.server.requests(DEVICES)).at(-1)!
   assert.deepEqual([filtered.p_status, filtered.page], ['UNBIND', '1'])
   // E3 to E6 and the five devices of other makes: nine, one page
   await waitForCount(page, DEVICE_CARDS, 9)
@@ -325,10 +313,10 @@ test('an administrator synchronises: the list reloads from page 1 and the cloud 
   await settled(page)
   await screen(page).locator('[data-test="sync-button"]').click()
   await waitForRequests(SYNC, 1)
-  const [sync] = await server.requests(SYNC)
+  const [sync] = await suite.server.requests(SYNC)
   assert.equal(sync.userId, 'U1')
   await waitForRequests(DEVICES, 2)
-  assert.equal((await server.requests(DEVICES)).at(-1)!.page, '1')
+  assert.equal((await suite.server.requests(DEVICES)).at(-1)!.page, '1')
   await settled(page)
   await scrollToEnd(page, DEVICE_LIST)
   await waitForCount(page, DEVICE_CARDS, 12)
@@ -378,7 +366,7 @@ test('the device card opens the machine screen at tab 0; its online button once,
 })
 
 test('a team whose list is empty shows the empty state; a sync that brings devices shows the panes', async () => {
-  const { page } = phone
+  const { page } = suite
   // the first device answers say the team has none
   let emptyAnswers = 1
   await page.route(`**${DEVICES}`, async (route) => {
@@ -386,7 +374,7 @@ test('a team whose list is empty shows the empty state; a sync that brings devic
       await route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-expose-headers': 'Authorization' }, body: JSON.stringify({ status: 0, msg: '', data: [], count: 0, pageSize: 10 }) })
     } else await route.continue()
   })
-  await signIn(page, server.url, 'admin')
+  await signIn(page, suite.server.url, 'admin')
   await page.locator('.tarvo-tabbar__item').nth(1).click()
   await waitForTop(page, EQUIPMENT)
   const empty = screen(page).locator('[data-test="no-equipment"]')
@@ -433,7 +421,7 @@ for (const L of LANGS) {
     const machine = page.locator(`.tarvo-page[data-route="${MACHINE}"]`)
     const cards = machine.locator('.filter-alarm [data-test="alarm-card"]')
     await cards.first().waitFor()
-    const asked = (await server.requests(ALARMS)).at(-1)!
+    const asked = (await suite.server.requests(ALARMS)).at(-1)!
     assert.equal(asked.p_equipmentId, 'E1')
     assert.equal(asked.teamId, 'T1')
     await page.waitForTimeout(1100)
@@ -444,7 +432,7 @@ for (const L of LANGS) {
       ({ sel, text }) => [...document.querySelectorAll(sel)].every((c) => c.querySelector('[data-test="alarm-severity"]')?.textContent === text),
       { sel: `.tarvo-page[data-route="${MACHINE}"] .filter-alarm [data-test="alarm-card"]`, text: L.urgent },
     )
-    assert.equal((await server.requests(ALARMS)).at(-1)!.p_severityDegree, 'URGENCY')
+    assert.equal((await suite.server.requests(ALARMS)).at(-1)!.p_severityDegree, 'URGENCY')
 
     await cards.first().click()
     await waitForTop(page, ALARM_DETAIL)
@@ -457,7 +445,7 @@ for (const L of LANGS) {
       (sel) => document.querySelector(sel)?.querySelector('[data-test="alarm-badge"]')?.textContent !== undefined,
       `.tarvo-page[data-route="${MACHINE}"] .filter-alarm [data-test="alarm-card"]`,
     )
-    const reload = (await server.requests(ALARMS)).at(-1)!
+    const reload = (await suite.server.requests(ALARMS)).at(-1)!
     assert.deepEqual([reload.p_equipmentId, reload.p_severityDegree, reload.page], ['E1', 'URGENCY', '1'])
     await page.waitForFunction(
       ({ sel, text }) => document.querySelector(sel)?.querySelector('[data-test="alarm-badge"]')?.textContent === text,
