@@ -262,15 +262,20 @@ test('a double tap on the sign-in button signs in once', async () => {
 
 test('password sign-in works where the page has no subtle crypto (plain http on a LAN address)', async () => {
   const insecure = await suite.phone.browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' })
-  // What a browser offers a page served over plain http from a LAN address: no crypto.subtle.
-  await insecure.addInitScript({ content: "Object.defineProperty(Crypto.prototype, 'subtle', { get: function () { return undefined }, configurable: true })" })
+  // What a browser offers a page served over plain http from a LAN address: neither crypto.subtle nor randomUUID.
+  await insecure.addInitScript({
+    content:
+      "Object.defineProperty(Crypto.prototype, 'subtle', { get: function () { return undefined }, configurable: true });" +
+      "Object.defineProperty(Crypto.prototype, 'randomUUID', { value: undefined, configurable: true });",
+  })
   try {
     const p = await insecure.newPage()
     await openSignIn(p, 'zh-CN')
-    assert.equal(await p.evaluate(() => typeof window.crypto.subtle), 'undefined')
+    assert.deepEqual(await p.evaluate(() => [typeof window.crypto.subtle, typeof window.crypto.randomUUID]), ['undefined', 'undefined'])
     await signInWithPassword(p, ADMIN, PASSWORD)
     await reached(p, PROJECTS)
     assert.equal(JSON.parse((await stored(p)).userInfo).phone, ADMIN)
+    assert.equal((await suite.server.requests('/cms/push_bind/bind')).length, 1)
   } finally {
     await insecure.close()
   }
