@@ -141,6 +141,37 @@ describe('FilterAlarm', () => {
     offTab()
   })
 
+  it('a pull holds its loading line a second, then loads page 1 with the filters; a second pull meanwhile does nothing', async () => {
+    const w = create()
+    await flush()
+    // created with the indicator showing while page 1 loads: one request
+    const refresh = () => w.findComponent({ name: 'van-pull-refresh' })
+    expect(refresh().props('modelValue')).toBe(true)
+    // one page only, so that the list's own end-of-list check asks for nothing more
+    last().answer(ok(alarmsOf(10), 10, 10))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(refresh().props('modelValue')).toBe(false)
+    expect(calls).toHaveLength(1)
+
+    w.findAllComponents(ListPicker)[1].vm.$emit('change', 1)
+    await flush()
+    last().answer(ok(alarmsOf(3), 3, 10))
+    await flush()
+    const before = calls.length
+    refresh().vm.$emit('refresh')
+    await flush()
+    expect(refresh().props('modelValue')).toBe(true)
+    expect(w.text()).toContain('loading...')
+    refresh().vm.$emit('refresh')
+    await vi.advanceTimersByTimeAsync(999)
+    expect(calls).toHaveLength(before)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(calls).toHaveLength(before + 1)
+    expect(last().fields).toMatchObject({ s_alarmType: '液压故障', page: 1, pageSize: 10 })
+    expect(refresh().props('modelValue')).toBe(false)
+    w.unmount()
+  })
+
   it('only the newest selection stays when answers cross', async () => {
     const w = create()
     await flush()

@@ -33,7 +33,6 @@ export function useFilterAlarm(equipmentId: () => string, overrides: Partial<Fil
   const list = usePagedList<Record<string, any>>({
     end: 'count',
     pageSize: PAGE_SIZE,
-    refreshDelayMs: REFRESH_DELAY_MS,
     fetch: async (page, size) => {
       if (page > 1) await wait(MORE_DELAY_MS)
       const fields = alarmListFields({ ...filters, p_equipmentId: equipmentId() }, deps.teamId(), page, size)
@@ -61,5 +60,31 @@ export function useFilterAlarm(equipmentId: () => string, overrides: Partial<Fil
     if (payload) void getAlarmList()
   }
 
-  return { filters, list, getAlarmList, setFilter, setDateRange, onCloseAlarm }
+  // A pull holds the indicator a full second and then loads page 1; a second pull meanwhile starts
+  // nothing. The list is created with the indicator showing while its first page loads.
+  let refreshTimer: ReturnType<typeof setTimeout> | undefined
+  function holdIndicator(then?: () => void): void {
+    list.refreshing.value = true
+    refreshTimer = setTimeout(() => {
+      refreshTimer = undefined
+      list.refreshing.value = false
+      then?.()
+    }, REFRESH_DELAY_MS)
+  }
+
+  function onRefresh(): void {
+    if (list.refreshing.value) return
+    holdIndicator(() => void getAlarmList())
+  }
+
+  function start(): void {
+    holdIndicator()
+    void getAlarmList()
+  }
+
+  function stop(): void {
+    if (refreshTimer !== undefined) clearTimeout(refreshTimer)
+  }
+
+  return { filters, list, getAlarmList, setFilter, setDateRange, onCloseAlarm, onRefresh, start, stop }
 }
