@@ -132,6 +132,21 @@ describe('equipment tab: deciding whether the team has devices', () => {
     expect(tab.hasEquipment.value).toBe(3)
   })
 
+  it('an older answer that comes last does not undo the newer decision', async () => {
+    await mounted(ok(devicesOf(2), { count: 2, pageSize: 10 }))
+    tab.handlers.bindDataRefresh(true)
+    await flush()
+    const older = server.last(PATHS.devices)
+    tab.handlers.refreshDeviceList(true)
+    await flush()
+    const newer = server.last(PATHS.devices)
+    newer.answer(ok([], { count: 0, pageSize: 10 }))
+    older.answer(ok(devicesOf(2), { count: 2, pageSize: 10 }))
+    await flush()
+    expect(tab.hasEquipment.value).toBe(0)
+    expect(tab.devices.empty.value).toBe(true)
+  })
+
   it('a synchronisation with a truthy answer reloads the list and decides again', async () => {
     await mounted(ok([], { count: 0, pageSize: 10 }))
     const synced = tab.synchronise('同步中')

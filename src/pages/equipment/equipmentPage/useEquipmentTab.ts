@@ -62,6 +62,13 @@ export function useEquipmentTab(overrides: Partial<EquipmentTabDeps> = {}) {
   /** the load-more line of a list carries its text from the first pull (for the devices also a sync) on */
   const moreTextSet = reactive({ devices: false, alarms: false })
 
+  // Whether the team has devices is taken from the answer to the newest request that can tell.
+  let decision = 0
+  function decide(mine: number, answer: Answer | null): void {
+    const list = listOf(answer)
+    if (list && mine === decision) hasEquipment.value = list.length
+  }
+
   // A reload shows the indicator; the first answer to come takes it down (also when none comes).
   async function withIndicator<T>(page: number, run: () => Promise<T>): Promise<T> {
     if (page > 1) {
@@ -82,10 +89,11 @@ export function useEquipmentTab(overrides: Partial<EquipmentTabDeps> = {}) {
     fetch: (page, size) =>
       withIndicator(page, async () => {
         const filters = { ...deviceFilters }
-        const answer = await deps.post(PATHS.devices, deviceListFields(filters, deps.teamId(), page, size))
         // page 1 without status filters tells whether the team has devices at all
-        const list = page === 1 && !hasStatusFilter(filters) ? listOf(answer) : null
-        if (list) hasEquipment.value = list.length
+        const decides = page === 1 && !hasStatusFilter(filters)
+        const mine = decides ? ++decision : 0
+        const answer = await deps.post(PATHS.devices, deviceListFields(filters, deps.teamId(), page, size))
+        if (decides) decide(mine, answer)
         return withSafePageSize(answer, size, true)
       }),
   })
@@ -104,9 +112,8 @@ export function useEquipmentTab(overrides: Partial<EquipmentTabDeps> = {}) {
 
   // While a status filter is set, the team's devices are counted by a request of their own.
   async function countTeamDevices(): Promise<void> {
-    const answer = await deps.post(PATHS.devices, deviceListFields(EMPTY_DEVICE_FILTERS, deps.teamId(), 1, PAGE_SIZE))
-    const list = listOf(answer)
-    if (list) hasEquipment.value = list.length
+    const mine = ++decision
+    decide(mine, await deps.post(PATHS.devices, deviceListFields(EMPTY_DEVICE_FILTERS, deps.teamId(), 1, PAGE_SIZE)))
   }
 
   /** page 1 of the device list; `decide`: also find out again whether the team has devices */
