@@ -232,7 +232,7 @@ for (const lang of LANGS) {
 }
 
 /** Holds every request to `path` in the browser for a moment, so a second tap falls inside the first request. */
-async function holdRequests(p: Page, path: string, ms = 600): Promise<void> {
+async function holdRequests(p: Page, path: string, ms = 1500): Promise<void> {
   await p.route('**' + path, async (route) => {
     await new Promise((r) => setTimeout(r, ms))
     await route.continue().catch(() => {})
