@@ -15,8 +15,8 @@ const CLOSE = '/project/equipment_alarm/affirmAlarm'
 const SETTINGS = '/cms/basicSetting/findByLanguage'
 
 const LANGS = [
-  { lang: 'zh-CN', tag: 'zh', device: '设备', alert: '报警', sync: '同步设备', working: '工作中', urgent: '紧急', pending: '待处理', processed: '已处理', close: '关闭报警', confirm: '确定', cancel: '取消', notice: '提示', closeAsk: '确定关闭报警?', empty: '这里还没有设备哦，快去添加一个吧', detailTitle: '报警详情' },
-  { lang: 'en-US', tag: 'en', device: 'Device', alert: 'Alert', sync: 'Sync', working: 'Working', urgent: 'Emergency', pending: 'Pending', processed: 'Processed', close: 'Close Alert', confirm: 'OK', cancel: 'Cancel', notice: 'Notice', closeAsk: 'Confirm to close alarm?', empty: 'There is no Equip. here yet, try to add one!', detailTitle: 'Alarm Details' },
+  { lang: 'zh-CN', tag: 'zh', device: '设备', alert: '报警', sync: '同步设备', working: '工作中', urgent: '紧急', pending: '待处理', processed: '已处理', close: '关闭报警', confirm: '确定', cancel: '取消', notice: '提示', closeAsk: '确定关闭报警?', empty: '这里还没有设备哦，快去添加一个吧', detailTitle: '报警详情', onlineStatus: '在线状态', deviceAlert: '设备报警', all: '全部' },
+  { lang: 'en-US', tag: 'en', device: 'Device', alert: 'Alert', sync: 'Sync', working: 'Working', urgent: 'Emergency', pending: 'Pending', processed: 'Processed', close: 'Close Alert', confirm: 'OK', cancel: 'Cancel', notice: 'Notice', closeAsk: 'Confirm to close alarm?', empty: 'There is no Equip. here yet, try to add one!', detailTitle: 'Alarm Details', onlineStatus: 'OnlineStatus', deviceAlert: 'Equip. Alert', all: 'All' },
 ] as const
 
 // one server and one phone for the file, the server back at its seed before each test
@@ -184,26 +184,30 @@ for (const L of LANGS) {
   })
 }
 
-test('the status filter narrows the devices; "All" brings them back and restores the title', async () => {
-  const page = await openTab('admin')
-  await waitForCount(page, DEVICE_CARDS, PAGE)
-  await pick(page, '在线状态', '工作中', devicePane(page))
-  await waitForCount(page, DEVICE_CARDS, 1)
-  assert.equal((await suite.server.requests(DEVICES)).at(-1)!.p_status, 'WORK')
-  assert.equal(await devicePane(page).locator('[data-test="list-picker"]').first().textContent().then((t) => t?.trim()), '工作中')
-  await pick(page, '设备报警', '已处理', devicePane(page))
-  const noData = devicePane(page).locator('[data-test="no-data"]')
-  await noData.waitFor()
-  assert.equal(await pictureLoads(page, await noData.locator('img').evaluate((img) => (img as HTMLImageElement).src)), '/static/empty/u304.png')
-  assert.equal(await screen(page).locator('[data-test="no-equipment"]').count(), 0, 'the team still has devices: the panes stay')
-  const paneLeft = async () => (await devicePane(page).boundingBox())!.x
-  assert.equal(await paneLeft(), 0, 'the device pane stays in place')
-  await shot(page, 'equipment-zh-devices-no-match')
-  await pick(page, '已处理', '全部', devicePane(page))
-  await pick(page, '工作中', '全部', devicePane(page))
-  await waitForCount(page, DEVICE_CARDS, PAGE)
-  assert.equal(await devicePane(page).locator('[data-test="list-picker"]').first().textContent().then((t) => t?.trim()), '在线状态')
-})
+for (const L of LANGS) {
+  test(`${L.tag}: the status filter narrows the devices; "All" brings them back and restores the title`, async () => {
+    const page = await openTab('admin', L.lang)
+    await waitForCount(page, DEVICE_CARDS, PAGE)
+    await pick(page, L.onlineStatus, L.working, devicePane(page))
+    await waitForCount(page, DEVICE_CARDS, 1)
+    assert.equal((await suite.server.requests(DEVICES)).at(-1)!.p_status, 'WORK')
+    assert.equal(await devicePane(page).locator('[data-test="list-picker"]').first().textContent().then((t) => t?.trim()), L.working)
+    await pick(page, L.deviceAlert, L.processed, devicePane(page))
+    const noData = devicePane(page).locator('[data-test="no-data"]')
+    await noData.waitFor()
+    assert.equal((await noData.textContent())?.trim(), L.tag === 'zh' ? '暂无数据' : 'NoMoreData')
+    assert.equal(await pictureLoads(page, await noData.locator('img').evaluate((img) => (img as HTMLImageElement).src)), '/static/empty/u304.png')
+    assert.equal(await screen(page).locator('[data-test="no-equipment"]').count(), 0, 'the team still has devices: the panes stay')
+    const paneLeft = async () => (await devicePane(page).boundingBox())!.x
+    assert.equal(await paneLeft(), 0, 'the device pane stays in place')
+    await settled(page)
+    await shot(page, `equipment-${L.tag}-devices-no-match`)
+    await pick(page, L.processed, L.all, devicePane(page))
+    await pick(page, L.working, L.all, devicePane(page))
+    await waitForCount(page, DEVICE_CARDS, PAGE)
+    assert.equal(await devicePane(page).locator('[data-test="list-picker"]').first().textContent().then((t) => t?.trim()), L.onlineStatus)
+  })
+}
 
 test('the alarm filters narrow the alarms: severity, category, device and the date range', async () => {
   const page = await openTab('admin')
