@@ -315,8 +315,15 @@ test('an administrator synchronises: the list reloads from page 1 and the cloud 
   const page = await openTab('admin')
   await waitForCount(page, DEVICE_CARDS, PAGE)
   await settled(page)
+  // the answer is held back a moment, so the indicator can be seen
+  await page.route(`**${SYNC}`, async (route) => {
+    await new Promise((r) => setTimeout(r, 800))
+    await route.continue()
+  })
   await screen(page).locator('[data-test="sync-button"]').click()
+  await page.locator('.van-toast--loading', { hasText: '同步中' }).waitFor()
   await waitForRequests(SYNC, 1)
+  await page.unroute(`**${SYNC}`)
   const [sync] = await suite.server.requests(SYNC)
   assert.equal(sync.userId, 'U1')
   await waitForRequests(DEVICES, 2)
