@@ -657,6 +657,45 @@ for (const lang of LANGS) {
   })
 }
 
+test('with an invitation token the registration asks INVITE codes, shows the success page for a known number and registers a new one with the token', async () => {
+  const p = page()
+  await openSignIn(p, 'zh-CN')
+  const openInvited = () => p.evaluate(() => (window as any).__tarvoNav.navigateTo({ url: '/pages/login/registerPage/registerPage?phoneVerfication=tok%2B1' }))
+  await openInvited()
+  await reached(p, REGISTER)
+  assert.equal((await top(p).locator('.tarvo-titlebar__title').innerText()).trim(), '')
+  await field(p, 'phone').fill(ADMIN)
+  await tap(p, 'get-code')
+  assert.equal(await toast(p), T['zh-CN'].codeSent)
+  assert.deepEqual(await suite.server.requests('/upms/account_login/sendCode'), [{ username: ADMIN, type: 'INVITE' }])
+  await field(p, 'code').fill(CODE)
+  await consent(p)
+  await tap(p, 'next')
+  await reached(p, 'pages/project/successPage/successPage')
+  assert.deepEqual(await routes(p), [SIGN_IN, 'pages/project/successPage/successPage'])
+  assert.deepEqual(await suite.server.requests('/upms/account_login/checkRegisterCode'), [{ username: ADMIN, type: 'INVITE', code: CODE, token: 'tok+1' }])
+
+  await p.evaluate(() => (window as any).__tarvoNav.navigateBack())
+  await reached(p, SIGN_IN)
+  await openInvited()
+  await reached(p, REGISTER)
+  await field(p, 'phone').fill(NEW_NUMBER)
+  await field(p, 'code').fill(CODE)
+  await consent(p)
+  await tap(p, 'next')
+  await reached(p, PROFILE)
+  await field(p, 'name').fill('周工')
+  await field(p, 'password').fill('abc123')
+  await tap(p, 'complete')
+  assert.equal(await toast(p), '注册并邀请成功')
+  await reached(p, SIGN_IN)
+  assert.deepEqual(await routes(p), [SIGN_IN])
+  assert.deepEqual(await suite.server.requests('/upms/account_login/register'), [
+    { username: NEW_NUMBER, code: CODE, name: '周工', password: 'abc123', teamName: '', openId: '', type: 'INVITE', token: 'tok+1' },
+  ])
+  assert.deepEqual(await suite.server.requests('/upms/account_login/login'), [], 'an invitation registration does not sign in')
+})
+
 test('a sign-in after registration that finds no account shows a failure and stays, storing nothing', async () => {
   const p = page()
   await openSignIn(p, 'zh-CN')
