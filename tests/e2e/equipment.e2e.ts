@@ -225,21 +225,28 @@ test('the alarm filters narrow the alarms: severity, category, device and the da
 
   // the start day moves one day back: the list reloads from page 1 with both ends
   const before = (await suite.server.requests(ALARMS)).length
+  const [from, to] = [last.d_alarmTime, last.x_alarmTime]
   await alarmPane(page).locator('[data-test="start-day"]').click()
   const popup = page.locator('.van-popup:visible')
   const days = popup.locator('.van-picker-column').nth(2)
   await days.locator('.van-picker-column__item--selected').waitFor()
   await page.waitForTimeout(300)
   await shot(page, 'equipment-zh-date-picker')
+  const dayTexts = await days.locator('.van-picker-column__item').allTextContents()
+  // the start can be no later than the end
+  if (from.slice(0, 7) === to.slice(0, 7)) assert.equal(parseInt(dayTexts.at(-1)!, 10), parseInt(to.slice(8), 10))
   const selected = await days.locator('.van-picker-column__item').evaluateAll((items) => items.findIndex((i) => i.classList.contains('van-picker-column__item--selected')))
   if (selected > 0) await days.locator('.van-picker-column__item').nth(selected - 1).click()
   await page.waitForTimeout(350)
   await popup.locator('.van-picker__confirm').click()
-  await page.waitForFunction((n) => n, true)
   await waitForRequests(ALARMS, before + 1)
   last = (await suite.server.requests(ALARMS)).at(-1)!
-  assert.match(last.d_alarmTime, /^\d{4}-\d{2}-\d{2}$/)
-  assert.match(last.x_alarmTime, /^\d{4}-\d{2}-\d{2}$/)
+  const dayBefore = (day: string) => {
+    const d = new Date(`${day}T12:00:00`)
+    d.setDate(d.getDate() - 1)
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  }
+  assert.deepEqual([last.d_alarmTime, last.x_alarmTime, last.page], [selected > 0 ? dayBefore(from) : from, to, '1'], 'both ends are sent, the end unchanged')
   assert.equal(last.p_severityDegree, 'URGENCY', 'the other filters stay')
 })
 
