@@ -201,21 +201,28 @@ describe('pull-to-refresh', () => {
   it.each([
     [undefined, 500],
     [1000, 1000],
-  ])('indicator goes %j ms after the answer', async (delay, expected) => {
+  ])('asks for page 1 at once; the indicator goes %j ms after the release, answer or not', async (delay, expected) => {
     vi.useFakeTimers()
     const pending = deferred<Answer>()
-    const list = usePagedList<string>({ end: 'none', refreshDelayMs: delay, fetch: () => pending.promise })
+    const pages: number[] = []
+    const list = usePagedList<string>({
+      end: 'none',
+      refreshDelayMs: delay,
+      fetch: (page) => {
+        pages.push(page)
+        return pending.promise
+      },
+    })
     const done = list.refresh()
+    expect(pages).toEqual([1])
     expect(list.refreshing.value).toBe(true)
-    await vi.advanceTimersByTimeAsync(5000)
-    expect(list.refreshing.value).toBe(true) // still waiting for the answer
-    pending.resolve(answer(['x']))
     await vi.advanceTimersByTimeAsync(expected - 1)
     expect(list.refreshing.value).toBe(true)
-    expect(list.items.value).toEqual(['x'])
     await vi.advanceTimersByTimeAsync(1)
-    expect(list.refreshing.value).toBe(false)
+    expect(list.refreshing.value).toBe(false) // the answer has not come yet
+    pending.resolve(answer(['x']))
     await done
+    expect(list.items.value).toEqual(['x'])
   })
 
   it('also goes after a lost request', async () => {
@@ -228,19 +235,21 @@ describe('pull-to-refresh', () => {
     expect(list.loading.value).toBe(false)
   })
 
-  it('a second pull keeps the indicator until its own answer', async () => {
+  it('a second pull keeps the indicator for its own delay, and only its answer shows', async () => {
     vi.useFakeTimers()
     const pending = [deferred<Answer>(), deferred<Answer>()]
     let call = 0
     const list = usePagedList<string>({ end: 'none', fetch: () => pending[call++].promise })
     void list.refresh()
+    await vi.advanceTimersByTimeAsync(300)
     void list.refresh()
-    pending[0].resolve(answer(['old']))
-    await vi.advanceTimersByTimeAsync(600)
+    await vi.advanceTimersByTimeAsync(300) // the first pull's delay is over
     expect(list.refreshing.value).toBe(true)
-    pending[1].resolve(answer(['new']))
-    await vi.advanceTimersByTimeAsync(500)
+    await vi.advanceTimersByTimeAsync(200)
     expect(list.refreshing.value).toBe(false)
+    pending[1].resolve(answer(['new']))
+    pending[0].resolve(answer(['old']))
+    await vi.advanceTimersByTimeAsync(0)
     expect(list.items.value).toEqual(['new'])
   })
 })

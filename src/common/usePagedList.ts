@@ -130,13 +130,16 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
   }
 
   let refreshRound = 0
+  /** A pull released: page 1 at once; the indicator goes refreshDelayMs after the release, answer or not
+   *  (a lost request must not leave it turning for the whole time-out). */
   async function refresh(): Promise<void> {
     const mine = ++refreshRound
     refreshing.value = true
-    await reload()
+    const answered = reload()
     await new Promise((resolve) => setTimeout(resolve, refreshDelayMs))
-    // A newer pull keeps the indicator for its own answer.
+    // A newer pull keeps the indicator for its own delay.
     if (mine === refreshRound) refreshing.value = false
+    await answered
   }
 
   return { items, page, pageCount, state, loading, refreshing, finished, empty, error, reload, loadMore, refresh } as PagedList<T>
