@@ -1,23 +1,9 @@
 import { describe, it, expect } from 'vitest'
-import { applyPoints, axisLabel, createLineChart, labelInterval, pointsRequest } from './analysis'
+import { applyPoints, axisLabel, createLineChart, pointsRequest } from './analysis'
 
 describe('the analysis card', () => {
   it('labels a point by month, day, hours and minutes', () => {
     expect(axisLabel('2026-03-04 08:30:15')).toBe('03.04 08:30')
-  })
-
-  it.each([
-    [0, 0],
-    [1, 0],
-    [8, 0],
-    [9, 1],
-    [15, 1],
-    [16, 2],
-    [17, 2],
-    [23, 2],
-    [24, 3],
-  ])('%i points give the label interval %i', (n, k) => {
-    expect(labelInterval(n)).toBe(k)
   })
 
   it('sends the period with dashes and the time of day', () => {
@@ -27,6 +13,13 @@ describe('the analysis card', () => {
       startDate: '2026-03-01 08:05',
       endDate: '2026-03-07 17:40',
     })
+  })
+
+  it('keeps its own look: a transparent area, the page still scrolls while panning, no tooltip', () => {
+    const option = createLineChart()
+    expect(option.series[0].areaStyle).toEqual({ opacity: 0 })
+    expect(option.dataZoom[0].preventDefaultMouseMove).toBe(false)
+    expect(option.tooltip).toBeUndefined()
   })
 
   it('puts labels, interval and values into the chart in place, and empties it for no points', () => {

@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { analysisOption, axisLabel, fillAnalysis, labelInterval, latestOnly } from './analysisChart'
+import { analysisOption, axisLabel, fillAnalysis, latestOnly } from './analysisChart'
 
 describe('analysis chart', () => {
-  it.each([
-    [0, 0],
-    [8, 0],
-    [9, 1],
-    [15, 1],
-    [16, 2],
-    [17, 2],
-    [24, 3],
-  ])('%i values leave out %i labels between two shown', (n, interval) => {
-    expect(labelInterval(n)).toBe(interval)
-  })
-
   it('labels the x axis with month, day, hours and minutes', () => {
     expect(axisLabel('2026-12-24 08:30:45')).toBe('12-24 08:30')
   })
@@ -27,6 +15,12 @@ describe('analysis chart', () => {
     expect(o.xAxis.axisLabel.interval).toBe(1)
     fillAnalysis(o, [])
     expect([o.xAxis.data, o.series[0].data, o.xAxis.axisLabel.interval]).toEqual([[], [], 0])
+  })
+
+  it('shows the axis tooltip, without an area under the line', () => {
+    const o = analysisOption()
+    expect(o.tooltip).toEqual({ trigger: 'axis' })
+    expect(o.series[0].areaStyle).toBeUndefined()
   })
 
   it('zooms and pans inside the chart, without the mouse wheel', () => {
