@@ -3,36 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from './app'
+import { FORM_HEADERS, useTestServer } from './testing'
 import { TOKEN_GRACE } from './sessions'
 
-let app: FastifyInstance
-
-const FORM = { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' }
-
-async function post(path: string, fields: Record<string, string> = {}, token = '', extra: Record<string, string> = {}) {
-  const res = await app.inject({ method: 'POST', url: path, headers: { ...FORM, Authorization: token, ...extra }, payload: new URLSearchParams(fields).toString() })
-  return { code: res.statusCode, token: res.headers.authorization as string | undefined, body: res.body, json: () => res.json() }
-}
-
-async function control(path: string, body: object = {}) {
-  const res = await app.inject({ method: 'POST', url: `/__test/${path}`, payload: body })
-  return { code: res.statusCode, json: res.json() }
-}
-
-async function login(phone = '13800000001'): Promise<string> {
-  return (await control('login', { phone })).json.token
-}
+const server = useTestServer()
+const { post, control, signedIn } = server
 
 const UPDATE = '/project/mobile/information_Record/update'
-
-beforeEach(async () => {
-  app = await buildServer({ testMode: true, distDir: '/nonexistent', quiet: true })
-})
-afterEach(async () => {
-  await app.close()
-})
 
 describe('envelope and sessions', () => {
   it('an auth path without a live session answers -2 and no token', async () => {
@@ -46,7 +23,7 @@ describe('envelope and sessions', () => {
   })
 
   it('every answer to a live session carries a fresh token that is itself live', async () => {
-    const first = await login()
+    const first = await signedIn()
     const a = await post(UPDATE, { id: 'M1' }, first)
     expect(a.json()).toEqual({ status: 0, msg: '', data: null })
     expect(a.token).toBeTruthy()
@@ -57,14 +34,14 @@ describe('envelope and sessions', () => {
   })
 
   it('failure answers roll the token too', async () => {
-    const token = await login()
+    const token = await signedIn()
     const res = await post(UPDATE, { id: 'no-such-message' }, token)
     expect(res.json()).toMatchObject({ status: 1, msg: '消息不存在' })
     expect(res.token).toBeTruthy()
   })
 
   it('parallel requests with one token all pass; a token lapses once the session moved on far enough', async () => {
-    const token = await login()
+    const token = await signedIn()
     const answers = await Promise.all([1, 2, 3, 4].map(() => post(UPDATE, { id: 'M1' }, token)))
     expect(answers.map((r) => r.json().status)).toEqual([0, 0, 0, 0])
     expect(new Set(answers.map((r) => r.token)).size).toBe(4)
@@ -77,7 +54,7 @@ describe('envelope and sessions', () => {
 
   it('a path without auth answers without a token to a stranger and with one to a live session', async () => {
     expect((await post('/cms/no_login/unBind', { clientId: 'c1' })).token).toBeUndefined()
-    const token = await login()
+    const token = await signedIn()
     expect((await post('/cms/no_login/unBind', { clientId: 'c1' }, token)).token).toBeTruthy()
   })
 
@@ -90,18 +67,14 @@ describe('envelope and sessions', () => {
     const p = await post('/no/such/path', { a: '1' })
     expect(p.code).toBe(200)
     expect(p.json()).toEqual({ status: 1, msg: '未知接口: /no/such/path', data: null })
-    const g = await app.inject({ method: 'GET', url: '/no/such/path?x=1' })
+    const g = await server.app.inject({ method: 'GET', url: '/no/such/path?x=1' })
     expect(g.json()).toMatchObject({ status: 1, msg: '未知接口: /no/such/path' })
     // a missing file stays a real 404, so the browser reports it as missing
-    expect((await app.inject({ method: 'GET', url: '/assets/missing.js' })).statusCode).toBe(404)
+    expect((await server.app.inject({ method: 'GET', url: '/assets/missing.js' })).statusCode).toBe(404)
   })
 
   it('a handler that throws answers a failure and the server keeps answering', async () => {
-    await app.close()
-    app = await buildServer({
-      testMode: true,
-      distDir: '/nonexistent',
-      quiet: true,
+    await server.restart({
       register: (api) => {
         api.route('/boom', { auth: false }, () => {
           throw new Error('broken on purpose')
@@ -114,11 +87,11 @@ describe('envelope and sessions', () => {
       expect(res.code).toBe(200)
       expect(res.json()).toEqual({ status: 1, msg: '服务器内部错误', data: null })
     }
-    expect((await post(UPDATE, { id: 'M1' }, await login())).json().status).toBe(0)
+    expect((await post(UPDATE, { id: 'M1' }, await signedIn())).json().status).toBe(0)
   })
 
   it('CORS lets a page of another origin send the app headers and read the token', async () => {
-    const pre = await app.inject({
+    const pre = await server.app.inject({
       method: 'OPTIONS',
       url: UPDATE,
       headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'device_type,language,authorization,content-type' },
@@ -126,7 +99,7 @@ describe('envelope and sessions', () => {
     expect(pre.statusCode).toBeLessThan(300)
     const allowed = String(pre.headers['access-control-allow-headers']).toLowerCase()
     for (const h of ['device_type', 'language', 'authorization', 'content-type']) expect(allowed).toContain(h)
-    const res = await app.inject({ method: 'POST', url: '/x', headers: { ...FORM, origin: 'http://localhost:5173' }, payload: '' })
+    const res = await server.app.inject({ method: 'POST', url: '/x', headers: { ...FORM_HEADERS, origin: 'http://localhost:5173' }, payload: '' })
     expect(res.headers['access-control-expose-headers']).toBe('Authorization')
   })
 })
@@ -141,20 +114,19 @@ describe('serving the built app', () => {
   afterEach(() => rmSync(dist, { recursive: true, force: true }))
 
   it('answers "/" with index.html and files with their type', async () => {
-    await app.close()
-    app = await buildServer({ testMode: false, distDir: dist, quiet: true })
-    const index = await app.inject({ method: 'GET', url: '/' })
+    await server.restart({ testMode: false, distDir: dist })
+    const index = await server.app.inject({ method: 'GET', url: '/' })
     expect(index.statusCode).toBe(200)
     expect(index.headers['content-type']).toContain('text/html')
     expect(index.body).toContain('<title>Tarvo</title>')
-    const js = await app.inject({ method: 'GET', url: '/app.js' })
+    const js = await server.app.inject({ method: 'GET', url: '/app.js' })
     expect(js.headers['content-type']).toContain('javascript')
     // the API still answers beside the files
     expect((await post('/x')).json().msg).toBe('未知接口: /x')
   })
 
   it('without a build, "/" says how to make one instead of failing to start', async () => {
-    const res = await app.inject({ method: 'GET', url: '/' })
+    const res = await server.app.inject({ method: 'GET', url: '/' })
     expect(res.statusCode).toBe(503)
     expect(res.body).toContain('npm run build')
   })

@@ -1,32 +1,14 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from './app'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from './testing'
 
-let app: FastifyInstance
+const server = useTestServer()
+const { post, control, signedIn } = server
 
-const FORM = { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' }
 const UPDATE = '/project/mobile/information_Record/update'
 const UNBIND = '/cms/no_login/unBind'
 
-async function post(path: string, fields: Record<string, string> = {}, token = '') {
-  const res = await app.inject({ method: 'POST', url: path, headers: { ...FORM, Authorization: token }, payload: new URLSearchParams(fields).toString() })
-  return { code: res.statusCode, token: res.headers.authorization as string | undefined, body: res.body, type: String(res.headers['content-type']) }
-}
 const status = async (path: string, fields: Record<string, string> = {}, token = '') => JSON.parse((await post(path, fields, token)).body).status
-
-async function control(path: string, body: object = {}) {
-  const res = await app.inject({ method: 'POST', url: `/__test/${path}`, payload: body })
-  return { code: res.statusCode, json: res.json() }
-}
-const login = async (phone = '13800000001'): Promise<string> => (await control('login', { phone })).json.token
-
-beforeEach(async () => {
-  app = await buildServer({ testMode: true, distDir: '/nonexistent', quiet: true })
-})
-afterEach(async () => {
-  await app.close()
-})
 
 describe('test sign-in', () => {
   it('gives a live session, the user record and the teams with their admin mark', async () => {
@@ -50,17 +32,17 @@ describe('test sign-in', () => {
 
 describe('expiry', () => {
   it('expiring one token ends that session only, including its other live tokens', async () => {
-    const admin = await login()
+    const admin = await signedIn()
     const rolled = (await post(UPDATE, { id: 'M1' }, admin)).token!
-    const member = await login('13800000002')
+    const member = await signedIn('13800000002')
     expect((await control('expire', { token: admin })).json.expired).toBe(true)
     expect(await status(UPDATE, { id: 'M1' }, rolled)).toBe(-2)
     expect(await status(UPDATE, { id: 'M2' }, member)).toBe(0)
   })
 
   it('expiring without a token ends every session', async () => {
-    const a = await login()
-    const b = await login('13800000002')
+    const a = await signedIn()
+    const b = await signedIn('13800000002')
     await control('expire')
     expect(await status(UPDATE, { id: 'M1' }, a)).toBe(-2)
     expect(await status(UPDATE, { id: 'M2' }, b)).toBe(-2)
@@ -69,7 +51,7 @@ describe('expiry', () => {
 
 describe('planned failures', () => {
   it('status mode answers the given status and msg, then the path works again', async () => {
-    const token = await login()
+    const token = await signedIn()
     await control('fail', { path: UPDATE, status: 500, msg: '数据库繁忙' })
     const failed = await post(UPDATE, { id: 'M1' }, token)
     expect(JSON.parse(failed.body)).toEqual({ status: 500, msg: '数据库繁忙', data: null })
@@ -125,7 +107,7 @@ describe('received requests and reset', () => {
     await post(UNBIND, { clientId: 'a' })
     await post(UNBIND, { clientId: 'b', extra: '{"x":1}' })
     await post('/unknown/one', { q: '1' })
-    const list = async (path: string) => (await app.inject({ method: 'GET', url: `/__test/requests?path=${encodeURIComponent(path)}` })).json()
+    const list = async (path: string) => (await server.app.inject({ method: 'GET', url: `/__test/requests?path=${encodeURIComponent(path)}` })).json()
     expect(await list(UNBIND)).toEqual([{ clientId: 'a' }, { clientId: 'b', extra: '{"x":1}' }])
     expect(await list('/unknown/one')).toEqual([{ q: '1' }])
     expect(await list('/never')).toEqual([])
@@ -134,36 +116,35 @@ describe('received requests and reset', () => {
   })
 
   it('reset brings the seed back and drops sessions and planned failures', async () => {
-    const token = await login()
+    const token = await signedIn()
     expect(await status(UPDATE, { id: 'M1' }, token)).toBe(0)
     await control('fail', { path: UNBIND })
     await control('reset')
     expect(await status(UPDATE, { id: 'M1' }, token)).toBe(-2)
     expect(await status(UNBIND, { clientId: 'x' })).toBe(0)
-    expect(await status(UPDATE, { id: 'M1' }, await login())).toBe(0)
+    expect(await status(UPDATE, { id: 'M1' }, await signedIn())).toBe(0)
   })
 
   it('reset forgets uploaded pictures', async () => {
     const form = new FormData()
     form.append('file', new Blob([new Uint8Array([0x47, 0x49, 0x46])], { type: 'image/gif' }), 'a.gif')
     const req = new Request('http://x/', { method: 'POST', body: form })
-    const up = await app.inject({ method: 'POST', url: '/oss/file_upload/upload', headers: { 'content-type': req.headers.get('content-type')! }, payload: Buffer.from(await req.arrayBuffer()) })
+    const up = await server.app.inject({ method: 'POST', url: '/oss/file_upload/upload', headers: { 'content-type': req.headers.get('content-type')! }, payload: Buffer.from(await req.arrayBuffer()) })
     const url = new URL(up.json().data.url).pathname
-    expect((await app.inject({ method: 'GET', url })).statusCode).toBe(200)
+    expect((await server.app.inject({ method: 'GET', url })).statusCode).toBe(200)
     await control('reset')
-    expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404)
+    expect((await server.app.inject({ method: 'GET', url })).statusCode).toBe(404)
   })
 })
 
 describe('without test mode', () => {
   it('has no control routes and logs nothing', async () => {
-    await app.close()
-    app = await buildServer({ testMode: false, distDir: '/nonexistent', quiet: true })
+    await server.restart({ testMode: false })
     for (const path of ['reset', 'expire', 'fail', 'login']) {
-      const res = await app.inject({ method: 'POST', url: `/__test/${path}`, payload: { path: UNBIND, phone: '13800000001' } })
+      const res = await server.app.inject({ method: 'POST', url: `/__test/${path}`, payload: { path: UNBIND, phone: '13800000001' } })
       expect(res.json()).toMatchObject({ status: 1, msg: `未知接口: /__test/${path}` })
     }
-    expect((await app.inject({ method: 'GET', url: '/__test/requests?path=/x' })).json().status).toBe(1)
+    expect((await server.app.inject({ method: 'GET', url: '/__test/requests?path=/x' })).json().status).toBe(1)
     expect(await status(UNBIND, { clientId: 'x' })).toBe(0)
   })
 })

@@ -1,38 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Api, Ctx, Reply } from '../api'
-import { createStore, type Store } from '../store'
+import { createStore } from '../store'
+import { handlerFrame } from '../testing'
 import register from './accounts'
 import { PHONE_ADMIN, PHONE_MEMBER, PHONE_NO_TEAM, SEED_PASSWORD, SMS_CODE, TEAM_EAST, TEAM_WEST, USER_ADMIN, USER_MEMBER, USER_NO_TEAM } from '../seed/ids'
 import { DEV_APPLE_OPEN_ID, DEV_WEIXIN_OPEN_ID } from '../seed/accounts'
 import { digestInner, signInDigest } from '../../src/common/signIn/signInDigest'
 
-// The routes against a bare frame: handlers called directly with a context, sessions noted by user id.
-let store: Store
-let handlers: Map<string, (ctx: Ctx) => Reply | Promise<Reply>>
-let sessionUser: string | null
-
-function call(path: string, body: Record<string, string> = {}, o: { as?: string; lang?: 'ZH' | 'EN' } = {}) {
-  const handler = handlers.get(path)
-  if (!handler) throw new Error('no route ' + path)
-  sessionUser = null
-  const userId = o.as ?? null
-  const ctx: Ctx = {
-    body,
-    session: userId ? { token: 't', userId } : null,
-    user: store.accounts.users.find((u) => u.id === userId) ?? null,
-    headers: {},
-    lang: o.lang ?? 'ZH',
-    newSession: (id) => {
-      sessionUser = id
-    },
-    member: (teamId) => {
-      const m = store.accounts.memberships.find((x) => x.userId === userId && x.teamId === teamId)
-      const team = store.accounts.teams.find((t) => t.id === teamId)
-      return m && team ? { team, isAdmin: m.isAdmin === 'T' } : null
-    },
-  }
-  return Promise.resolve(handler(ctx))
-}
+let frame: ReturnType<typeof handlerFrame>
+const call: typeof frame.call = (...args) => frame.call(...args)
 
 async function passwordLogin(phone: string, password: string, o: { reuseKey?: string } = {}) {
   const key = o.reuseKey ?? String((await call('/upms/account_login/loginKey')).data)
@@ -42,16 +17,13 @@ async function passwordLogin(phone: string, password: string, o: { reuseKey?: st
 }
 
 beforeEach(() => {
-  store = createStore()
-  handlers = new Map()
-  const api: Api = { store: () => store, route: (path, _o, h) => void handlers.set(path, h) }
-  register(api)
+  frame = handlerFrame(register, createStore)
 })
 
 describe('seed accounts', () => {
   it('keep the seed password only as its inner value', async () => {
     for (const phone of [PHONE_ADMIN, PHONE_MEMBER, PHONE_NO_TEAM]) {
-      const user = store.accounts.users.find((u) => u.phone === phone)!
+      const user = frame.store().accounts.users.find((u) => u.phone === phone)!
       expect(user.passwordHash).toBe(await digestInner(phone, SEED_PASSWORD))
       expect(JSON.stringify(user)).not.toContain(SEED_PASSWORD)
     }
@@ -62,7 +34,7 @@ describe('password sign-in', () => {
   it('signs in with the right digest and opens a session', async () => {
     const { reply } = await passwordLogin(PHONE_ADMIN, SEED_PASSWORD)
     expect(reply).toMatchObject({ status: 0, data: { personId: USER_ADMIN, phone: PHONE_ADMIN, name: '王工' } })
-    expect(sessionUser).toBe(USER_ADMIN)
+    expect(frame.sessionUser()).toBe(USER_ADMIN)
   })
 
   it('refuses a wrong password with a clear message in the asked language', async () => {
@@ -70,7 +42,7 @@ describe('password sign-in', () => {
     const key = String((await call('/upms/account_login/loginKey')).data)
     const en = await call('/upms/account_login/login', { username: PHONE_ADMIN, password: 'x', salt: key, time: '1', accountType: 'USERNAME' }, { lang: 'EN' })
     expect(en.msg).toBe('Wrong account or password')
-    expect(sessionUser).toBeNull()
+    expect(frame.sessionUser()).toBeNull()
   })
 
   it('takes each key once and no made-up key', async () => {
@@ -82,7 +54,7 @@ describe('password sign-in', () => {
   it('answers 10003 for an unknown number', async () => {
     const { reply } = await passwordLogin('13912345678', 'whatever')
     expect(reply).toMatchObject({ status: 0, data: 10003 })
-    expect(sessionUser).toBeNull()
+    expect(frame.sessionUser()).toBeNull()
   })
 })
 
@@ -92,7 +64,7 @@ describe('WeChat, Apple and code sign-in', () => {
     const bound = await call('/upms/account_login/login', { accountType: 'CHECK_CODE', openId: DEV_WEIXIN_OPEN_ID, username: PHONE_ADMIN, code: SMS_CODE })
     expect(bound).toMatchObject({ status: 0, data: { personId: USER_ADMIN } })
     expect(await call('/upms/account_login/login', { accountType: 'WECHAT', openId: DEV_WEIXIN_OPEN_ID })).toMatchObject({ status: 0, data: { personId: USER_ADMIN } })
-    expect(sessionUser).toBe(USER_ADMIN)
+    expect(frame.sessionUser()).toBe(USER_ADMIN)
   })
 
   it('signs the Apple-bound member in; an empty open id finds nobody', async () => {
@@ -129,7 +101,7 @@ describe('codes, registration and reset', () => {
   it('registers with a team and an Apple open id, then the new password signs in', async () => {
     const reply = await call('/upms/account_login/register', { username: '13912345678', code: SMS_CODE, name: '周工', password: 'newpass1', teamName: '新团队', appleOpenId: 'apple-x', type: 'LOGIN' })
     expect(reply.status).toBe(0)
-    const user = store.accounts.users.find((u) => u.phone === '13912345678')!
+    const user = frame.store().accounts.users.find((u) => u.phone === '13912345678')!
     expect(user.openIds).toEqual({ apple: 'apple-x' })
     expect(JSON.stringify(user)).not.toContain('newpass1')
     const { reply: signIn } = await passwordLogin('13912345678', 'newpass1')
@@ -149,7 +121,7 @@ describe('codes, registration and reset', () => {
 
   it('registers without a team: the new user has none', async () => {
     await call('/upms/account_login/register', { username: '13912345678', code: SMS_CODE, name: '周工', password: 'newpass1', teamName: '', openId: '', type: '' })
-    const user = store.accounts.users.find((u) => u.phone === '13912345678')!
+    const user = frame.store().accounts.users.find((u) => u.phone === '13912345678')!
     expect((await call('/upms/team/listByUserId', {}, { as: user.id })).data).toEqual([])
   })
 
@@ -185,7 +157,7 @@ describe('teams and push binding', () => {
 
   it('binds the push client id to the session user', async () => {
     await call('/cms/push_bind/bind', { clientId: 'cid-1', brand: 'b', model: 'm', platform: 'android' }, { as: USER_MEMBER })
-    expect(store.core.pushBindings['cid-1']).toBe(USER_MEMBER)
+    expect(frame.store().core.pushBindings['cid-1']).toBe(USER_MEMBER)
   })
 })
 

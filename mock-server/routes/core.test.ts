@@ -1,21 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
 import type { Api } from '../api'
+import { useTestServer } from '../testing'
 
-let app: FastifyInstance
 let api: Api
+const server = useTestServer({ register: (a) => (api = a) })
+const { post, signedIn } = server
 
-const FORM = { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' }
 const PNG_1x1 = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-async function post(path: string, fields: Record<string, string> = {}, token = '') {
-  const res = await app.inject({ method: 'POST', url: path, headers: { ...FORM, Authorization: token }, payload: new URLSearchParams(fields).toString() })
-  return { token: res.headers.authorization as string | undefined, json: res.json() }
-}
-const login = async (phone = '13800000001'): Promise<string> =>
-  (await app.inject({ method: 'POST', url: '/__test/login', payload: { phone } })).json().token
 
 async function upload(o: { file?: { data: Buffer; type: string; name: string }; field?: string; token?: string; host?: string }) {
   const form = new FormData()
@@ -24,16 +16,9 @@ async function upload(o: { file?: { data: Buffer; type: string; name: string }; 
   const req = new Request('http://x/', { method: 'POST', body: form })
   const headers: Record<string, string> = { 'content-type': req.headers.get('content-type')!, Authorization: o.token ?? '', language: 'ZH' }
   if (o.host) headers.host = o.host
-  const res = await app.inject({ method: 'POST', url: '/oss/file_upload/upload', headers, payload: Buffer.from(await req.arrayBuffer()) })
+  const res = await server.app.inject({ method: 'POST', url: '/oss/file_upload/upload', headers, payload: Buffer.from(await req.arrayBuffer()) })
   return { token: res.headers.authorization as string | undefined, json: res.json() }
 }
-
-beforeEach(async () => {
-  app = await buildServer({ testMode: true, distDir: '/nonexistent', quiet: true, register: (a) => (api = a) })
-})
-afterEach(async () => {
-  await app.close()
-})
 
 describe('picture upload', () => {
   it('stores the picture and serves it back at the answered URL with its type', async () => {
@@ -42,7 +27,7 @@ describe('picture upload', () => {
     const url = new URL(up.json.data.url)
     expect(url.origin).toBe('http://127.0.0.1:8080')
     expect(url.pathname).toMatch(/^\/uploads\/[0-9a-f-]+\.png$/)
-    const back = await app.inject({ method: 'GET', url: url.pathname })
+    const back = await server.app.inject({ method: 'GET', url: url.pathname })
     expect(back.statusCode).toBe(200)
     expect(back.headers['content-type']).toBe('image/png')
     expect(back.headers['x-content-type-options']).toBe('nosniff')
@@ -51,7 +36,7 @@ describe('picture upload', () => {
 
   it('the form fields arrive beside the file', async () => {
     await upload({ file: { data: PNG_1x1, type: 'image/png', name: 'a.png' } })
-    const got = (await app.inject({ method: 'GET', url: '/__test/requests?path=/oss/file_upload/upload' })).json()
+    const got = (await server.app.inject({ method: 'GET', url: '/__test/requests?path=/oss/file_upload/upload' })).json()
     expect(got).toEqual([{ userType: 'USER', file: 'a.png' }])
   })
 
@@ -77,36 +62,36 @@ describe('picture upload', () => {
   })
 
   it('does not move the session on: the answer carries the token the session already has', async () => {
-    const token = await login()
+    const token = await signedIn()
     const up = await upload({ file: { data: PNG_1x1, type: 'image/png', name: 'a.png' }, token })
     expect(up.token).toBe(token)
   })
 
   it('an unknown picture is a 404', async () => {
-    expect((await app.inject({ method: 'GET', url: '/uploads/nothing.png' })).statusCode).toBe(404)
-    expect((await app.inject({ method: 'GET', url: '/uploads/constructor' })).statusCode).toBe(404)
+    expect((await server.app.inject({ method: 'GET', url: '/uploads/nothing.png' })).statusCode).toBe(404)
+    expect((await server.app.inject({ method: 'GET', url: '/uploads/constructor' })).statusCode).toBe(404)
   })
 })
 
 describe('push unbinding', () => {
   it('drops the binding of that client id only, with or without a session', async () => {
     api.store().core.pushBindings = { c1: 'U1', c2: 'U2' }
-    expect((await post('/cms/no_login/unBind', { clientId: 'c1' })).json.status).toBe(0)
+    expect((await post('/cms/no_login/unBind', { clientId: 'c1' })).json().status).toBe(0)
     expect(api.store().core.pushBindings).toEqual({ c2: 'U2' })
-    expect((await post('/cms/no_login/unBind', { clientId: 'unknown' }, await login())).json.status).toBe(0)
+    expect((await post('/cms/no_login/unBind', { clientId: 'unknown' }, await signedIn())).json().status).toBe(0)
   })
 })
 
 describe('message read receipt', () => {
   it('marks the user\'s own message read', async () => {
-    const res = await post('/project/mobile/information_Record/update', { id: 'M1' }, await login())
-    expect(res.json).toEqual({ status: 0, msg: '', data: null })
+    const res = await post('/project/mobile/information_Record/update', { id: 'M1' }, await signedIn())
+    expect(res.json()).toEqual({ status: 0, msg: '', data: null })
     expect(api.store().core.messages.find((m) => m.id === 'M1')!.haveRead).toBe('T')
   })
 
   it('refuses a message of another user and leaves it unread', async () => {
-    const res = await post('/project/mobile/information_Record/update', { id: 'M2' }, await login())
-    expect(res.json).toMatchObject({ status: 1, msg: '消息不存在' })
+    const res = await post('/project/mobile/information_Record/update', { id: 'M2' }, await signedIn())
+    expect(res.json()).toMatchObject({ status: 1, msg: '消息不存在' })
     expect(api.store().core.messages.find((m) => m.id === 'M2')!.haveRead).toBe('F')
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { Api, Ctx, Reply } from '../api'
+import type { Reply } from '../api'
+import { handlerFrame } from '../testing'
 import type { Store } from '../store'
 import { seedAccounts } from '../seed/accounts'
 import { seedEquipment } from '../seed/equipment'
@@ -10,26 +11,8 @@ import { USER_ADMIN, USER_MEMBER } from '../seed/ids'
 import register from './monitoring'
 
 function harness() {
-  const store = { accounts: seedAccounts(), equipment: seedEquipment(new Date(2026, 11, 26, 12)), monitoring: seedMonitoring() } as unknown as Store
-  const handlers = new Map<string, (ctx: Ctx) => Reply | Promise<Reply>>()
-  const api: Api = { store: () => store, route: (path, _o, h) => void handlers.set(path, h) }
-  register(api)
-  return async (path: string, body: Record<string, string>, userId = USER_ADMIN, lang: 'ZH' | 'EN' = 'ZH') => {
-    const ctx: Ctx = {
-      body,
-      session: { token: 't', userId },
-      user: null,
-      headers: {},
-      lang,
-      newSession: () => {},
-      member: (teamId) => {
-        const m = store.accounts.memberships.find((x) => x.userId === userId && x.teamId === teamId)
-        const team = store.accounts.teams.find((t) => t.id === teamId)
-        return m && team ? { team, isAdmin: m.isAdmin === 'T' } : null
-      },
-    }
-    return handlers.get(path)!(ctx)
-  }
+  const frame = handlerFrame(register, () => ({ accounts: seedAccounts(), equipment: seedEquipment(new Date(2026, 11, 26, 12)), monitoring: seedMonitoring() }) as unknown as Store)
+  return (path: string, body: Record<string, string>, userId = USER_ADMIN, lang: 'ZH' | 'EN' = 'ZH') => frame.call(path, body, { as: userId, lang })
 }
 
 const LIVE = '/project/equipment_data_value/monitorData'

@@ -1,5 +1,6 @@
 import { describe, expect, it, beforeEach } from 'vitest'
-import type { Api, Ctx, Reply } from '../api'
+import type { Reply } from '../api'
+import { handlerFrame } from '../testing'
 import type { Store } from '../store'
 import { seedAccounts } from '../seed/accounts'
 import { seedEquipment } from '../seed/equipment'
@@ -9,30 +10,9 @@ import register from './projects'
 
 // The handlers with a session of the given user, without the network frame.
 function harness() {
-  const fresh = () => ({ accounts: seedAccounts(), equipment: seedEquipment(), projects: seedProjects() }) as unknown as Store
-  let store = fresh()
-  const handlers = new Map<string, (ctx: Ctx) => Reply | Promise<Reply>>()
-  const api: Api = { store: () => store, route: (path, _o, h) => void handlers.set(path, h) }
-  register(api)
-  async function call(path: string, body: Record<string, string>, userId = USER_ADMIN, lang: 'ZH' | 'EN' = 'ZH'): Promise<Reply> {
-    const ctx: Ctx = {
-      body,
-      session: { token: 't', userId },
-      user: store.accounts.users.find((u) => u.id === userId) ?? null,
-      headers: {},
-      lang,
-      newSession: () => {},
-      member: (teamId) => {
-        const m = store.accounts.memberships.find((x) => x.userId === userId && x.teamId === teamId)
-        const team = store.accounts.teams.find((t) => t.id === teamId)
-        return m && team ? { team, isAdmin: m.isAdmin === 'T' } : null
-      },
-    }
-    const h = handlers.get(path)
-    if (!h) throw new Error('no route ' + path)
-    return h(ctx)
-  }
-  return { call, store: () => store, reset: () => void (store = fresh()) }
+  const frame = handlerFrame(register, () => ({ accounts: seedAccounts(), equipment: seedEquipment(), projects: seedProjects() }) as unknown as Store)
+  const call = (path: string, body: Record<string, string>, userId = USER_ADMIN, lang: 'ZH' | 'EN' = 'ZH') => frame.call(path, body, { as: userId, lang })
+  return { call, store: frame.store, reset: frame.reset }
 }
 
 const LIST = '/project/team_project/listProject'

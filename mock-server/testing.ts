@@ -1,0 +1,97 @@
+import { afterEach, beforeEach } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import type { Api, Ctx, Reply } from './api'
+import type { Store } from './store'
+import { buildServer, type ServerOptions } from './app'
+import { PHONE_ADMIN } from './seed/ids'
+
+// Shared set-up of the stand-in's own tests.
+
+type Handler = (ctx: Ctx) => Reply | Promise<Reply>
+
+/**
+ * An area's routes against a bare frame: handlers called directly with a context for the given user,
+ * no network, no token rolling. `fresh` builds the state (often only the areas the routes read).
+ */
+export function handlerFrame(register: (api: Api) => void, fresh: () => Store) {
+  let store = fresh()
+  let sessionUser: string | null = null
+  const handlers = new Map<string, Handler>()
+  register({ store: () => store, route: (path, _o, h) => void handlers.set(path, h) })
+
+  /** `as`: the signed-in user (none: no session) */
+  async function call(path: string, body: Record<string, string> = {}, o: { as?: string | null; lang?: 'ZH' | 'EN' } = {}): Promise<Reply> {
+    const handler = handlers.get(path)
+    if (!handler) throw new Error('no route ' + path)
+    sessionUser = null
+    const userId = o.as ?? null
+    const ctx: Ctx = {
+      body,
+      session: userId ? { token: 't', userId } : null,
+      user: store.accounts.users.find((u) => u.id === userId) ?? null,
+      headers: {},
+      lang: o.lang ?? 'ZH',
+      newSession: (id) => {
+        sessionUser = id
+      },
+      member: (teamId) => {
+        const m = store.accounts.memberships.find((x) => x.userId === userId && x.teamId === teamId)
+        const team = store.accounts.teams.find((t) => t.id === teamId)
+        return m && team ? { team, isAdmin: m.isAdmin === 'T' } : null
+      },
+    }
+    return handler(ctx)
+  }
+
+  return {
+    call,
+    store: () => store,
+    reset: () => void (store = fresh()),
+    /** the user the last call opened a session for, or null */
+    sessionUser: () => sessionUser,
+  }
+}
+
+export const FORM_HEADERS = { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' }
+
+/**
+ * A whole test-mode server per test (built before each, closed after each), driven with inject.
+ * `restart` swaps it for one built with other options, closed the same way.
+ */
+export function useTestServer(o: Partial<ServerOptions> = {}) {
+  const build = (more: Partial<ServerOptions>) => buildServer({ testMode: true, distDir: '/nonexistent', quiet: true, ...more })
+  let app: FastifyInstance
+  beforeEach(async () => {
+    app = await build(o)
+  })
+  afterEach(async () => {
+    await app.close()
+  })
+
+  /** a form post as the app sends it; `token` goes in the Authorization header */
+  async function post(path: string, fields: Record<string, string> = {}, token = '', extra: Record<string, string> = {}) {
+    const res = await app.inject({ method: 'POST', url: path, headers: { ...FORM_HEADERS, Authorization: token, ...extra }, payload: new URLSearchParams(fields).toString() })
+    return { code: res.statusCode, token: res.headers.authorization as string | undefined, body: res.body, type: String(res.headers['content-type']), json: () => res.json() }
+  }
+
+  async function control(path: string, body: object = {}) {
+    const res = await app.inject({ method: 'POST', url: `/__test/${path}`, payload: body })
+    return { code: res.statusCode, json: res.json() }
+  }
+
+  /** a live session token of that seed user, through the test sign-in */
+  const signedIn = async (phone = PHONE_ADMIN): Promise<string> => (await control('login', { phone })).json.token
+
+  return {
+    get app() {
+      return app
+    },
+    async restart(more: Partial<ServerOptions>) {
+      await app.close()
+      app = await build(more)
+    },
+    post,
+    control,
+    signedIn,
+  }
+}
