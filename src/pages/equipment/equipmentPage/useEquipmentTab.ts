@@ -5,6 +5,7 @@ import { globalData } from '@/App'
 import { isOk, post as serverPost, type Answer } from '@/common/vexa'
 import { dateFormat } from '@/common/dates'
 import { usePagedList } from '@/common/usePagedList'
+import { latestOnly } from '@/common/latestOnly'
 import { showLoading as platformShowLoading, hideLoading as platformHideLoading } from '@/platform/ui'
 import { alarmListFields, deviceListFields, EMPTY_DEVICE_FILTERS, hasStatusFilter, type AlarmFilters, type DeviceFilters } from '@/common/equipment/listRequests'
 import { withSafePageSize } from '@/common/equipment/paging'
@@ -63,10 +64,10 @@ export function useEquipmentTab(overrides: Partial<EquipmentTabDeps> = {}) {
   const moreTextSet = reactive({ devices: false, alarms: false })
 
   // Whether the team has devices is taken from the answer to the newest request that can tell.
-  let decision = 0
+  const decisions = latestOnly()
   function decide(mine: number, answer: Answer | null): void {
     const list = listOf(answer)
-    if (list && mine === decision) hasEquipment.value = list.length
+    if (list && decisions.isLatest(mine)) hasEquipment.value = list.length
   }
 
   // A reload shows the indicator; the first answer to come takes it down (also when none comes).
@@ -91,7 +92,7 @@ export function useEquipmentTab(overrides: Partial<EquipmentTabDeps> = {}) {
         const filters = { ...deviceFilters }
         // page 1 without status filters tells whether the team has devices at all
         const decides = page === 1 && !hasStatusFilter(filters)
-        const mine = decides ? ++decision : 0
+        const mine = decides ? decisions.next() : 0
         const answer = await deps.post(PATHS.devices, deviceListFields(filters, deps.teamId(), page, size))
         if (decides) decide(mine, answer)
         return withSafePageSize(answer, size, true)
@@ -112,7 +113,7 @@ export function useEquipmentTab(overrides: Partial<EquipmentTabDeps> = {}) {
 
   // While a status filter is set, the team's devices are counted by a request of their own.
   async function countTeamDevices(): Promise<void> {
-    const mine = ++decision
+    const mine = decisions.next()
     decide(mine, await deps.post(PATHS.devices, deviceListFields(EMPTY_DEVICE_FILTERS, deps.teamId(), 1, PAGE_SIZE)))
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { analysisOption, axisLabel, fillAnalysis, latestOnly } from './analysisChart'
+import { analysisOption, axisLabel, fillAnalysis } from './analysisChart'
 
 describe('analysis chart', () => {
   it('labels the x axis with month, day, hours and minutes', () => {
@@ -25,12 +25,5 @@ describe('analysis chart', () => {
 
   it('zooms and pans inside the chart, without the mouse wheel', () => {
     expect(analysisOption().dataZoom[0]).toEqual({ type: 'inside', xAxisIndex: 0, zoomLock: false, moveOnMouseMove: true, zoomOnMouseWheel: false })
-  })
-
-  it('knows the newest of several requests', () => {
-    const l = latestOnly()
-    const a = l.next()
-    const b = l.next()
-    expect([l.isLatest(a), l.isLatest(b)]).toEqual([false, true])
   })
 })

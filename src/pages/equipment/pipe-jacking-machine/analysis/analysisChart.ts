@@ -32,17 +32,3 @@ export function fillAnalysis(option: AnalysisOption, values: EquipmentDataValue[
     values.map((v) => v.value),
   )
 }
-
-/** Numbers successive requests so that only the answer to the newest one is used. */
-export function latestOnly() {
-  let current = 0
-  return {
-    next(): number {
-      current += 1
-      return current
-    },
-    isLatest(ticket: number): boolean {
-      return ticket === current
-    },
-  }
-}
