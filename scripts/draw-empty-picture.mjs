@@ -1,12 +1,10 @@
 // Draws the picture of the empty-state block (an empty tray with a machine outline) from SVG in
 // Chromium and writes it as PNG: public/static/other/noequipment.png.
 // Run: node scripts/draw-empty-picture.mjs   (needs /usr/bin/chromium or CHROMIUM_PATH)
-import { chromium } from 'playwright-core'
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
+import { STATIC_DIR, renderSvgs } from './render-svg.mjs'
 
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static', 'other', 'noequipment.png')
+const out = join(STATIC_DIR, 'other', 'noequipment.png')
 const SIZE = 600 // drawn at twice the 300upx it is shown at
 const BLUE = '#5398FF'
 const LINE = '#BCD3FA'
@@ -23,14 +21,4 @@ const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${S
   <path d="M150 40 V26 M118 46 L110 34 M182 46 L190 34" stroke="${LINE}" stroke-width="5" stroke-linecap="round"/>
 </svg>`
 
-const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] })
-try {
-  const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } })
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-  mkdirSync(dirname(out), { recursive: true })
-  await page.locator('svg').screenshot({ path: out, omitBackground: true })
-  console.log('wrote', out)
-} finally {
-  await browser.close()
-}
+await renderSvgs([{ svg, width: SIZE, height: SIZE, out }])

@@ -1,12 +1,9 @@
 // Draws the alarm detail's banner from SVG in Chromium and writes it as PNG:
 // public/static/other/alarm-bgimg.png. (The lists' no-data picture is the shared /static/empty/u304.png.)
 // Run: node scripts/draw-equipment-pictures.mjs   (needs /usr/bin/chromium or CHROMIUM_PATH)
-import { chromium } from 'playwright-core'
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
+import { STATIC_DIR, renderSvgs } from './render-svg.mjs'
 
-const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static', 'other')
 const BLUE = '#5398FF'
 const DEEP = '#2F6FE0'
 const LINE = '#BCD3FA'
@@ -38,19 +35,4 @@ const banner = `<svg xmlns="http://www.w3.org/2000/svg" width="1500" height="600
   <path d="M430 70 L450 50 M470 60 L482 38" stroke="#fff" stroke-width="5" stroke-linecap="round" opacity="0.5"/>
 </svg>`
 
-const pictures = { 'alarm-bgimg.png': banner }
-
-const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] })
-try {
-  mkdirSync(dir, { recursive: true })
-  for (const [name, svg] of Object.entries(pictures)) {
-    const page = await browser.newPage({ viewport: { width: 1600, height: 700 } })
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-    await page.locator('svg').screenshot({ path: join(dir, name), omitBackground: true })
-    await page.close()
-    console.log('wrote', join(dir, name))
-  }
-} finally {
-  await browser.close()
-}
+await renderSvgs([{ svg: banner, width: 1500, height: 600, out: join(STATIC_DIR, 'other', 'alarm-bgimg.png') }])

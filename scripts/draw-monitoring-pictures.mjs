@@ -1,11 +1,8 @@
 // Draws the machine screen's pictures (online and alarm state, empty list) from SVG in Chromium and writes
 // them as PNG under public/static/. Run: node scripts/draw-monitoring-pictures.mjs   (needs /usr/bin/chromium or CHROMIUM_PATH)
-import { chromium } from 'playwright-core'
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
+import { STATIC_DIR, renderSvgs, svgBox } from './render-svg.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static')
 const BLUE = '#5398FF'
 const GREY = '#C4C8D0'
 const RED = '#FF5F5F'
@@ -37,13 +34,4 @@ const pictures = {
   },
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
-const page = await browser.newPage({ deviceScaleFactor: 1 })
-for (const [name, p] of Object.entries(pictures)) {
-  await page.setViewportSize({ width: p.w, height: p.h })
-  await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${p.w}" height="${p.h}" viewBox="0 0 ${p.w} ${p.h}">${p.svg}</svg></body></html>`)
-  const file = join(root, name)
-  mkdirSync(dirname(file), { recursive: true })
-  await page.screenshot({ path: file, omitBackground: true })
-}
-await browser.close()
+await renderSvgs(Object.entries(pictures).map(([name, p]) => ({ svg: svgBox(p.w, p.h, p.svg), width: p.w, height: p.h, out: join(STATIC_DIR, name) })))

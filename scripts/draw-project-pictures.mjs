@@ -3,16 +3,11 @@
 // glyphs of the device and recent-data cards (public/static/jiankong.png, lishi.png) and the small
 // triangle above the detail's administrator menu (public/static/other/triangle.png).
 // Run: node scripts/draw-project-pictures.mjs   (needs /usr/bin/chromium or CHROMIUM_PATH)
-import { chromium } from 'playwright-core'
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static')
+import { join } from 'node:path'
+import { STATIC_DIR, renderSvgs, svgBox } from './render-svg.mjs'
 
 // A card heading: a rounded square in the card's colour with a white glyph, 48 units drawn at 96 px.
-const heading = (fill, glyph) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48"><rect x="2" y="2" width="44" height="44" rx="12" fill="${fill}"/>${glyph}</svg>`
+const heading = (fill, glyph) => ({ w: 96, h: 96, svg: svgBox(96, 96, `<rect x="2" y="2" width="44" height="44" rx="12" fill="${fill}"/>${glyph}`, '0 0 48 48') })
 
 const PICTURES = {
   'proImg/yibiaopan.png': heading(
@@ -45,26 +40,13 @@ const PICTURES = {
   ),
   // a camera in white, shown on the blue monitoring button
   'jiankong.png':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 32 32"><rect x="4" y="7" width="18" height="14" rx="3" fill="none" stroke="#fff" stroke-width="2.6"/><path d="M22 12l6-3v10l-6-3" fill="none" stroke="#fff" stroke-width="2.6" stroke-linejoin="round"/><path d="M13 21v5M8 26h10" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/></svg>',
+    { w: 64, h: 64, svg: svgBox(64, 64, '<rect x="4" y="7" width="18" height="14" rx="3" fill="none" stroke="#fff" stroke-width="2.6"/><path d="M22 12l6-3v10l-6-3" fill="none" stroke="#fff" stroke-width="2.6" stroke-linejoin="round"/><path d="M13 21v5M8 26h10" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/>', '0 0 32 32') },
   // a clock turning back, in blue, before the history link
   'lishi.png':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 32 32"><path d="M6 16a10 10 0 1 0 3-7" fill="none" stroke="#5398FF" stroke-width="2.6" stroke-linecap="round"/><path d="M5 5v6h6" fill="none" stroke="#5398FF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/><path d="M16 10v7l4 3" fill="none" stroke="#5398FF" stroke-width="2.6" stroke-linecap="round"/></svg>',
+    { w: 64, h: 64, svg: svgBox(64, 64, '<path d="M6 16a10 10 0 1 0 3-7" fill="none" stroke="#5398FF" stroke-width="2.6" stroke-linecap="round"/><path d="M5 5v6h6" fill="none" stroke="#5398FF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/><path d="M16 10v7l4 3" fill="none" stroke="#5398FF" stroke-width="2.6" stroke-linecap="round"/>', '0 0 32 32') },
   // white, with a faint edge so it shows against a white title bar as well
   'other/triangle.png':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="56" height="28" viewBox="0 0 56 28"><path d="M1 28 L28 1.5 L55 28 Z" fill="#fff"/><path d="M1 27.5 L28 1.5 L55 27.5" fill="none" stroke="#e3e6ea" stroke-width="1.5" stroke-linejoin="round"/></svg>',
+    { w: 56, h: 28, svg: svgBox(56, 28, '<path d="M1 28 L28 1.5 L55 28 Z" fill="#fff"/><path d="M1 27.5 L28 1.5 L55 27.5" fill="none" stroke="#e3e6ea" stroke-width="1.5" stroke-linejoin="round"/>', '0 0 56 28') },
 }
 
-const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] })
-try {
-  const page = await browser.newPage({ viewport: { width: 200, height: 200 } })
-  for (const [path, svg] of Object.entries(PICTURES)) {
-    const out = join(root, path)
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-    mkdirSync(dirname(out), { recursive: true })
-    await page.locator('svg').screenshot({ path: out, omitBackground: true })
-    console.log('wrote', out)
-  }
-} finally {
-  await browser.close()
-}
+await renderSvgs(Object.entries(PICTURES).map(([path, { w, h, svg }]) => ({ svg, width: w, height: h, out: join(STATIC_DIR, path) })))

@@ -1,11 +1,8 @@
 // Draws the pictures of the guide and the sign-in screens from SVG in Chromium and writes them as PNG under
 // public/static/. Run: node scripts/draw-sign-in-pictures.mjs   (needs /usr/bin/chromium or CHROMIUM_PATH)
-import { chromium } from 'playwright-core'
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
+import { STATIC_DIR, renderSvgs, svgBox } from './render-svg.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static')
 const BLUE = '#5398FF'
 const DEEP = '#2F6FD6'
 const PALE = '#EAF2FF'
@@ -97,17 +94,4 @@ const slides = {
   },
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
-try {
-  const page = await browser.newPage()
-  for (const [name, { w, h, svg }] of Object.entries(slides)) {
-    await page.setViewportSize({ width: w, height: h })
-    await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${svg}</svg></body></html>`)
-    const file = join(root, name)
-    mkdirSync(dirname(file), { recursive: true })
-    await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } })
-    console.log('wrote', file)
-  }
-} finally {
-  await browser.close()
-}
+await renderSvgs(Object.entries(slides).map(([name, { w, h, svg }]) => ({ svg: svgBox(w, h, svg), width: w, height: h, out: join(STATIC_DIR, name) })))

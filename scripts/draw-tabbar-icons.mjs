@@ -1,12 +1,10 @@
 // Draws the eight tab-bar icons (normal grey, selected blue) from SVG in Chromium and writes them
 // as PNG to public/static/newTabbar/. Shown 20 px wide, drawn at 3x.
 // Run: node scripts/draw-tabbar-icons.mjs   (needs /usr/bin/chromium or CHROMIUM_PATH)
-import { chromium } from 'playwright-core'
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
+import { STATIC_DIR, renderSvgs, svgBox } from './render-svg.mjs'
 
-const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static', 'newTabbar')
+const dir = join(STATIC_DIR, 'newTabbar')
 const SIZE = 60
 const GREY = '#cccccc'
 const BLUE = '#5398ff'
@@ -39,23 +37,9 @@ const DRAWINGS = {
     <path d="M3.8 21 a8.2 7 0 0 1 16.4 0 Z" fill="${fill}" stroke="${c}" stroke-width="1.9" stroke-linejoin="round"/>`,
 }
 
-const svgOf = (body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 24 24">${body}</svg>`
-
-const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] })
-try {
-  const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } })
-  mkdirSync(dir, { recursive: true })
-  for (const [name, draw] of Object.entries(DRAWINGS)) {
-    // "<name>d" is the normal look, "<name>" the selected one
-    for (const [file, body] of [[`${name}d`, draw(GREY, 'none')], [name, draw(BLUE, '#dfeaff')]]) {
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svgOf(body)}</body></html>`)
-      const out = join(dir, `${file}.png`)
-      await page.locator('svg').screenshot({ path: out, omitBackground: true })
-      console.log('wrote', out)
-    }
-  }
-} finally {
-  await browser.close()
-}
+// "<name>d" is the normal look, "<name>" the selected one
+const looks = Object.entries(DRAWINGS).flatMap(([name, draw]) => [
+  [`${name}d`, draw(GREY, 'none')],
+  [name, draw(BLUE, '#dfeaff')],
+])
+await renderSvgs(looks.map(([file, body]) => ({ svg: svgBox(SIZE, SIZE, body, '0 0 24 24'), width: SIZE, height: SIZE, out: join(dir, `${file}.png`) })))

@@ -1,0 +1,33 @@
+// Turns SVG drawings into PNG files with a headless Chromium, for the scripts that draw the app's
+// pictures. Needs /usr/bin/chromium or CHROMIUM_PATH.
+import { chromium } from 'playwright-core'
+import { mkdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+/** the app's public/static folder, where the drawn pictures live */
+export const STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static')
+
+/** an <svg> of width x height px around `body`, drawn on a viewBox of the given size (default: the same) */
+export const svgBox = (width, height, body, viewBox = `0 0 ${width} ${height}`) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`
+
+/**
+ * Writes each `svg` (a whole <svg> element of width x height px) to `out` as a PNG of that size,
+ * with a transparent background.
+ */
+export async function renderSvgs(pictures) {
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] })
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 })
+    for (const { svg, width, height, out } of pictures) {
+      await page.setViewportSize({ width, height })
+      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
+      mkdirSync(dirname(out), { recursive: true })
+      await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } })
+      console.log('wrote', out)
+    }
+  } finally {
+    await browser.close()
+  }
+}
