@@ -3,7 +3,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { openApp, shot, signIn, topRoute, usePhoneSuite } from './harness'
+import { confirmDialog, nav, openApp, shot, signIn, stackRoutes, stored, topOptions, topRoute, usePhoneSuite } from './harness'
 const GUIDE = 'pages/guiderPage/guiderPage'
 const SIGN_IN = 'pages/login/loginPage/loginPage'
 const CODE_SIGN_IN = 'pages/login/registerTest/registerTest'
@@ -89,14 +89,6 @@ const top = (p: Page) => p.locator('.tarvo-page:visible')
 const field = (p: Page, name: string) => top(p).locator(`[data-test="${name}"] input`)
 const tap = (p: Page, name: string) => top(p).locator(`[data-test="${name}"]`).first().click()
 
-async function stored(p: Page): Promise<Record<string, string>> {
-  return p.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
-}
-
-async function routes(p: Page): Promise<string[]> {
-  return p.evaluate(() => (window as any).__tarvoNav.getCurrentPages().map((x: any) => x.route))
-}
-
 /** Waits until the app has asked for `route`: shown on top, or refused because its screen is not built yet. */
 async function reached(p: Page, route: string, timeout = 10_000): Promise<void> {
   const until = Date.now() + timeout
@@ -147,6 +139,29 @@ async function signInWithPassword(p: Page, number: string, password: string): Pr
   await tap(p, 'sign-in')
 }
 
+// the links under the password form: the code sign-in first, the password reset second
+async function openCodeSignIn(p: Page): Promise<void> {
+  await top(p).locator('.login-form__links span').first().click()
+  await reached(p, CODE_SIGN_IN)
+}
+
+async function openReset(p: Page): Promise<void> {
+  await top(p).locator('.login-form__links span').nth(1).click()
+  await reached(p, RESET)
+}
+
+async function openRegister(p: Page): Promise<void> {
+  await tap(p, 'register')
+  await reached(p, REGISTER)
+}
+
+/** answers the browser's sign-in requests with `data` itself (undo with p.unroute) */
+async function answerSignInWith(p: Page, data: unknown): Promise<void> {
+  await p.route('**/upms/account_login/login', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', headers: { Authorization: 'x', 'Access-Control-Expose-Headers': 'Authorization' }, body: JSON.stringify({ status: 0, msg: '', data }) }),
+  )
+}
+
 /** a swipe to the left across the guide, as a finger makes it */
 async function swipeLeft(p: Page): Promise<void> {
   const cdp = await p.context().newCDPSession(p)
@@ -182,7 +197,7 @@ for (const lang of LANGS) {
     await top(p).locator('[data-test="guide-start"]').click()
     await reached(p, SIGN_IN)
     assert.equal((await stored(p)).hasGuider, '1')
-    assert.deepEqual(await routes(p), [SIGN_IN])
+    assert.deepEqual(await stackRoutes(p), [SIGN_IN])
 
     await openApp(p, suite.server.url)
     await reached(p, SIGN_IN)
@@ -227,7 +242,7 @@ for (const lang of LANGS) {
     assert.notEqual(login.password, PASSWORD)
     assert.match(login.password, /^[0-9a-f]{40}$/)
     assert.equal((await suite.server.requests('/cms/push_bind/bind')).length, 1)
-    if (refused.length === 0) assert.deepEqual(await routes(p), [PROJECTS])
+    if (refused.length === 0) assert.deepEqual(await stackRoutes(p), [PROJECTS])
   })
 }
 
@@ -299,7 +314,7 @@ for (const lang of LANGS) {
     assert.deepEqual(await dialogText(p), { title: T[lang].error, message: T[lang].wrongPassword })
     await p.waitForTimeout(400)
     await shot(p, `accounts-wrong-password-${lang}`)
-    await p.locator('.van-dialog:visible .van-dialog__confirm').click()
+    await confirmDialog(p)
     assert.equal(await topRoute(p), SIGN_IN)
     const kept = await stored(p)
     assert.equal(kept.userInfo, undefined)
@@ -311,7 +326,7 @@ for (const lang of LANGS) {
     await openSignIn(p, lang)
     await signInWithPassword(p, NEW_NUMBER, 'whatever1')
     await reached(p, REGISTER)
-    assert.deepEqual(await routes(p), [SIGN_IN, REGISTER])
+    assert.deepEqual(await stackRoutes(p), [SIGN_IN, REGISTER])
     assert.equal((await stored(p)).userInfo, undefined)
   })
 }
@@ -329,7 +344,7 @@ test('the language toggle relaunches the sign-in screen in the other language an
   assert.equal((await top(p).locator('[data-test="language"]').innerText()).trim(), T['en-US'].toggle)
   assert.equal((await stored(p)).userLang, 'en-US')
   assert.equal(await field(p, 'username').inputValue(), '', 'typed input goes with the relaunch')
-  assert.deepEqual(await routes(p), [SIGN_IN])
+  assert.deepEqual(await stackRoutes(p), [SIGN_IN])
   await tap(p, 'language')
   await p.waitForFunction(() => document.querySelector('.tarvo-page .sign-in-heading')?.textContent?.trim() === '请输入账号和密码')
   assert.equal((await stored(p)).userLang, 'zh-CN')
@@ -350,11 +365,7 @@ test('a WeChat account without a phone account is bound through the code sign-in
   await consent(p)
   await tap(p, 'wechat')
   await reached(p, CODE_SIGN_IN)
-  const options = await p.evaluate(() => {
-    const pages = (window as any).__tarvoNav.getCurrentPages()
-    return pages[pages.length - 1].options
-  })
-  assert.deepEqual(options, { openId: 'dev-weixin-openid', type: 'wechat' })
+  assert.deepEqual(await topOptions(p), { openId: 'dev-weixin-openid', type: 'wechat' })
   await field(p, 'phone').fill(ADMIN)
   await field(p, 'code').fill(CODE)
   await consent(p)
@@ -414,8 +425,7 @@ for (const lang of LANGS) {
   test(`[${lang}] SMS-code sign-in: checks, the code link with its countdown, and the first team`, async () => {
     const p = page()
     await openSignIn(p, lang, { ['user' + MEMBER]: 'T9' })
-    await top(p).locator('.login-form__links span').first().click()
-    await reached(p, CODE_SIGN_IN)
+    await openCodeSignIn(p)
     await tap(p, 'get-code')
     await expectToast(p, T[lang].codeNoNumber)
     await field(p, 'phone').fill('12800000002')
@@ -446,7 +456,7 @@ for (const lang of LANGS) {
 test('a code sign-in for an Apple account without a phone account goes on to a registration that keeps the Apple id', async () => {
   const p = page()
   await openSignIn(p, 'en-US')
-  await p.evaluate(() => (window as any).__tarvoNav.navigateTo({ url: '/pages/login/registerTest/registerTest?openId=apple-x%2F1&type=apple' }))
+  await nav(p, 'navigateTo', '/pages/login/registerTest/registerTest?openId=apple-x%2F1&type=apple')
   await reached(p, CODE_SIGN_IN)
   await field(p, 'phone').fill(NEW_NUMBER)
   await field(p, 'code').fill(CODE)
@@ -454,11 +464,7 @@ test('a code sign-in for an Apple account without a phone account goes on to a r
   await tap(p, 'sign-in')
   await reached(p, PROFILE)
   assert.deepEqual(await suite.server.requests('/upms/account_login/login'), [{ accountType: 'CHECK_CODE', appleOpenId: 'apple-x/1', username: NEW_NUMBER, code: CODE }])
-  const options = await p.evaluate(() => {
-    const pages = (window as any).__tarvoNav.getCurrentPages()
-    return pages[pages.length - 1].options
-  })
-  assert.deepEqual(options, { username: NEW_NUMBER, code: CODE, type: 'LOGIN', openId: 'apple-x/1', loginType: 'apple' })
+  assert.deepEqual(await topOptions(p), { username: NEW_NUMBER, code: CODE, type: 'LOGIN', openId: 'apple-x/1', loginType: 'apple' })
 
   await field(p, 'name').fill('Zhou')
   await field(p, 'password').fill('abc123')
@@ -467,17 +473,14 @@ test('a code sign-in for an Apple account without a phone account goes on to a r
   assert.deepEqual(await suite.server.requests('/upms/account_login/register'), [
     { username: NEW_NUMBER, code: CODE, name: 'Zhou', password: 'abc123', teamName: '', appleOpenId: 'apple-x/1', type: 'LOGIN' },
   ])
-  assert.deepEqual(await routes(p), [TEAMS])
+  assert.deepEqual(await stackRoutes(p), [TEAMS])
 })
 
 test('a reset whose sign-in finds no account returns to the sign-in screen, storing nothing', async () => {
   const p = page()
   await openSignIn(p, 'zh-CN')
-  await top(p).locator('.login-form__links span').nth(1).click()
-  await reached(p, RESET)
-  await p.route('**/upms/account_login/login', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', headers: { Authorization: 'x', 'Access-Control-Expose-Headers': 'Authorization' }, body: JSON.stringify({ status: 0, msg: '', data: '10003' }) }),
-  )
+  await openReset(p)
+  await answerSignInWith(p, '10003')
   try {
     await field(p, 'phone').fill(ADMIN)
     await field(p, 'code').fill(CODE)
@@ -487,7 +490,7 @@ test('a reset whose sign-in finds no account returns to the sign-in screen, stor
   } finally {
     await p.unroute('**/upms/account_login/login')
   }
-  assert.deepEqual(await routes(p), [SIGN_IN])
+  assert.deepEqual(await stackRoutes(p), [SIGN_IN])
   const kept = await stored(p)
   assert.equal(kept.userInfo, undefined)
   assert.equal(kept.defaultTeam, undefined)
@@ -496,14 +499,13 @@ test('a reset whose sign-in finds no account returns to the sign-in screen, stor
 test('a failed or lost code request frees the link at once', async () => {
   const p = page()
   await openSignIn(p, 'zh-CN')
-  await top(p).locator('.login-form__links span').first().click()
-  await reached(p, CODE_SIGN_IN)
+  await openCodeSignIn(p)
   await field(p, 'phone').fill(MEMBER)
 
   await suite.server.control('fail', { path: '/upms/account_login/sendCode', msg: '发送太频繁' })
   await tap(p, 'get-code')
   assert.equal((await dialogText(p)).message, '发送太频繁')
-  await p.locator('.van-dialog:visible .van-dialog__confirm').click()
+  await confirmDialog(p)
   assert.equal((await top(p).locator('.code-link').innerText()).trim(), '获取验证码')
 
   // the connection breaks: no answer at all
@@ -531,8 +533,7 @@ for (const lang of LANGS) {
   test(`[${lang}] the code sign-in, reset and registration screens check their fields in order, sending nothing`, async () => {
     const p = page()
     await openSignIn(p, lang)
-    await top(p).locator('.login-form__links span').first().click()
-    await reached(p, CODE_SIGN_IN)
+    await openCodeSignIn(p)
     await tap(p, 'sign-in')
     await expectToast(p, T[lang].consent)
     await consent(p)
@@ -541,12 +542,11 @@ for (const lang of LANGS) {
     await field(p, 'phone').fill(MEMBER)
     await tap(p, 'sign-in')
     await expectToast(p, T[lang].noCode)
-    await p.evaluate(() => (window as any).__tarvoNav.navigateBack())
+    await nav(p, 'navigateBack')
     await reached(p, SIGN_IN)
 
     // The reset asks for no consent.
-    await top(p).locator('.login-form__links span').nth(1).click()
-    await reached(p, RESET)
+    await openReset(p)
     await tap(p, 'confirm')
     await expectToast(p, T[lang].codeNoNumber)
     await field(p, 'phone').fill(ADMIN)
@@ -555,11 +555,10 @@ for (const lang of LANGS) {
     await field(p, 'code').fill(CODE)
     await tap(p, 'confirm')
     await expectToast(p, T[lang].noNewPassword)
-    await p.evaluate(() => (window as any).__tarvoNav.navigateBack())
+    await nav(p, 'navigateBack')
     await reached(p, SIGN_IN)
 
-    await tap(p, 'register')
-    await reached(p, REGISTER)
+    await openRegister(p)
     await tap(p, 'next')
     await expectToast(p, T[lang].consent)
     await consent(p)
@@ -581,8 +580,7 @@ for (const lang of LANGS) {
   test(`[${lang}] a password reset signs in with the new password in the first team`, async () => {
     const p = page()
     await openSignIn(p, lang, { ['user' + ADMIN]: 'T2' })
-    await top(p).locator('.login-form__links span').nth(1).click()
-    await reached(p, RESET)
+    await openReset(p)
     assert.equal((await top(p).locator('.tarvo-titlebar__title').innerText()).trim(), T[lang].title)
     await shot(p, `accounts-reset-${lang}`)
     await field(p, 'phone').fill(ADMIN)
@@ -609,8 +607,7 @@ for (const lang of LANGS) {
   test(`[${lang}] registration through profile completion lands on the project list in the new team`, async () => {
     const p = page()
     await openSignIn(p, lang)
-    await tap(p, 'register')
-    await reached(p, REGISTER)
+    await openRegister(p)
     await field(p, 'phone').fill(ADMIN)
     await field(p, 'code').fill(CODE)
     await consent(p)
@@ -631,7 +628,7 @@ for (const lang of LANGS) {
     await shot(p, `accounts-register-${lang}`)
     await tap(p, 'next')
     await reached(p, PROFILE)
-    assert.deepEqual(await routes(p), [SIGN_IN, REGISTER, PROFILE])
+    assert.deepEqual(await stackRoutes(p), [SIGN_IN, REGISTER, PROFILE])
     await shot(p, `accounts-profile-${lang}`)
 
     await tap(p, 'complete')
@@ -660,7 +657,7 @@ for (const lang of LANGS) {
 test('with an invitation token the registration asks INVITE codes, shows the success page for a known number and registers a new one with the token', async () => {
   const p = page()
   await openSignIn(p, 'zh-CN')
-  const openInvited = () => p.evaluate(() => (window as any).__tarvoNav.navigateTo({ url: '/pages/login/registerPage/registerPage?phoneVerfication=tok%2B1' }))
+  const openInvited = () => nav(p, 'navigateTo', '/pages/login/registerPage/registerPage?phoneVerfication=tok%2B1')
   await openInvited()
   await reached(p, REGISTER)
   assert.equal((await top(p).locator('.tarvo-titlebar__title').innerText()).trim(), '')
@@ -672,10 +669,10 @@ test('with an invitation token the registration asks INVITE codes, shows the suc
   await consent(p)
   await tap(p, 'next')
   await reached(p, 'pages/project/successPage/successPage')
-  assert.deepEqual(await routes(p), [SIGN_IN, 'pages/project/successPage/successPage'])
+  assert.deepEqual(await stackRoutes(p), [SIGN_IN, 'pages/project/successPage/successPage'])
   assert.deepEqual(await suite.server.requests('/upms/account_login/checkRegisterCode'), [{ username: ADMIN, type: 'INVITE', code: CODE, token: 'tok+1' }])
 
-  await p.evaluate(() => (window as any).__tarvoNav.navigateBack())
+  await nav(p, 'navigateBack')
   await reached(p, SIGN_IN)
   await openInvited()
   await reached(p, REGISTER)
@@ -689,7 +686,7 @@ test('with an invitation token the registration asks INVITE codes, shows the suc
   await tap(p, 'complete')
   assert.equal(await toast(p), '注册并邀请成功')
   await reached(p, SIGN_IN)
-  assert.deepEqual(await routes(p), [SIGN_IN])
+  assert.deepEqual(await stackRoutes(p), [SIGN_IN])
   assert.deepEqual(await suite.server.requests('/upms/account_login/register'), [
     { username: NEW_NUMBER, code: CODE, name: '周工', password: 'abc123', teamName: '', openId: '', type: 'INVITE', token: 'tok+1' },
   ])
@@ -699,17 +696,14 @@ test('with an invitation token the registration asks INVITE codes, shows the suc
 test('a sign-in after registration that finds no account shows a failure and stays, storing nothing', async () => {
   const p = page()
   await openSignIn(p, 'zh-CN')
-  await tap(p, 'register')
-  await reached(p, REGISTER)
+  await openRegister(p)
   await field(p, 'phone').fill(NEW_NUMBER)
   await field(p, 'code').fill(CODE)
   await consent(p)
   await tap(p, 'next')
   await reached(p, PROFILE)
   // The server creates the account, but the sign-in that follows finds none.
-  await p.route('**/upms/account_login/login', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', headers: { Authorization: 'x', 'Access-Control-Expose-Headers': 'Authorization' }, body: JSON.stringify({ status: 0, msg: '', data: 10003 }) }),
-  )
+  await answerSignInWith(p, 10003)
   try {
     await field(p, 'name').fill('周工')
     await field(p, 'password').fill('abc123')
@@ -717,7 +711,7 @@ test('a sign-in after registration that finds no account shows a failure and sta
     const dialog = await dialogText(p)
     assert.equal(dialog.title, '错误')
     assert.match(dialog.message, /注册成功/)
-    await p.locator('.van-dialog:visible .van-dialog__confirm').click()
+    await confirmDialog(p)
     assert.equal(await topRoute(p), PROFILE)
     const kept = await stored(p)
     assert.equal(kept.userInfo, undefined)
@@ -736,7 +730,7 @@ for (const lang of LANGS) {
     await signInWithPassword(p, NO_TEAM, PASSWORD)
     await reached(p, TEAMS)
     assert.equal(await toast(p), T[lang].addTeam)
-    assert.deepEqual(await routes(p), [TEAMS])
+    assert.deepEqual(await stackRoutes(p), [TEAMS])
     assert.deepEqual(await suite.server.requests('/cms/push_bind/bind'), [], 'no push binding without a team')
     const kept = await stored(p)
     assert.equal(JSON.parse(kept.userInfo).phone, NO_TEAM)
@@ -766,8 +760,7 @@ for (const lang of LANGS) {
 test('double taps on the code sign-in and on adding a team send one request each', async () => {
   const p = page()
   await openSignIn(p, 'zh-CN')
-  await top(p).locator('.login-form__links span').first().click()
-  await reached(p, CODE_SIGN_IN)
+  await openCodeSignIn(p)
   await field(p, 'phone').fill(NO_TEAM)
   await field(p, 'code').fill(CODE)
   await consent(p)
@@ -799,7 +792,7 @@ test('double taps on the code sign-in and on adding a team send one request each
 test('renaming the current team changes the stored team without a relaunch; another team only on the server', async () => {
   const p = page()
   await signIn(p, suite.server.url, 'admin')
-  await p.evaluate(() => (window as any).__tarvoNav.navigateTo({ url: '/pages/my/recommendPage/switchEnterprise' }))
+  await nav(p, 'navigateTo', '/pages/my/recommendPage/switchEnterprise')
   await reached(p, TEAMS)
   await top(p).locator('[data-test="team"]').nth(1).waitFor()
   assert.equal(await top(p).locator('[data-test="current"]').count(), 1)
@@ -812,7 +805,7 @@ test('renaming the current team changes the stored team without a relaunch; anot
   await suite.server.control('fail', { path: '/upms/team/updateTeam', msg: '名称已存在' })
   await tap(p, 'confirm')
   assert.equal((await dialogText(p)).message, '名称已存在')
-  await p.locator('.van-dialog:visible .van-dialog__confirm').click()
+  await confirmDialog(p)
   assert.equal(await top(p).locator('[data-test="team-name"]').inputValue(), '城西二队')
   assert.deepEqual(await top(p).locator('.teams__name').allInnerTexts(), ['华东顶管一队', '城西管廊项目部'])
 

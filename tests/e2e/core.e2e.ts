@@ -4,7 +4,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { openApp, shot, signIn, topRoute, usePhoneSuite } from './harness'
+import { openApp, shot, signIn, stackRoutes, stored, topOptions, topRoute, usePhoneSuite } from './harness'
 
 const GUIDE = 'pages/guiderPage/guiderPage'
 const SIGN_IN = 'pages/login/loginPage/loginPage'
@@ -33,12 +33,7 @@ async function reached(page: Page, route: string, timeout = 10_000): Promise<Rea
   const until = Date.now() + timeout
   while (Date.now() < until) {
     if ((await topRoute(page)) === route) {
-      const options = await page.evaluate(() => {
-        const nav = (window as any).__tarvoNav
-        const pages = nav.getCurrentPages()
-        return pages[pages.length - 1].options as Record<string, string>
-      })
-      return { how: 'opened', options }
+      return { how: 'opened', options: await topOptions(page) }
     }
     const url = refused.find((u) => u.replace(/^\//, '').split('?')[0] === route)
     if (url) {
@@ -58,10 +53,6 @@ function deliverPush(page: Page, tapped: boolean, message: object): Promise<void
 }
 
 const visibleDialog = (page: Page) => page.locator('.van-dialog:visible')
-
-async function stored(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
-}
 
 /** signed in, with the project list's own first requests over */
 async function signedIn(who: 'admin' | 'member' = 'admin', lang: 'zh-CN' | 'en-US' = 'zh-CN'): Promise<void> {
@@ -115,8 +106,7 @@ test('a start with a session stays on the project list, with the stored user and
   await signedIn()
   assert.equal(await topRoute(suite.page), PROJECTS)
   assert.deepEqual(refused, [])
-  const pages = await suite.page.evaluate(() => (window as any).__tarvoNav.getCurrentPages().map((p: any) => p.route))
-  assert.deepEqual(pages, [PROJECTS])
+  assert.deepEqual(await stackRoutes(suite.page), [PROJECTS])
   const kept = await stored(suite.page)
   assert.equal(JSON.parse(kept.defaultTeam).id, 'T1')
   assert.equal(JSON.parse(kept.userInfo).name, '王工')
@@ -233,8 +223,7 @@ test('two messages arriving close together each ask with their own dialog, and e
   assert.equal(alarmDetail.options.id, 'A1')
   for (let i = 0; i < 50 && (await suite.server.requests(RECEIPT)).length < 2; i++) await suite.page.waitForTimeout(100)
   assert.deepEqual(await suite.server.requests(RECEIPT), [{ id: 'M4' }, { id: 'M3' }])
-  const routes = await suite.page.evaluate(() => (window as any).__tarvoNav.getCurrentPages().map((p: any) => p.route))
-  assert.deepEqual(routes, [PROJECTS, 'pages/project/projectDetailPage/projectDetailPage', 'pages/equipment/equipment-alarmDetails/equipment-alarmDetails'])
+  assert.deepEqual(await stackRoutes(suite.page), [PROJECTS, 'pages/project/projectDetailPage/projectDetailPage', 'pages/equipment/equipment-alarmDetails/equipment-alarmDetails'])
 })
 
 const RELOADING = [

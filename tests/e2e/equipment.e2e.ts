@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { shot, signIn, topRoute, usePhoneSuite } from './harness'
+import { confirmDialog, nav, shot, signIn, topRoute, usePhoneSuite, waitForTop } from './harness'
 
 // The equipment tab, its cards and the alarm detail as the team's administrator and a member meet them.
 
@@ -33,10 +33,6 @@ async function openTab(who: 'admin' | 'member', lang: 'zh-CN' | 'en-US' = 'zh-CN
 
 // the loading indicator has gone (it fades out after the answer)
 const settled = (page: Page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 3000 })
-
-async function waitForTop(page: Page, route: string) {
-  await page.waitForFunction((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, route, { timeout: 10_000 })
-}
 
 const screen = (page: Page) => page.locator(`.tarvo-page[data-route="${EQUIPMENT}"]`)
 const devicePane = (page: Page) => screen(page).locator('[data-test="device-pane"]')
@@ -366,13 +362,13 @@ test('the device card opens the machine screen at tab 0; its online button once,
   await page.waitForTimeout(500)
   assert.deepEqual((await stack()).slice(1), [{ route: MACHINE, options: { equipmentId: 'E1', currentIndex: '3' } }], 'one machine screen, at tab 3')
   await shot(page, 'equipment-zh-machine-from-online')
-  await page.evaluate(() => (window as any).__tarvoNav.navigateBack())
+  await nav(page, 'navigateBack')
   await waitForTop(page, EQUIPMENT)
 
   await devicePane(page).locator('[data-test="device-card"]').nth(1).click()
   await waitForTop(page, MACHINE)
   assert.deepEqual((await stack()).slice(1), [{ route: MACHINE, options: { equipmentId: 'E2', currentIndex: '0' } }])
-  await page.evaluate(() => (window as any).__tarvoNav.navigateBack())
+  await nav(page, 'navigateBack')
   await waitForTop(page, EQUIPMENT)
 
   // a device of another make has no online button; its card opens tab 0
@@ -434,7 +430,7 @@ test('the maker is called only at a telephone number', async () => {
 for (const L of LANGS) {
   test(`${L.tag}: the machine screen's alarm tab lists that device's alarms, filters them and reloads after a close`, async () => {
     const page = await openTab('admin', L.lang)
-    await page.evaluate((url) => (window as any).__tarvoNav.navigateTo({ url }), `/${MACHINE}?equipmentId=E1&currentIndex=1`)
+    await nav(page, 'navigateTo', `/${MACHINE}?equipmentId=E1&currentIndex=1`)
     await waitForTop(page, MACHINE)
     const machine = page.locator(`.tarvo-page[data-route="${MACHINE}"]`)
     const cards = machine.locator('.filter-alarm [data-test="alarm-card"]')
@@ -456,7 +452,7 @@ for (const L of LANGS) {
     await waitForTop(page, ALARM_DETAIL)
     const detail = page.locator(`.tarvo-page[data-route="${ALARM_DETAIL}"]`)
     await detail.locator('[data-test="close-button"]').click()
-    await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+    await confirmDialog(page)
     await waitForTop(page, MACHINE)
     // the list reloads page 1 with its filter kept
     await page.waitForFunction(

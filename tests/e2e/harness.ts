@@ -217,3 +217,42 @@ export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results', { recursive: true })
   await page.screenshot({ path: join('test-results', `${name}.png`) })
 }
+
+/** waits until `route` is the top screen, as the location hash shows it */
+export async function waitForTop(page: Page, route: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, route, { timeout })
+}
+
+/** drives the page stack through the hook the development build exposes */
+export function nav(page: Page, how: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack', url?: string): Promise<unknown> {
+  return page.evaluate(
+    ({ how, url }) => {
+      const n = (window as any).__tarvoNav
+      return how === 'navigateBack' ? n.navigateBack() : n[how]({ url })
+    },
+    { how, url },
+  )
+}
+
+/** the routes of the page stack, bottom first */
+export async function stackRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as any).__tarvoNav.getCurrentPages().map((x: any) => x.route))
+}
+
+/** the options the top screen was opened with */
+export async function topOptions(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const pages = (window as any).__tarvoNav.getCurrentPages()
+    return pages[pages.length - 1].options
+  })
+}
+
+/** everything in localStorage */
+export async function stored(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
+}
+
+/** taps the confirm button of the dialog now showing */
+export async function confirmDialog(page: Page): Promise<void> {
+  await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+}

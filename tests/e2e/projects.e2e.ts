@@ -3,7 +3,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
-import { shot, signIn, topRoute, usePhoneSuite } from './harness'
+import { shot, signIn, topRoute, usePhoneSuite, waitForTop } from './harness'
 
 const LIST = 'pages/project/projectPage/projectPage'
 const SEARCH = 'pages/project/searchPage/searchPage'
@@ -61,10 +61,6 @@ const suite = usePhoneSuite()
 const top = (page: Page): Locator => page.locator('section.tarvo-page:visible')
 const title = (page: Page) => top(page).locator('.tarvo-titlebar__title')
 const titleButton = (page: Page) => top(page).locator('.tarvo-titlebar__button')
-
-async function waitForTop(page: Page, route: string) {
-  await page.waitForFunction((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, route, { timeout: 10_000 })
-}
 
 async function tabLabels(page: Page): Promise<string[]> {
   return (await top(page).locator('.vx-tab__item').allTextContents()).map((s) => s.trim())

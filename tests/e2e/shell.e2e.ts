@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { openApp, shot, signIn, topRoute, waitForShell, usePhoneSuite } from './harness'
+import { nav, openApp, shot, signIn, topOptions, topRoute, waitForShell, waitForTop, usePhoneSuite } from './harness'
 
 // The phone shell as a user meets it: the tab bar, the title bar, the page stack and the back key.
 
@@ -14,21 +14,6 @@ const SEARCH = 'pages/project/searchPage/searchPage'
 const suite = usePhoneSuite()
 
 const tabTexts = (page: Page) => page.locator('.tarvo-tabbar__item span').allTextContents()
-
-/** drives the page stack through the hook the development build exposes */
-function nav(page: Page, how: 'navigateTo' | 'reLaunch' | 'switchTab' | 'navigateBack', url?: string) {
-  return page.evaluate(
-    ({ how, url }) => {
-      const n = (window as any).__tarvoNav
-      return how === 'navigateBack' ? n.navigateBack() : n[how]({ url })
-    },
-    { how, url },
-  )
-}
-
-async function waitForTop(page: Page, route: string) {
-  await page.waitForFunction((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, route, { timeout: 10_000 })
-}
 
 test('the tab bar shows the four tabs with the texts of the screen table until the project list sets its own', async () => {
   const { page } = suite
@@ -103,7 +88,7 @@ test('a pushed screen goes back with the browser back button, Escape and the tit
   assert.equal(await nav(page, 'navigateTo', `/${SEARCH}?json=${query}`), true)
   await waitForTop(page, SEARCH)
   assert.equal(await page.evaluate(() => location.hash), `#/${SEARCH}?json=${query}`)
-  assert.deepEqual(await page.evaluate(() => (window as any).__tarvoNav.getCurrentPages().at(-1).options), { json: '{"a":"x&y=1#2%3?"}' })
+  assert.deepEqual(await topOptions(page), { json: '{"a":"x&y=1#2%3?"}' })
   assert.equal(await page.locator('.tarvo-tabbar').count(), 0, 'no tab bar over a pushed screen')
   await shot(page, 'shell-pushed-screen')
 
