@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { confirmDialog, nav, shot, signIn, topRoute, usePhoneSuite, waitForTop } from './harness'
+import { confirmDialog, nav, shot, signIn, topRoute, usePhoneSuite, waitForRequests, waitForTop } from './harness'
 
 // The equipment tab, its cards and the alarm detail as the team's administrator and a member meet them.
 
@@ -235,7 +235,7 @@ test('the alarm filters narrow the alarms: severity, category, device and the da
   if (selected > 0) await days.locator('.van-picker-column__item').nth(selected - 1).click()
   await page.waitForTimeout(350)
   await popup.locator('.van-picker__confirm').click()
-  await waitForRequests(ALARMS, before + 1)
+  await waitForRequests(suite.server, ALARMS, before + 1)
   last = (await suite.server.requests(ALARMS)).at(-1)!
   const dayBefore = (day: string) => {
     const d = new Date(`${day}T12:00:00`)
@@ -245,14 +245,6 @@ test('the alarm filters narrow the alarms: severity, category, device and the da
   assert.deepEqual([last.d_alarmTime, last.x_alarmTime, last.page], [selected > 0 ? dayBefore(from) : from, to, '1'], 'both ends are sent, the end unchanged')
   assert.equal(last.p_severityDegree, 'URGENCY', 'the other filters stay')
 })
-
-async function waitForRequests(path: string, n: number) {
-  for (let k = 0; k < 50; k++) {
-    if ((await suite.server.requests(path)).length >= n) return
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  assert.fail(`expected ${n} requests of ${path}`)
-}
 
 test('load-more appends the next page; a failed page is asked for again and none is skipped', async () => {
   const page = await openTab('admin')
@@ -295,7 +287,7 @@ test('the device list loads its second page once, a pull shows page 1 alone, a f
 
   await page.evaluate((sel) => (document.querySelector(sel)!.scrollTop = 0), DEVICE_LIST)
   await pullDown(page, `${DEVICE_LIST} .van-pull-refresh__track`)
-  await waitForRequests(DEVICES, 3)
+  await waitForRequests(suite.server, DEVICES, 3)
   assert.equal((await suite.server.requests(DEVICES)).at(-1)!.page, '1')
   await waitForCount(page, DEVICE_CARDS, PAGE)
   await settled(page)
@@ -307,7 +299,7 @@ test('the device list loads its second page once, a pull shows page 1 alone, a f
   await waitForCount(page, DEVICE_CARDS, 11)
   await page.evaluate((sel) => (document.querySelector(sel)!.scrollTop = 0), DEVICE_LIST)
   await pick(page, '在线状态', '未绑定', devicePane(page))
-  await waitForRequests(DEVICES, 5)
+  await waitForRequests(suite.server, DEVICES, 5)
   const filtered = (await suite.server.requests(DEVICES)).at(-1)!
   assert.deepEqual([filtered.p_status, filtered.page], ['UNBIND', '1'])
   // E3 to E6 and the five devices of other makes: nine, one page
@@ -325,11 +317,11 @@ test('an administrator synchronises: the list reloads from page 1 and the cloud 
   })
   await screen(page).locator('[data-test="sync-button"]').click()
   await page.locator('.van-toast--loading', { hasText: '同步中' }).waitFor()
-  await waitForRequests(SYNC, 1)
+  await waitForRequests(suite.server, SYNC, 1)
   await page.unroute(`**${SYNC}`)
   const [sync] = await suite.server.requests(SYNC)
   assert.equal(sync.userId, 'U1')
-  await waitForRequests(DEVICES, 2)
+  await waitForRequests(suite.server, DEVICES, 2)
   assert.equal((await suite.server.requests(DEVICES)).at(-1)!.page, '1')
   await settled(page)
   await scrollToEnd(page, DEVICE_LIST)
@@ -422,7 +414,7 @@ test('the maker is called only at a telephone number', async () => {
     }, true)
   })
   await detail.locator('[data-test="contact-button"]').click()
-  await waitForRequests(SETTINGS, 1)
+  await waitForRequests(suite.server, SETTINGS, 1)
   await page.waitForFunction(() => (window as any).__dialled.length === 1)
   assert.deepEqual(await page.evaluate(() => (window as any).__dialled), ['tel:4008208820'])
 })

@@ -252,6 +252,17 @@ export async function stored(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
 }
 
+/** waits until the server has received at least `n` requests on `path`, and gives them all */
+export async function waitForRequests(server: TestServer, path: string, n: number, timeout = 5000): Promise<Record<string, string>[]> {
+  const until = Date.now() + timeout
+  for (;;) {
+    const got = await server.requests(path)
+    if (got.length >= n) return got
+    if (Date.now() > until) throw new Error(`${path}: ${got.length} requests, not ${n}, after ${timeout} ms`)
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}
+
 /** taps the confirm button of the dialog now showing */
 export async function confirmDialog(page: Page): Promise<void> {
   await page.locator('.van-dialog:visible .van-dialog__confirm').click()

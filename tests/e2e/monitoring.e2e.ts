@@ -1,7 +1,7 @@
 import { test, before, after, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { launchPhone, shot, signIn, startServer, topRoute, type Phone, type TestServer } from './harness'
+import { confirmDialog, launchPhone, nav, shot, signIn, startServer, topRoute, waitForRequests, waitForTop, type Phone, type TestServer } from './harness'
 import { measuredValue } from '../../mock-server/seed/monitoring'
 
 // The machine screen against the stand-in server, with the browser's clock in the test's hand so that
@@ -49,7 +49,7 @@ async function phone(lang: Lang = 'zh-CN'): Promise<Page> {
 
 async function openMachine(page: Page, equipmentId: string, currentIndex?: string): Promise<void> {
   const query = currentIndex === undefined ? `equipmentId=${equipmentId}` : `equipmentId=${equipmentId}&currentIndex=${currentIndex}`
-  await page.evaluate((url) => (window as any).__tarvoNav.navigateTo({ url }), `/${MACHINE}?${query}`)
+  await nav(page, 'navigateTo', `/${MACHINE}?${query}`)
   await page.waitForSelector(`.tarvo-page[data-route="${MACHINE}"] .machine`)
 }
 
@@ -84,14 +84,6 @@ async function tick(page: Page, n = 1): Promise<void> {
   for (let i = 0; i < n; i++) await page.clock.runFor(TICK)
 }
 
-async function waitForRequests(path: string, n: number): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if ((await server.requests(path)).length >= n) return
-    await new Promise((r) => setTimeout(r, 50))
-  }
-  assert.fail(`${path}: fewer than ${n} requests`)
-}
-
 /** A tall window for a picture of a whole dashboard. */
 async function wholeShot(page: Page, name: string): Promise<void> {
   const height = await machine(page).locator('.machine').evaluate((el) => el.scrollHeight + 120)
@@ -119,7 +111,7 @@ for (const lang of ['zh-CN', 'en-US'] as const) {
     await page.clock.runFor(TICK - 100)
     assert.equal(await liveCount(), 1)
     await page.clock.runFor(100)
-    await waitForRequests(LIVE, 2)
+    await waitForRequests(server, LIVE, 2)
     await page.waitForFunction((v) => document.querySelector('[data-signal="dpdl"]')?.getAttribute('aria-label')?.endsWith(` ${v}A`), measuredValue('dpdl', 1))
     assert.notEqual(measuredValue('dpdl', 0), measuredValue('dpdl', 1))
     assert.equal(await machine(page).locator('[data-test="running-time"]').textContent(), String(measuredValue('ljyxsj', 1)))
@@ -148,18 +140,18 @@ test('the online button of a device card opens the dashboard; the back arrow has
   const page = await phone()
   const EQUIPMENT = 'pages/equipment/equipmentPage/equipmentPage'
   const DEVICES = '/project/mobile/equipment/listEquipment'
-  await page.evaluate((url) => (window as any).__tarvoNav.switchTab({ url }), `/${EQUIPMENT}`)
+  await nav(page, 'switchTab', `/${EQUIPMENT}`)
   const card = page.locator(`.tarvo-page[data-route="${EQUIPMENT}"] [data-test="device-card"]`).first()
   await card.waitFor()
-  await waitForRequests(DEVICES, 1)
+  await waitForRequests(server, DEVICES, 1)
   await liveAnswered(page, () => card.locator('[data-test="online-button"]').click())
   await machine(page).locator('[data-model="MODELHRC"] [role="img"][data-signal="dpdl"]').waitFor()
   assert.equal(await gaugeText(page, 'dpdl'), `刀盘电流 ${measuredValue('dpdl', 0)}A`)
   const listed = (await server.requests(DEVICES)).length
 
   await machine(page).locator('.tarvo-titlebar__back').click()
-  await page.waitForFunction((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, EQUIPMENT)
-  await waitForRequests(DEVICES, listed + 1)
+  await waitForTop(page, EQUIPMENT)
+  await waitForRequests(server, DEVICES, listed + 1)
   assert.equal((await server.requests(DEVICES)).at(-1)!.page, '1')
 })
 
@@ -170,14 +162,14 @@ test('30 ticks keep the same charts and timers; leaving the screen leaves no tim
   await openMachine(page, 'E1', '3')
   await machine(page).locator('[data-model="MODELHRC"] [role="img"]').first().waitFor()
   await tick(page)
-  await waitForRequests(LIVE, 2)
+  await waitForRequests(server, LIVE, 2)
   const chartsAfterOne = await charts(page)
   const timersAfterOne = await intervals(page)
   assert.ok(chartsAfterOne >= 2)
   assert.equal(timersAfterOne, baseline + 1)
 
   for (let i = 0; i < 29; i++) await page.clock.fastForward(TICK)
-  await waitForRequests(LIVE, 31)
+  await waitForRequests(server, LIVE, 31)
   assert.equal(await liveCount(), 31)
   assert.equal(await charts(page), chartsAfterOne)
   assert.equal(await intervals(page), timersAfterOne)
@@ -195,15 +187,15 @@ test('the poll goes on under a covering screen and stops on another tab', async 
   const page = await phone()
   await openMachine(page, 'E1', '3')
   await machine(page).locator('[data-model="MODELHRC"]').waitFor()
-  await page.evaluate((url) => (window as any).__tarvoNav.navigateTo({ url }), recordedUrl())
+  await nav(page, 'navigateTo', recordedUrl())
   await page.waitForFunction((r) => location.hash.includes(r), RECORDED)
   await tick(page, 2)
-  await waitForRequests(LIVE, 3)
-  await page.evaluate(() => (window as any).__tarvoNav.navigateBack())
-  await page.waitForFunction((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, MACHINE)
+  await waitForRequests(server, LIVE, 3)
+  await nav(page, 'navigateBack')
+  await waitForTop(page, MACHINE)
 
   await machine(page).getByRole('tab').nth(0).click()
-  await waitForRequests('/project/mobile/equipment/findDetail', 1)
+  await waitForRequests(server, '/project/mobile/equipment/findDetail', 1)
   const before = await liveCount()
   await tick(page, 3)
   assert.equal(await liveCount(), before)
@@ -214,8 +206,8 @@ test('a relaunch while the poll runs leaves no further live request and no timer
   const baseline = await intervals(page)
   await liveAnswered(page, () => openMachine(page, 'E1', '3'))
   await tick(page)
-  await waitForRequests(LIVE, 2)
-  await page.evaluate(() => (window as any).__tarvoNav.reLaunch({ url: '/pages/project/projectPage/projectPage' }))
+  await waitForRequests(server, LIVE, 2)
+  await nav(page, 'reLaunch', '/pages/project/projectPage/projectPage')
   await page.waitForFunction((r) => !location.hash.includes(r), MACHINE)
   await tick(page, 3)
   assert.equal(await liveCount(), 2)
@@ -232,7 +224,7 @@ test('a device without live model stops the poll after one answer; a model witho
 
   await liveAnswered(page, () => openMachine(page, 'E4', '3'))
   await tick(page, 2)
-  await waitForRequests(LIVE, 4)
+  await waitForRequests(server, LIVE, 4)
   assert.equal(await machine(page).locator('[data-model]').count(), 0)
 })
 
@@ -242,12 +234,12 @@ test('a failing server shows one error dialog at a time', async () => {
   await openMachine(page, 'E1', '3')
   await page.locator('.van-dialog').filter({ hasText: '设备离线' }).waitFor()
   await tick(page, 3)
-  await waitForRequests(LIVE, 4)
+  await waitForRequests(server, LIVE, 4)
   await page.clock.runFor(500)
   assert.equal(await page.locator('.van-dialog:visible').count(), 1)
-  await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+  await confirmDialog(page)
   await tick(page)
-  await waitForRequests(LIVE, 5)
+  await waitForRequests(server, LIVE, 5)
   await machine(page).locator('[data-model="MODELHRC"]').waitFor()
 })
 
@@ -284,7 +276,7 @@ for (const lang of ['zh-CN', 'en-US'] as const) {
     await openMachine(page, 'E1', '0')
     const m = machine(page)
     await m.getByRole('tab').nth(2).click()
-    await waitForRequests('/project/equipment_data_field/listMonitorParam', 1)
+    await waitForRequests(server, '/project/equipment_data_field/listMonitorParam', 1)
     assert.equal(await m.locator('[data-test="param-name"]').textContent(), lang === 'zh-CN' ? '请选择' : 'Select')
     assert.equal(await m.locator('[data-test="data-details"]').textContent(), lang === 'zh-CN' ? '数据详情' : 'Data Details')
     await shot(page, `machine-analysis-unchosen-${lang}`)
@@ -312,7 +304,7 @@ for (const lang of ['zh-CN', 'en-US'] as const) {
 
 test('recorded values page on, and a pull refreshes page 1', async () => {
   const page = await phone()
-  await page.evaluate((url) => (window as any).__tarvoNav.navigateTo({ url }), recordedUrl())
+  await nav(page, 'navigateTo', recordedUrl())
   const list = page.locator(`.tarvo-page[data-route="${RECORDED}"]`)
   await list.locator('[data-test="row"]').nth(14).waitFor()
   assert.equal(await list.locator('[data-test="param-name"]').textContent(), '监控属性')
@@ -336,7 +328,7 @@ test('recorded values page on, and a pull refreshes page 1', async () => {
     for (let y = 210; y <= 400; y += 20) el.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(y)], bubbles: true, cancelable: true }))
     el.dispatchEvent(new TouchEvent('touchend', { changedTouches: [touch(400)], bubbles: true, cancelable: true }))
   })
-  await waitForRequests('/project/equipment_data_value/analyzeDataDetail', 3)
+  await waitForRequests(server, '/project/equipment_data_value/analyzeDataDetail', 3)
   await page.clock.runFor(600)
   const third = (await server.requests('/project/equipment_data_value/analyzeDataDetail'))[2]
   assert.equal(third.page, '1')

@@ -3,7 +3,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
-import { shot, signIn, topRoute, usePhoneSuite, waitForTop } from './harness'
+import { shot, signIn, topRoute, usePhoneSuite, waitForRequests, waitForTop } from './harness'
 
 const LIST = 'pages/project/projectPage/projectPage'
 const SEARCH = 'pages/project/searchPage/searchPage'
@@ -72,15 +72,6 @@ async function openDetail(page: Page, name: string) {
   await top(page).locator('[data-test=detail-tab-0]').waitFor()
 }
 
-async function waitForRequests(path: string, n: number) {
-  for (let i = 0; i < 50; i++) {
-    const got = await suite.server.requests(path)
-    if (got.length >= n) return got
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  return suite.server.requests(path)
-}
-
 for (const lang of LANGS) {
   const t = T[lang]
 
@@ -133,7 +124,7 @@ for (const lang of LANGS) {
     await page.waitForTimeout(700)
     assert.equal((await suite.server.requests('/project/team_project/listProject')).length, 4, 'a short pull sends nothing')
     await pull(300)
-    assert.equal((await waitForRequests('/project/team_project/listProject', 8)).length, 8)
+    assert.equal((await waitForRequests(suite.server, '/project/team_project/listProject', 8)).length, 8)
     await top(page).locator('[data-test=tab-pane-3] [data-test=project-cell]').first().waitFor()
 
     await titleButton(page).click()
@@ -184,7 +175,7 @@ for (const lang of LANGS) {
     await top(page).locator('[data-test=search-input]').press('Enter')
     await waitForTop(page, RESULT)
     await page.waitForFunction(() => !!document.querySelector('section.tarvo-page:not([style*="display: none"]) .vx-empty'))
-    assert.equal((await waitForRequests('/project/team_project/listProject', 6)).at(-1)?.name, 'a&b=c')
+    assert.equal((await waitForRequests(suite.server, '/project/team_project/listProject', 6)).at(-1)?.name, 'a&b=c')
   })
 
   test(`[${lang}] the detail shows its cards, and the administrator's menu offers editing only without reports`, async () => {
@@ -220,7 +211,7 @@ for (const lang of LANGS) {
     }
 
     // the edit entry waits for the recent-report answer, which says there is none
-    await waitForRequests('/project/data_report_record/listRecentData', 1)
+    await waitForRequests(suite.server, '/project/data_report_record/listRecentData', 1)
     await titleButton(page).click()
     await top(page).locator('[data-test=admin-menu]').waitFor()
     assert.equal(await top(page).locator('[data-test=menu-edit]').textContent(), t.edit)
@@ -364,7 +355,7 @@ for (const lang of LANGS) {
     assert.equal(sent.soilType, lang === 'zh-CN' ? '黏土' : 'Clay')
     if (lang === 'zh-CN') assert.deepEqual([sent.province, sent.city, sent.area, sent.areaCode], ['北京市', '北京市', '西城区', '110102'])
     else assert.equal(sent.province, undefined)
-    await waitForRequests('/project/team_project/recommendTemplate', 1)
+    await waitForRequests(suite.server, '/project/team_project/recommendTemplate', 1)
     await shot(page, `projects-success-${lang}`)
 
     await top(page).locator('[data-test=success-next]').click()
@@ -380,7 +371,7 @@ for (const lang of LANGS) {
     const { page } = suite
     await signIn(page, suite.server.url, 'admin', { lang })
     await openDetail(page, PARK)
-    await waitForRequests('/project/data_report_record/listRecentData', 1)
+    await waitForRequests(suite.server, '/project/data_report_record/listRecentData', 1)
     await titleButton(page).click()
     await top(page).locator('[data-test=menu-edit]').click()
     await waitForTop(page, FORM)
@@ -435,7 +426,7 @@ for (const lang of LANGS) {
     const { page } = suite
     await signIn(page, suite.server.url, 'admin', { lang })
     await openDetail(page, METRO)
-    const [asked] = await waitForRequests('/project/data_report_record_field/listDataReportRecord', 1)
+    const [asked] = await waitForRequests(suite.server, '/project/data_report_record_field/listDataReportRecord', 1)
     assert.equal(asked.field, 'jackingDistance')
     assert.equal(asked.projectId, 'P2')
     assert.match(asked.startDate, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
@@ -467,7 +458,7 @@ for (const lang of LANGS) {
     await top(page).locator('.van-picker-column__item').nth(1).click()
     await page.waitForTimeout(500)
     await top(page).locator('.van-picker__confirm').click()
-    const asks = await waitForRequests('/project/data_report_record_field/listDataReportRecord', 2)
+    const asks = await waitForRequests(suite.server, '/project/data_report_record_field/listDataReportRecord', 2)
     assert.equal(asks.at(-1)?.field, 'jackingForce')
   })
 }
