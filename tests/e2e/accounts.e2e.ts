@@ -3,7 +3,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { confirmDialog, nav, openApp, shot, signIn, stackRoutes, stored, topOptions, topRoute, usePhoneSuite } from './harness'
+import { confirmDialog, nav, openApp, reachedRoute, shot, signIn, stackRoutes, stored, topOptions, topRoute, usePhoneSuite, watchRefusedRoutes } from './harness'
 const GUIDE = 'pages/guiderPage/guiderPage'
 const SIGN_IN = 'pages/login/loginPage/loginPage'
 const CODE_SIGN_IN = 'pages/login/registerTest/registerTest'
@@ -68,18 +68,11 @@ const T = {
   },
 } as const
 
-let refused: string[] = []
+const refused: string[] = []
 
 const suite = usePhoneSuite({
-  setUp: ({ page }) => {
-    page.on('console', (msg) => {
-      const m = /^\[nav\] \w+: no screen for "(.*)"$/.exec(msg.text())
-      if (m) refused.push(m[1])
-    })
-  },
-  beforeEachTest: () => {
-    refused = []
-  },
+  setUp: ({ page }) => watchRefusedRoutes(page, refused),
+  beforeEachTest: () => void refused.splice(0),
 })
 
 // ---- helpers ----
@@ -90,15 +83,7 @@ const field = (p: Page, name: string) => top(p).locator(`[data-test="${name}"] i
 const tap = (p: Page, name: string) => top(p).locator(`[data-test="${name}"]`).first().click()
 
 /** Waits until the app has asked for `route`: shown on top, or refused because its screen is not built yet. */
-async function reached(p: Page, route: string, timeout = 10_000): Promise<void> {
-  const until = Date.now() + timeout
-  while (Date.now() < until) {
-    if ((await topRoute(p)) === route) return
-    if (refused.some((u) => u.replace(/^\//, '').split('?')[0] === route)) return
-    await p.waitForTimeout(50)
-  }
-  throw new Error(`the app never asked for ${route}; top is ${await topRoute(p)}, refused: ${refused.join(', ')}`)
-}
+const reached = (p: Page, route: string) => reachedRoute(p, route, refused)
 
 /** the text of the toast now showing */
 async function toast(p: Page): Promise<string> {

@@ -4,7 +4,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { openApp, shot, signIn, stackRoutes, stored, topOptions, topRoute, usePhoneSuite } from './harness'
+import { openApp, reachedRoute, shot, signIn, stackRoutes, stored, topRoute, usePhoneSuite, watchRefusedRoutes } from './harness'
 
 const GUIDE = 'pages/guiderPage/guiderPage'
 const SIGN_IN = 'pages/login/loginPage/loginPage'
@@ -12,38 +12,14 @@ const PROJECTS = 'pages/project/projectPage/projectPage'
 const TEAMS = 'pages/my/recommendPage/switchEnterprise'
 const RECEIPT = '/project/mobile/information_Record/update'
 
-let refused: string[] = []
+const refused: string[] = []
 
 const suite = usePhoneSuite({
-  setUp: ({ page }) =>
-    void page.on('console', (msg) => {
-      const m = /^\[nav\] \w+: no screen for "(.*)"$/.exec(msg.text())
-      if (m) refused.push(m[1])
-    }),
-  beforeEachTest: () => void (refused = []),
+  setUp: ({ page }) => watchRefusedRoutes(page, refused),
+  beforeEachTest: () => void refused.splice(0),
 })
 
-interface Reached {
-  how: 'opened' | 'refused'
-  options: Record<string, string>
-}
-
-/** Waits until the app has asked for `route`: shown on top, or refused because its screen is not built yet. */
-async function reached(page: Page, route: string, timeout = 10_000): Promise<Reached> {
-  const until = Date.now() + timeout
-  while (Date.now() < until) {
-    if ((await topRoute(page)) === route) {
-      return { how: 'opened', options: await topOptions(page) }
-    }
-    const url = refused.find((u) => u.replace(/^\//, '').split('?')[0] === route)
-    if (url) {
-      const options = await page.evaluate((u) => (window as any).__tarvoNav.parseUrl(u).options as Record<string, string>, url)
-      return { how: 'refused', options }
-    }
-    await page.waitForTimeout(100)
-  }
-  throw new Error(`the app never asked for ${route}; top is ${await topRoute(page)}, refused: ${refused.join(', ')}`)
-}
+const reached = (page: Page, route: string) => reachedRoute(page, route, refused)
 
 function deliverPush(page: Page, tapped: boolean, message: object): Promise<void> {
   return page.evaluate(

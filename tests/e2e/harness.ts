@@ -212,6 +212,37 @@ export async function topRoute(page: Page): Promise<string> {
   return hash.replace(/^#\/?/, '').split('?')[0]
 }
 
+/** collects into `into` the routes the app asked for that have no screen (the shell warns on the console about each) */
+export function watchRefusedRoutes(page: Page, into: string[]): void {
+  page.on('console', (msg) => {
+    const m = /^\[nav\] \w+: no screen for "(.*)"$/.exec(msg.text())
+    if (m) into.push(m[1])
+  })
+}
+
+export interface Reached {
+  how: 'opened' | 'refused'
+  options: Record<string, string>
+}
+
+/**
+ * Waits until the app has asked for `route`: shown on top, or refused (one of `refused`, see
+ * watchRefusedRoutes) because its screen is not built yet; with the options it was asked with.
+ */
+export async function reachedRoute(page: Page, route: string, refused: readonly string[], timeout = 10_000): Promise<Reached> {
+  const until = Date.now() + timeout
+  while (Date.now() < until) {
+    if ((await topRoute(page)) === route) return { how: 'opened', options: await topOptions(page) }
+    const url = refused.find((u) => u.replace(/^\//, '').split('?')[0] === route)
+    if (url) {
+      const options = await page.evaluate((u) => (window as any).__tarvoNav.parseUrl(u).options as Record<string, string>, url)
+      return { how: 'refused', options }
+    }
+    await page.waitForTimeout(50)
+  }
+  throw new Error(`the app never asked for ${route}; top is ${await topRoute(page)}, refused: ${refused.join(', ')}`)
+}
+
 /** a screenshot for a person to look at: test-results/<name>.png */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results', { recursive: true })
