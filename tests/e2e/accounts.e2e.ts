@@ -3,7 +3,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { confirmDialog, nav, openApp, reachedRoute, shot, signIn, stackRoutes, stored, topOptions, topRoute, usePhoneSuite, watchRefusedRoutes } from './harness'
+import { confirmDialog, dialogText, nav, openApp, reachedRoute, shot, signIn, stackRoutes, stored, topOptions, topRoute, usePhoneSuite, watchRefusedRoutes } from './harness'
 const GUIDE = 'pages/guiderPage/guiderPage'
 const SIGN_IN = 'pages/login/loginPage/loginPage'
 const CODE_SIGN_IN = 'pages/login/registerTest/registerTest'
@@ -99,12 +99,6 @@ async function toastGone(p: Page): Promise<void> {
 async function expectToast(p: Page, text: string): Promise<void> {
   assert.equal(await toast(p), text)
   await toastGone(p)
-}
-
-async function dialogText(p: Page): Promise<{ title: string; message: string }> {
-  const d = p.locator('.van-dialog:visible')
-  await d.waitFor()
-  return { title: (await d.locator('.van-dialog__header').innerText()).trim(), message: (await d.locator('.van-dialog__message').innerText()).trim() }
 }
 
 async function consent(p: Page): Promise<void> {

@@ -4,7 +4,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { openApp, reachedRoute, shot, signIn, stackRoutes, stored, topRoute, usePhoneSuite, watchRefusedRoutes } from './harness'
+import { dialogText, openApp, reachedRoute, shot, signIn, stackRoutes, stored, topRoute, usePhoneSuite, waitForRequests, watchRefusedRoutes } from './harness'
 
 const GUIDE = 'pages/guiderPage/guiderPage'
 const SIGN_IN = 'pages/login/loginPage/loginPage'
@@ -55,8 +55,7 @@ test('on an Android phone without notification permission start-up asks, and goe
       const dialog = visibleDialog(page)
       if (!allowed) {
         await dialog.waitFor()
-        assert.equal((await dialog.locator('.van-dialog__header').innerText()).trim(), '提示')
-        assert.equal((await dialog.locator('.van-dialog__message').innerText()).trim(), '请先打开APP通知权限')
+        assert.deepEqual(await dialogText(page), { title: '提示', message: '请先打开APP通知权限' })
         assert.equal(await dialog.locator('.van-dialog__cancel').count(), 1)
         await page.waitForTimeout(400)
         await shot(page, 'core-android-notifications')
@@ -132,8 +131,7 @@ for (const [n, c] of FAILURES.entries()) {
     await deliverPush(suite.page, true, { payload: { type: 'ALARM', id: 'M3', informationId: 'A1' } })
     const dialog = visibleDialog(suite.page)
     await dialog.waitFor()
-    assert.equal((await dialog.locator('.van-dialog__header').innerText()).trim(), c.title)
-    assert.equal((await dialog.locator('.van-dialog__message').innerText()).trim(), c.text)
+    assert.deepEqual(await dialogText(suite.page), { title: c.title, message: c.text })
     assert.equal(await dialog.locator('.van-dialog__cancel').count(), 0, 'no cancel button')
     await suite.page.waitForTimeout(400) // the dialog's fade-in, for the picture
     await shot(suite.page, `core-error-dialog-${n + 1}`)
@@ -151,8 +149,7 @@ test('a message arriving while the app runs asks first: cancel drops it, "立即
   await deliverPush(suite.page, false, message)
   const dialog = visibleDialog(suite.page)
   await dialog.waitFor()
-  assert.equal((await dialog.locator('.van-dialog__header').innerText()).trim(), '设备报警')
-  assert.equal((await dialog.locator('.van-dialog__message').innerText()).trim(), 'TRV-HRC-0001 刀盘电机温度过高')
+  assert.deepEqual(await dialogText(suite.page), { title: '设备报警', message: 'TRV-HRC-0001 刀盘电机温度过高' })
   await suite.page.waitForTimeout(400)
   await shot(suite.page, 'core-push-arrived')
   await dialog.locator('.van-dialog__cancel', { hasText: '取消' }).click()
@@ -167,7 +164,7 @@ test('a message arriving while the app runs asks first: cancel drops it, "立即
   await dialog.locator('.van-dialog__confirm', { hasText: '立即查看' }).click()
   const target = await reached(suite.page, 'pages/equipment/equipment-alarmDetails/equipment-alarmDetails')
   assert.equal(target.options.id, 'A1')
-  for (let i = 0; i < 50 && !(await suite.server.requests(RECEIPT)).length; i++) await suite.page.waitForTimeout(100)
+  await waitForRequests(suite.server, RECEIPT, 1)
   assert.deepEqual(await suite.server.requests(RECEIPT), [{ id: 'M3' }])
 })
 
@@ -197,7 +194,7 @@ test('two messages arriving close together each ask with their own dialog, and e
   await dialogOf(alarm.title).locator('.van-dialog__confirm', { hasText: '立即查看' }).click()
   const alarmDetail = await reached(suite.page, 'pages/equipment/equipment-alarmDetails/equipment-alarmDetails')
   assert.equal(alarmDetail.options.id, 'A1')
-  for (let i = 0; i < 50 && (await suite.server.requests(RECEIPT)).length < 2; i++) await suite.page.waitForTimeout(100)
+  await waitForRequests(suite.server, RECEIPT, 2)
   assert.deepEqual(await suite.server.requests(RECEIPT), [{ id: 'M4' }, { id: 'M3' }])
   assert.deepEqual(await stackRoutes(suite.page), [PROJECTS, 'pages/project/projectDetailPage/projectDetailPage', 'pages/equipment/equipment-alarmDetails/equipment-alarmDetails'])
 })
@@ -227,7 +224,7 @@ for (const c of RELOADING) {
     await deliverPush(suite.page, true, { payload: c.payload })
     const target = await reached(suite.page, c.route)
     assert.deepEqual(target.options, c.options)
-    for (let i = 0; i < 50 && (await suite.server.requests(LIST)).length < listed + 4; i++) await suite.page.waitForTimeout(100)
+    await waitForRequests(suite.server, LIST, listed + 4)
     await suite.page.waitForTimeout(300)
     assert.equal((await suite.server.requests(LIST)).length, listed + 4, 'the list below reloaded its four tabs once')
     assert.deepEqual(await suite.server.requests(RECEIPT), c.receipts)

@@ -294,6 +294,13 @@ export async function waitForRequests(server: TestServer, path: string, n: numbe
   }
 }
 
+/** title and message of the dialog now showing (waits for one) */
+export async function dialogText(page: Page): Promise<{ title: string; message: string }> {
+  const d = page.locator('.van-dialog:visible')
+  await d.waitFor()
+  return { title: (await d.locator('.van-dialog__header').innerText()).trim(), message: (await d.locator('.van-dialog__message').innerText()).trim() }
+}
+
 /** taps the confirm button of the dialog now showing */
 export async function confirmDialog(page: Page): Promise<void> {
   await page.locator('.van-dialog:visible .van-dialog__confirm').click()
