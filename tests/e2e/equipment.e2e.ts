@@ -377,7 +377,9 @@ test('a team whose list is empty shows the empty state; a sync that brings devic
   let emptyAnswers = 1
   await page.route(`**${DEVICES}`, async (route) => {
     if (emptyAnswers-- > 0) {
-      await route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-expose-headers': 'Authorization' }, body: JSON.stringify({ status: 0, msg: '', data: [], count: 0, pageSize: 10 }) })
+      // the real answer's headers keep the rolled session token; only its list is emptied
+      const response = await route.fetch()
+      await route.fulfill({ response, body: JSON.stringify({ status: 0, msg: '', data: [], count: 0, pageSize: 10 }) })
     } else await route.continue()
   })
   await signIn(page, suite.server.url, 'admin')

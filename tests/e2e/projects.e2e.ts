@@ -504,8 +504,13 @@ test('[zh-CN] an empty first tab offers creation to administrators only', async 
   const { page } = suite
   for (const who of ['admin', 'member'] as const) {
     await suite.server.reset()
-    // the first of the four requests is the first tab's
-    await suite.server.control('fail', { path: '/project/team_project/listProject', status: 1, msg: '列表暂不可用' })
+    // only the first tab's request fails (the four go out together and may arrive in any order)
+    await page.route('**/project/team_project/listProject', async (route) => {
+      if (new URLSearchParams(route.request().postData() ?? '').get('status') !== '') return route.continue()
+      // the real answer's headers keep the rolled session token; only its body turns into a failure
+      const response = await route.fetch()
+      await route.fulfill({ response, body: JSON.stringify({ status: 1, msg: '列表暂不可用', data: null }) })
+    })
     await signIn(page, suite.server.url, who)
     await page.locator('.van-dialog', { hasText: '列表暂不可用' }).waitFor()
     await page.locator('.van-dialog__confirm').click()
@@ -523,5 +528,6 @@ test('[zh-CN] an empty first tab offers creation to administrators only', async 
     } else {
       assert.equal(await empty.locator('button').count(), 0)
     }
+    await page.unroute('**/project/team_project/listProject')
   }
 })
