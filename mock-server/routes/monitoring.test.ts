@@ -6,7 +6,7 @@ import { seedAccounts } from '../seed/accounts'
 import { seedEquipment } from '../seed/equipment'
 import { MODEL_CODES, MODEL_SIGNALS, lampSignals, seedMonitoring, signalsAt } from '../seed/monitoring'
 import { DASHBOARDS } from '../../src/pages/equipment/pipe-jacking-machine/online-monitoring/models'
-import type { DashboardSpec } from '../../src/pages/equipment/pipe-jacking-machine/online-monitoring/dashboard'
+import type { DashboardDescription } from '../../src/pages/equipment/pipe-jacking-machine/online-monitoring/dashboard'
 import { USER_ADMIN, USER_MEMBER } from '../seed/ids'
 import register from './monitoring'
 
@@ -42,10 +42,10 @@ describe('live values', () => {
   })
 
   // every signal a dashboard reads, and the state lamps of each group (an overload lamp is no state)
-  function readBy(spec: DashboardSpec): { signals: string[]; groups: { label: string; states: string[] }[] } {
-    const signals: string[] = [spec.runningTime]
+  function readBy(dashboard: DashboardDescription): { signals: string[]; groups: { label: string; states: string[] }[] } {
+    const signals: string[] = [dashboard.runningTime]
     const groups: { label: string; states: string[] }[] = []
-    for (const block of spec.cards.flatMap((c) => c.blocks)) {
+    for (const block of dashboard.cards.flatMap((c) => c.blocks)) {
       if (block.kind === 'gauges') signals.push(...block.gauges.map((g) => g.signal))
       if (block.kind === 'cells') signals.push(...block.cells.map((c) => c.signal))
       if (block.kind === 'steering') signals.push(...block.boxes.flatMap((b) => (b.pressure ? [b.stroke, b.pressure] : [b.stroke])))
@@ -61,18 +61,18 @@ describe('live values', () => {
   }
   const lit = (v: unknown) => Number(v) > 0
 
-  describe.each(DASHBOARDS.map((d) => [d.name, d] as const))('%s', (model, spec) => {
+  describe.each(DASHBOARDS.map((d) => [d.name, d] as const))('%s', (model, dashboard) => {
     it('sends every signal its dashboard reads, under its model code', () => {
-      expect(MODEL_CODES[model]).toBe(spec.code)
+      expect(MODEL_CODES[model]).toBe(dashboard.code)
       const sent = new Set(signalsAt(model, 0).map((e) => e.field))
-      expect(readBy(spec).signals.filter((s) => !sent.has(s))).toEqual([])
+      expect(readBy(dashboard).signals.filter((s) => !sent.has(s))).toEqual([])
     })
 
     it('lights one lamp of each state group at a time; overloads and faults only now and then', () => {
       let alarmsLit = 0
       for (let step = 0; step < 60; step++) {
         const v = new Map(signalsAt(model, step).map((e) => [e.field, e.value]))
-        for (const g of readBy(spec).groups) expect(g.states.filter((s) => lit(v.get(s))), `${g.label} at poll ${step}`).toHaveLength(1)
+        for (const g of readBy(dashboard).groups) expect(g.states.filter((s) => lit(v.get(s))), `${g.label} at poll ${step}`).toHaveLength(1)
         const alarms = MODEL_SIGNALS[model].alarms.filter((s) => lit(v.get(s)))
         expect(alarms.length).toBeLessThanOrEqual(1)
         alarmsLit += alarms.length

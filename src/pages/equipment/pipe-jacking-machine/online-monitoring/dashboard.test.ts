@@ -109,11 +109,11 @@ describe.each([
   ['MODELHRC', MODELHRC, HRC],
   ['MODELEPB', MODELEPB, EPB],
   ['MODELSPBQKL', MODELSPBQKL, SPBQKL],
-])('%s', (_, spec, table) => {
+])('%s', (_, model, table) => {
   it('shows every element from its own signal, and nothing else', () => {
-    const state = buildDashboard(spec, langZh, zhFlags)
+    const state = buildDashboard(model, langZh, zhFlags)
     // a distinct value per signal, so a wrong wiring shows up as a wrong number
-    const datas: MonitorData = { equipmentModelType: spec.code, equipmentDataVoList: table.map(([, s], i) => ({ field: s, value: 100 + i })) }
+    const datas: MonitorData = { equipmentModelType: model.code, equipmentDataVoList: table.map(([, s], i) => ({ field: s, value: 100 + i })) }
     showData(state, datas)
     const shown = elements(state)
     expect([...shown.keys()].sort()).toEqual(table.map(([e]) => e).sort())
@@ -123,15 +123,15 @@ describe.each([
   })
 
   it('reads every element as 0 on a record without list, and the second record replaces the first', () => {
-    const state = buildDashboard(spec, langZh, zhFlags)
-    showData(state, { equipmentModelType: spec.code, equipmentDataVoList: table.map(([, s]) => ({ field: s, value: 7 })) })
-    showData(state, { equipmentModelType: spec.code })
+    const state = buildDashboard(model, langZh, zhFlags)
+    showData(state, { equipmentModelType: model.code, equipmentDataVoList: table.map(([, s]) => ({ field: s, value: 7 })) })
+    showData(state, { equipmentModelType: model.code })
     for (const v of elements(state).values()) expect(v).toBe(0)
   })
 })
 
 describe('differences between the slurry models', () => {
-  const card = (spec: typeof MODELHRC, id: string) => spec.cards.find((c) => c.id === id)
+  const card = (model: typeof MODELHRC, id: string) => model.cards.find((c) => c.id === id)
   it('keeps the card order of each model', () => {
     expect(MODELHRC.cards.map((c) => c.id)).toEqual(['cutterHead', 'slurry', 'steering', 'intermediateJacking', 'mainJacking', 'fault'])
     expect(MODELEPB.cards.map((c) => c.id)).toEqual(['cutterHead', 'slurry', 'conveyor', 'steering', 'mainJacking', 'fault'])
@@ -139,8 +139,8 @@ describe('differences between the slurry models', () => {
   })
 
   it('writes gauge values in #333 at 14 on MODELHRC and #141414 at 18 on the others', () => {
-    const detail = (spec: typeof MODELHRC) => {
-      const s = buildDashboard(spec, langZh, zhFlags)
+    const detail = (model: typeof MODELHRC) => {
+      const s = buildDashboard(model, langZh, zhFlags)
       const b = s.cards[0].blocks[0]
       return b.kind === 'gauges' ? b.gauges.map((g) => [g.option.series[0].detail.color, g.option.series[0].detail.fontSize]) : []
     }
@@ -177,7 +177,7 @@ describe('lamps of one group are independent', () => {
 })
 
 describe('derived start/stop lamps', () => {
-  const spec = {
+  const model = {
     name: 'PAIR',
     code: 'PAIR',
     runningTime: 'ljyxsj',
@@ -194,7 +194,7 @@ describe('derived start/stop lamps', () => {
     [2, [0, 1]],
     [undefined, [0, 1]],
   ])('start signal %j lights %j', (value, lit) => {
-    const state = buildDashboard(spec, langZh, zhFlags)
+    const state = buildDashboard(model, langZh, zhFlags)
     showData(state, { equipmentModelType: 'PAIR', equipmentDataVoList: value === undefined ? [] : [{ field: 'jsbqd', value }] })
     expect([...elements(state).values()].slice(1)).toEqual(lit)
   })

@@ -10,52 +10,52 @@ export type TextKey = string
 /** Where a lamp's value comes from: one signal as it is, or one half of a pair derived from one start signal. */
 export type LampSource = { signal: string } | { pairOf: string; half: 'first' | 'second' }
 
-export interface LampSpec {
+export interface LampDescription {
   label: TextKey
   source: LampSource
 }
-export interface GroupSpec {
+export interface GroupDescription {
   label: TextKey
-  lamps: LampSpec[]
+  lamps: LampDescription[]
 }
-export interface GaugeSpec {
+export interface GaugeDescription {
   label: TextKey
   signal: string
   unit: string
 }
-export interface CellSpec {
+export interface CellDescription {
   label: TextKey
   signal: string
   /** only on cards whose cells carry different units */
   unit?: string
 }
-export interface SteeringBoxSpec {
+export interface SteeringBoxDescription {
   stroke: string
   pressure?: string
 }
 
-export type BlockSpec =
-  | { kind: 'gauges'; gauges: GaugeSpec[]; valueText: ValueTextStyle }
-  | { kind: 'cells'; cells: CellSpec[]; /** one unit after every value of the card */ unit?: string }
-  | { kind: 'lamps'; groups: GroupSpec[] }
+export type BlockDescription =
+  | { kind: 'gauges'; gauges: GaugeDescription[]; valueText: ValueTextStyle }
+  | { kind: 'cells'; cells: CellDescription[]; /** one unit after every value of the card */ unit?: string }
+  | { kind: 'lamps'; groups: GroupDescription[] }
   /** four boxes in reading order: upper left, upper right, lower left, lower right */
-  | { kind: 'steering'; boxes: [SteeringBoxSpec, SteeringBoxSpec, SteeringBoxSpec, SteeringBoxSpec] }
+  | { kind: 'steering'; boxes: [SteeringBoxDescription, SteeringBoxDescription, SteeringBoxDescription, SteeringBoxDescription] }
   | { kind: 'fault'; converter: string; errorCode?: string }
 
-export interface CardSpec {
+export interface CardDescription {
   /** a stable name, used for keys and tests */
   id: string
-  blocks: BlockSpec[]
+  blocks: BlockDescription[]
 }
 
-export interface DashboardSpec {
+export interface DashboardDescription {
   name: string
   /** the model code the server sends as equipmentModelType */
   code: string
   runningTime: string
   /** whether the cards may carry their drop shadow on iOS */
   shadowOnIos: boolean
-  cards: CardSpec[]
+  cards: CardDescription[]
 }
 
 // ---- live state -------------------------------------------------------------------------
@@ -117,7 +117,7 @@ export function textAt(lang: unknown, path: TextKey): string {
   return typeof node === 'string' ? node : ''
 }
 
-function buildBlock(block: BlockSpec, lang: unknown): BlockState {
+function buildBlock(block: BlockDescription, lang: unknown): BlockState {
   switch (block.kind) {
     case 'gauges':
       return {
@@ -162,14 +162,14 @@ export interface DashboardFlags {
 }
 
 /** Labels, lists and gauges of one dashboard, every value 0; built once when the dashboard appears. */
-export function buildDashboard(spec: DashboardSpec, lang: unknown, flags: DashboardFlags): DashboardState {
+export function buildDashboard(model: DashboardDescription, lang: unknown, flags: DashboardFlags): DashboardState {
   return {
-    name: spec.name,
+    name: model.name,
     isChinese: flags.isChinese,
-    shadow: spec.shadowOnIos && flags.isiOS,
-    runningTimeSignal: spec.runningTime,
+    shadow: model.shadowOnIos && flags.isiOS,
+    runningTimeSignal: model.runningTime,
     runningTime: 0,
-    cards: spec.cards.map((card) => ({ id: card.id, blocks: card.blocks.map((b) => buildBlock(b, lang)) })),
+    cards: model.cards.map((card) => ({ id: card.id, blocks: card.blocks.map((b) => buildBlock(b, lang)) })),
   }
 }
 

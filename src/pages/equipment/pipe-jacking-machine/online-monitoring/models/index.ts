@@ -1,13 +1,13 @@
 // Every dashboard the app can draw, found by the model code exactly as the server sends it.
-import type { DashboardSpec } from '../dashboard'
+import type { DashboardDescription } from '../dashboard'
 import { MODELEPB, MODELHRC, MODELSPBQKL } from './slurry'
 
-export const DASHBOARDS: readonly DashboardSpec[] = [MODELHRC, MODELEPB, MODELSPBQKL]
+export const DASHBOARDS: readonly DashboardDescription[] = [MODELHRC, MODELEPB, MODELSPBQKL]
 
 const byCode = new Map(DASHBOARDS.map((d) => [d.code, d]))
 
 /** The dashboard of a model code; none for an empty, unknown or differently-cased code. */
-export function dashboardFor(code: unknown): DashboardSpec | null {
+export function dashboardFor(code: unknown): DashboardDescription | null {
   if (typeof code !== 'string' || code === '') return null
   return byCode.get(code) ?? null
 }

@@ -1,6 +1,6 @@
 // The slurry machines whose lamps come as numbered on/off signals (Q01 ... Q137):
 // MODELHRC, and MODELEPB / MODELSPBQKL, which share its layout with a few differences.
-import type { BlockSpec, CardSpec, DashboardSpec } from '../dashboard'
+import type { BlockDescription, CardDescription, DashboardDescription } from '../dashboard'
 import { VALUE_TEXT_LARGE, VALUE_TEXT_SMALL, type ValueTextStyle } from '../gaugeOption'
 import { cell, gauge, group, lamp } from './parts'
 
@@ -18,7 +18,7 @@ interface SlurryVariant {
   cylinderRetraction: string
 }
 
-function cutterHeadCard(v: SlurryVariant): CardSpec {
+function cutterHeadCard(v: SlurryVariant): CardDescription {
   return {
     id: 'cutterHead',
     blocks: [
@@ -28,8 +28,8 @@ function cutterHeadCard(v: SlurryVariant): CardSpec {
   }
 }
 
-function slurryCard(v: SlurryVariant): CardSpec {
-  const blocks: BlockSpec[] = []
+function slurryCard(v: SlurryVariant): CardDescription {
+  const blocks: BlockDescription[] = []
   if (v.slurryCells) {
     blocks.push({
       kind: 'cells',
@@ -52,7 +52,7 @@ function slurryCard(v: SlurryVariant): CardSpec {
   return { id: 'slurry', blocks }
 }
 
-function conveyorCard(v: SlurryVariant): CardSpec {
+function conveyorCard(v: SlurryVariant): CardDescription {
   return {
     id: 'conveyor',
     blocks: [
@@ -62,7 +62,7 @@ function conveyorCard(v: SlurryVariant): CardSpec {
   }
 }
 
-function steeringCard(v: SlurryVariant): CardSpec {
+function steeringCard(v: SlurryVariant): CardDescription {
   // reading order of the boxes; the disc's labels between them do not follow it
   const box = (n: number) => ({ stroke: `jpxc${n}`, ...(v.steeringPressure ? { pressure: `jpyl${n}` } : {}) })
   return {
@@ -81,12 +81,12 @@ function steeringCard(v: SlurryVariant): CardSpec {
   }
 }
 
-const intermediateJackingCard: CardSpec = {
+const intermediateJackingCard: CardDescription = {
   id: 'intermediateJacking',
   blocks: [{ kind: 'cells', cells: [cell('IJSPumpPressure', 'zjjyl', 'MPa'), cell('IJSCylinderStroke', 'zjjxc', 'mm')] }],
 }
 
-function mainJackingCard(v: SlurryVariant): CardSpec {
+function mainJackingCard(v: SlurryVariant): CardDescription {
   return {
     id: 'mainJacking',
     blocks: [
@@ -103,10 +103,10 @@ function mainJackingCard(v: SlurryVariant): CardSpec {
   }
 }
 
-const faultCard: CardSpec = { id: 'fault', blocks: [{ kind: 'fault', converter: 'V21456', errorCode: 'dpgzdm' }] }
+const faultCard: CardDescription = { id: 'fault', blocks: [{ kind: 'fault', converter: 'V21456', errorCode: 'dpgzdm' }] }
 
-function slurryDashboard(v: SlurryVariant): DashboardSpec {
-  const cards: CardSpec[] = [cutterHeadCard(v), slurryCard(v)]
+function slurryDashboard(v: SlurryVariant): DashboardDescription {
+  const cards: CardDescription[] = [cutterHeadCard(v), slurryCard(v)]
   if (v.conveyor) cards.push(conveyorCard(v))
   cards.push(steeringCard(v))
   if (v.intermediateJacking) cards.push(intermediateJackingCard)
