@@ -58,11 +58,12 @@ if (!files.length) {
 }
 
 // Each file drives its own Chromium: a few at a time keep a small CI machine responsive.
+// Node picks its reporter: readable lines on a terminal, TAP in CI logs.
 // The time-out bounds a whole file (node's runner applies it per file as well as per test): it only stops a hang.
 const concurrency = Number(process.env.TARVO_E2E_CONCURRENCY) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)))
 const result = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, '--test-timeout=480000', '--test-reporter=spec', ...files],
+  ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, '--test-timeout=480000', ...files],
   { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium, TARVO_DIST: dist } },
 )
 if (result.error) {
