@@ -49,7 +49,7 @@ import { on } from '@/common/events'
 const { parseUrl } = await vi.importActual<typeof import('@/platform/nav')>('@/platform/nav')
 
 const dialog = vi.mocked(ui.showModal)
-const EVENTS = ['proWarningChange', 'updateAleartDetail', 'updateListRecentData', 'updateProjectPage', 'refreshMessageList']
+const EVENTS = ['proWarningChange', 'updateAleartDetail', 'updateListRecentData', 'updateProjectPage', 'refreshMessageList'] as const
 for (const name of EVENTS) on(name, () => log.push(`event ${name}`))
 
 const flush = () => new Promise((r) => setTimeout(r, 0))

@@ -4,12 +4,13 @@ import { createApp } from 'vue'
 import '@/common/style'
 import PhoneShell from '@/shell/PhoneShell.vue'
 import { onHide, onLaunch, onShow } from '@/App'
-import { ENTRY_ROUTE } from '@/pages'
+import { ENTRY_ROUTE, installScreenTable } from '@/screens'
 import * as nav from '@/platform/nav'
 import * as ui from '@/platform/ui'
 import * as media from '@/platform/media'
 import * as map from '@/platform/map'
 
+installScreenTable()
 createApp(PhoneShell).mount('#app')
 
 try {

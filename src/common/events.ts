@@ -2,27 +2,60 @@
 // that data reload. An event reaches only the listeners present at that moment.
 import { getCurrentInstance, onUnmounted } from 'vue'
 
-export type EventHandler = (payload?: unknown) => void
+/** The app-wide events and what each carries (undefined: no payload). */
+export interface AppEvents {
+  updateProjectPage: undefined
+  updateProjectDetailPage: undefined
+  updateListRecentData: undefined
+  updateChart: undefined
+  proWarningChange: undefined
+  updateAleartDetail: undefined
+  updateTemplate: undefined
+  /** true; a listener acts only on a true value */
+  bindDataRefresh: boolean | undefined
+  updateDeviceBinding: undefined
+  /** the project a device was just bound to */
+  changeProduct: { id?: string | number; name?: string; [key: string]: unknown }
+  unbindProject: undefined
+  /** true */
+  refreshDeviceList: boolean | undefined
+  /** 1; a listener acts only on a set value */
+  closeAlarm: unknown
+  /** the recordType of the added record */
+  refreshData: string
+  refreshMessageList: undefined
+  /** the project-information card's state change, handled by its detail screen */
+  updateStatusAction: undefined
+}
 
-const listeners = new Map<string, EventHandler[]>()
+export type AppEvent = keyof AppEvents
 
-export function on(name: string, fn: EventHandler): () => void {
+export type EventHandler<K extends AppEvent = AppEvent> = (payload: AppEvents[K]) => void
+
+type AnyHandler = (payload: unknown) => void
+
+// Events without a payload are raised with the name alone.
+type PayloadArgs<K extends AppEvent> = undefined extends AppEvents[K] ? [payload?: AppEvents[K]] : [payload: AppEvents[K]]
+
+const listeners = new Map<string, AnyHandler[]>()
+
+export function on<K extends AppEvent>(name: K, fn: EventHandler<K>): () => void {
   const list = listeners.get(name) ?? []
-  list.push(fn)
+  list.push(fn as AnyHandler)
   listeners.set(name, list)
   return () => off(name, fn)
 }
 
 // Removes one subscription of this handler only; other screens' handlers of the same event stay.
-export function off(name: string, fn: EventHandler): void {
+export function off<K extends AppEvent>(name: K, fn: EventHandler<K>): void {
   const list = listeners.get(name)
   if (!list) return
-  const at = list.indexOf(fn)
+  const at = list.indexOf(fn as AnyHandler)
   if (at >= 0) list.splice(at, 1)
   if (!list.length) listeners.delete(name)
 }
 
-export function emit(name: string, payload?: unknown): void {
+export function emit<K extends AppEvent>(name: K, ...[payload]: PayloadArgs<K>): void {
   // A copy: a handler may unsubscribe (or close its screen) while the event is delivered.
   for (const fn of [...(listeners.get(name) ?? [])]) {
     try {
@@ -36,12 +69,12 @@ export function emit(name: string, payload?: unknown): void {
 
 // For components: subscribes now and drops this subscription when the component unmounts
 // (a screen unmounts when it unloads).
-export function useEvent(name: string, fn: EventHandler): void {
+export function useEvent<K extends AppEvent>(name: K, fn: EventHandler<K>): void {
   const unsubscribe = on(name, fn)
   if (getCurrentInstance()) onUnmounted(unsubscribe)
 }
 
 // Number of live subscriptions of an event (diagnostics and tests).
-export function listenerCount(name: string): number {
+export function listenerCount(name: AppEvent): number {
   return listeners.get(name)?.length ?? 0
 }

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { buildRoute } from './route'
+import type { Route } from '@/screens'
 import { parseUrl } from '@/platform/nav'
 
 const readQuery = (url: string) => parseUrl(url).options
@@ -12,7 +13,7 @@ describe('buildRoute', () => {
     ['/pages/x/y/y', { id: 'P1', name: undefined, team: null }, '/pages/x/y/y?id=P1'],
     ['/pages/x/y/y', { q: '顶管 A&B' }, '/pages/x/y/y?q=%E9%A1%B6%E7%AE%A1%20A%26B'],
   ])('%s with %j', (route, query, expected) => {
-    expect(buildRoute(route, query)).toBe(expected)
+    expect(buildRoute(route as Route, query)).toBe(expected)
   })
 
   it('lets a JSON value with reserved characters reach the opened screen whole', () => {

@@ -1,6 +1,13 @@
 // Form-encoded POST and multipart upload with a time-out. Any answer the
 // server gives comes back as it is; only "no answer at all" is null.
-import { NETWORK_TIMEOUT } from '@/pages'
+
+// The app's own time-outs arrive at start-up (setNetworkTimeouts); a minute until then.
+const timeouts = { request: 60000, uploadFile: 60000 }
+
+export function setNetworkTimeouts(t: { request: number; uploadFile: number }): void {
+  timeouts.request = t.request
+  timeouts.uploadFile = t.uploadFile
+}
 
 export interface HttpAnswer {
   statusCode: number
@@ -41,7 +48,7 @@ export function postForm(
   url: string,
   fields: Record<string, string>,
   headers: Record<string, string>,
-  timeoutMs: number = NETWORK_TIMEOUT.request,
+  timeoutMs: number = timeouts.request,
 ): Promise<HttpAnswer | null> {
   return send(url, { method: 'POST', headers, body: formBody(fields) }, timeoutMs)
 }
@@ -53,7 +60,7 @@ export function uploadFile(
   fieldName: string,
   formData: Record<string, string>,
   headers: Record<string, string>,
-  timeoutMs: number = NETWORK_TIMEOUT.uploadFile,
+  timeoutMs: number = timeouts.uploadFile,
 ): Promise<HttpAnswer | null> {
   const body = new FormData()
   for (const [name, value] of Object.entries(formData ?? {})) {

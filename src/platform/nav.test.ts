@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { ScreenEntry } from '@/pages'
+import type { ScreenEntry } from '@/screens'
 import PhoneShell from '@/shell/PhoneShell.vue'
 import * as nav from './nav'
 import { onBackPress, onHide, onLoad, onNavigationBarButtonTap, onReachBottom, onShow, onUnload, usePageQuery } from './lifecycle'

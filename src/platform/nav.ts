@@ -2,8 +2,7 @@
 // one is shown. The location hash mirrors the top page so a person or a test
 // can see where the app is, but a reload starts afresh as a phone app would.
 import { markRaw, reactive } from 'vue'
-import * as pages from '@/pages'
-import type { ScreenEntry, ScreenLoader } from '@/pages'
+import type { ScreenEntry, ScreenLoader, ScreenSource } from './screenTypes'
 import { emptyHooks, runHooks, type BackPressFrom, type PageEntry } from './pageContext'
 
 export interface PageRecord {
@@ -12,14 +11,12 @@ export interface PageRecord {
   options: Record<string, string>
 }
 
-export interface ScreenSource {
-  screenOf(route: string): ScreenEntry | undefined
-  screenLoader(route: string): ScreenLoader | undefined
-}
+export type { ScreenSource }
 
-let source: ScreenSource = pages
+// Until start-up hands over the app's screen table, no route opens.
+let source: ScreenSource = { screenOf: () => undefined, screenLoader: () => undefined }
 
-/** Lets tests open screens of their own instead of the app's table. */
+/** The screens the stack can open: the app's table at start-up, or a test's own. */
 export function setScreenSource(s: ScreenSource): void {
   source = s
 }
@@ -78,7 +75,7 @@ export function parseUrl(url: string): Target {
     if (!key) continue
     options[key] = eq < 0 ? '' : decodeOnce(part.slice(eq + 1))
   }
-  return { route: pages.normaliseRoute(path.trim()), rawQuery, options }
+  return { route: path.trim().replace(/^\/+/, ''), rawQuery, options }
 }
 
 function resolve(url: string, how: string): (Target & { screen: ScreenEntry; loader?: ScreenLoader }) | null {

@@ -1,7 +1,7 @@
 // What the page stack keeps for one open page, and what its screen's
 // components reach through provide/inject.
 import type { Component, InjectionKey } from 'vue'
-import type { ScreenWindow } from '@/pages'
+import type { ScreenWindow } from './screenTypes'
 
 export type BackPressFrom = 'backbutton' | 'navigateBack'
 

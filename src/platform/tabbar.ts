@@ -1,8 +1,12 @@
-// The four-tab bar's items; only their texts change at run time.
+// The four-tab bar's items, handed over at start-up; only their texts change at run time.
 import { reactive } from 'vue'
-import { TAB_BAR, type TabBarItem } from '@/pages'
+import type { TabBarItem } from './screenTypes'
 
-export const tabBarItems = reactive<TabBarItem[]>(TAB_BAR.items.map((i) => ({ ...i })))
+export const tabBarItems = reactive<TabBarItem[]>([])
+
+export function setTabBarItems(items: readonly TabBarItem[]): void {
+  tabBarItems.splice(0, tabBarItems.length, ...items.map((i) => ({ ...i })))
+}
 
 export function setTabBarItem(o: { index: number; text: string }): void {
   const item = tabBarItems[o?.index]

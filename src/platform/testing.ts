@@ -1,6 +1,6 @@
 // A stand-in page for component tests of screens: mount the screen with
 // `global: { provide: page.provide }`, then drive its life cycle by hand.
-import type { ScreenEntry } from '@/pages'
+import type { ScreenEntry } from './screenTypes'
 import { createEntry, parseUrl } from './nav'
 import { PAGE_KEY, runHooks, type BackPressFrom, type PageEntry } from './pageContext'
 

@@ -19,7 +19,7 @@ export interface AlarmDetailDeps {
   post: typeof serverPost
   showModal: typeof platformModal
   dial: (number: string) => void
-  emit: (name: string, payload?: unknown) => void
+  emit: typeof emitEvent
   back: () => void
   isZH: () => boolean
 }

@@ -137,7 +137,7 @@ describe('the project detail', () => {
     ['updateProjectDetailPage', ['/project/team_project/findProjectDetail'], false],
     ['proWarningChange', ['/project/team_project/findProjectDetail'], false],
     ['updateListRecentData', ['/project/team_project/findProjectDetail', '/project/data_report_record/listRecentData'], true],
-  ])('%s asks again for %o; the chart is told: %s', async (event, paths, chart) => {
+  ] as const)('%s asks again for %o; the chart is told: %s', async (event, paths, chart) => {
     open('P1')
     h.requests.length = 0
     let charts = 0

@@ -100,7 +100,7 @@ describe('the project list', () => {
     w.unmount()
   })
 
-  it.each(['updateProjectPage', 'proWarningChange'])('%s asks for all four tabs again', async (event) => {
+  it.each(['updateProjectPage', 'proWarningChange'] as const)('%s asks for all four tabs again', async (event) => {
     open()
     expect(listRequests()).toHaveLength(4)
     emit(event)

@@ -59,7 +59,7 @@ describe('device information', () => {
 
   it('finds the device, raises the two reloads, then opens the bind screen with the found record', async () => {
     const raised: string[] = []
-    const offs = ['updateProjectDetailPage', 'updateProjectPage'].map((n) => on(n, () => raised.push(n)))
+    const offs = (['updateProjectDetailPage', 'updateProjectPage'] as const).map((n) => on(n, () => raised.push(n)))
     const w = cell()
     await w.get('[data-test="bind"]').trigger('click')
     await w.get('[data-test="bind"]').trigger('click') // a second tap while searching asks nothing more

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { APP_WINDOW, ENTRY_ROUTE, SCREENS, TAB_BAR, canOpen, screenOf } from './pages'
+import { APP_WINDOW, ENTRY_ROUTE, SCREENS, TAB_BAR, canOpen, screenOf } from './screens'
 
 describe('screen table', () => {
   it('holds the 83 routes, the entry screen and the four tabs in order', () => {

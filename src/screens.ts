@@ -1,0 +1,290 @@
+// The screen table: every route the page stack can open, with its window and
+// whether it is one of the four tabs. Components are found by file name, so a
+// screen joins the app by being written at src/pages/<route>.vue.
+import type { Component } from 'vue'
+import type { ScreenEntry, ScreenLoader, TabBarItem, TitleBarKind, TitleButton } from '@/platform/screenTypes'
+import { setScreenSource } from '@/platform/nav'
+import { setTabBarItems } from '@/platform/tabbar'
+import { setNetworkTimeouts } from '@/platform/http'
+
+export type { ScreenEntry, ScreenLoader, ScreenWindow, TabBarItem, TitleBarKind, TitleButton } from '@/platform/screenTypes'
+
+// Every route, spelled here once; code names a screen by its key.
+export const ROUTES = {
+  loginPage: 'pages/login/loginPage/loginPage',
+  forgetPwd: 'pages/login/loginPage/forgetPwd',
+  registerTest: 'pages/login/registerTest/registerTest',
+  registerPage: 'pages/login/registerPage/registerPage',
+  improveInfo: 'pages/login/registerPage/improveInfo/improveInfo',
+  guiderPage: 'pages/guiderPage/guiderPage',
+  userRegistrationProtocolPage: 'pages/login/registerPage/userRegistrationProtocolPage/userRegistrationProtocolPage',
+  projectPage: 'pages/project/projectPage/projectPage',
+  projectDetailPage: 'pages/project/projectDetailPage/projectDetailPage',
+  preAlertPage: 'pages/project/preAlertPage/preAlertPage',
+  dataReportingPage: 'pages/project/dataReportingPage/dataReportingPage',
+  templateConfiguration: 'pages/project/templateConfiguration/templateConfiguration',
+  preAlertDetail: 'pages/project/preAlertDetail/preAlertDetail',
+  historicalReport: 'pages/project/historicalReport/historicalReport',
+  reportDetail: 'pages/project/reportDetail/reportDetail',
+  manManagement: 'pages/project/manManagement/manManagement',
+  jobList: 'pages/project/jobList/jobList',
+  deviceBinding: 'pages/project/deviceBinding/deviceBinding',
+  editTemplatePage: 'pages/project/editTemplatePage/editTemplatePage',
+  searchPage: 'pages/project/searchPage/searchPage',
+  searchResult: 'pages/project/searchResult/searchResult',
+  addProjectPage: 'pages/project/addProjectPage/addProjectPage',
+  successPage: 'pages/project/successPage/successPage',
+  equipmentBind: 'pages/project/equipmentBind/equipmentBind',
+  phoneVerfication: 'pages/project/phoneVerfication/phoneVerfication',
+  equipmentPage: 'pages/equipment/equipmentPage/equipmentPage',
+  addEquipment: 'pages/equipment/add-equipment/add-equipment',
+  rebingEquipment: 'pages/equipment/rebind-equipment/rebing-equipment',
+  maintainEquipmentDetail: 'pages/equipment/maintain-equipment/maintain-equipment-detail/maintain-equipment-detail',
+  maintainAddPage: 'pages/equipment/maintain-equipment/maintain-add-page/maintain-add-page',
+  maintainEquipment: 'pages/equipment/maintain-equipment/maintain-equipment',
+  bindEquipment: 'pages/equipment/bindEquipment/bindEquipment',
+  equipmentAlarmDetails: 'pages/equipment/equipment-alarmDetails/equipment-alarmDetails',
+  pipeJackingMachine: 'pages/equipment/pipe-jacking-machine/pipe-jacking-machine',
+  dataDetailAnalysis: 'pages/equipment/pipe-jacking-machine/data-detail-analysis/data-detail-analysis',
+  messagePage: 'pages/message/messagePage/messagePage',
+  noticeDetailPage: 'pages/message/noticeDetailPage/noticeDetailPage',
+  myPage: 'pages/my/myPage/myPage',
+  editInformation: 'pages/my/editInformation/editInformation',
+  modifyInfo: 'pages/my/editInformation/modifyInfo',
+  learningCenterPage: 'pages/my/gridPage/learningCenterPage/learningCenterPage',
+  learnCenterDetailPage: 'pages/my/gridPage/learnCenterDetailPage/learnCenterDetailPage',
+  learnDetailText: 'pages/my/gridPage/learnCenterDetailPage/learn-detail-text',
+  setMessagePage: 'pages/my/gridPage/setMessagePage/setMessagePage',
+  aboutPage: 'pages/my/recommendPage/aboutPage',
+  serviceTerms: 'pages/my/recommendPage/serviceTerms',
+  aboutUS: 'pages/my/recommendPage/aboutUS',
+  orderPage: 'pages/my/orderPage/orderPage',
+  packageUpgrade: 'pages/my/gridPage/packageUpgrade/packageUpgrade',
+  switchEnterprise: 'pages/my/recommendPage/switchEnterprise',
+  afterSaleService: 'pages/afterSaleService/afterSaleService/afterSaleService',
+  nationalNetwork: 'pages/afterSaleService/nationalNetwork/nationalNetwork',
+  nationalNetworkList: 'pages/afterSaleService/nationalNetworkList/nationalNetworkList',
+  repairList: 'pages/afterSaleService/repairList/repairList',
+  faultSelfDiagnosis: 'pages/afterSaleService/faultSelfDiagnosis/faultSelfDiagnosis',
+  troubleshooting: 'pages/afterSaleService/troubleshooting/troubleshooting',
+  FaultDetails: 'pages/afterSaleService/FaultDetails/FaultDetails',
+  logistics: 'pages/afterSaleService/logistics/logistics',
+  Maintenance: 'pages/afterSaleService/Maintenance/Maintenance',
+  itemSort: 'pages/afterSaleService/Maintenance/itemSort',
+  EngineerInformation: 'pages/afterSaleService/Maintenance/EngineerInformation',
+  CustomerOpinion: 'pages/afterSaleService/Maintenance/CustomerOpinion',
+  Customersign: 'pages/afterSaleService/Maintenance/Customersign',
+  parts: 'pages/afterSaleService/Maintenance/parts',
+  partsDetails: 'pages/afterSaleService/Maintenance/partsDetails',
+  Engineerloc: 'pages/afterSaleService/Maintenance/Engineerloc',
+  sign: 'pages/afterSaleService/Maintenance/sign',
+  webView: 'pages/afterSaleService/Maintenance/webView',
+  mallPage: 'pages/mall/mallPage/mallPage',
+  allGoods: 'pages/mall/allGoods/allGoods/allGoods',
+  categoriesPage: 'pages/mall/categoriesPage/categoriesPage/categoriesPage',
+  latestProducts: 'pages/mall/latestProducts/latestProducts/latestProducts',
+  accessoriesZone: 'pages/mall/accessoriesZone/accessoriesZone/accessoriesZone',
+  orderList: 'pages/order/orderList/orderList',
+  orderDetail: 'pages/order/orderDetail/orderDetail',
+  goodsDetail: 'pages/mall/goodsDetail/goodsDetail',
+  cartPage: 'pages/mall/cartPage/cartPage',
+  settlePage: 'pages/mall/settlePage/settlePage',
+  addAddressPage: 'pages/mall/addAddressPage/addAddressPage',
+  addressList: 'pages/mall/addressList/addressList',
+  expressPage: 'pages/order/expressPage/expressPage',
+  paySuccess: 'pages/mall/paySuccess/paySuccess',
+  index: 'pages/index/index',
+} as const
+
+export type RouteName = keyof typeof ROUTES
+/** a route of the screen table, without its leading slash */
+export type Route = (typeof ROUTES)[RouteName]
+
+export const APP_NAME = 'Tarvo'
+
+export const APP_WINDOW = {
+  title: 'Tarvo',
+  titleBarBackground: '#FFFFFF',
+  titleColor: '#000000',
+  /** shown above and below the content when a page is pulled beyond its ends */
+  background: '#F0F0F0',
+  /** behind each page's content unless the screen gives its own */
+  pageBackground: '#F6F6F6',
+  blueTitleBarBackground: '#5398ff',
+  blueTitleColor: '#FFFFFF',
+} as const
+
+export const ENTRY_ROUTE: Route = ROUTES.projectPage
+
+/** network time-outs, in milliseconds */
+export const NETWORK_TIMEOUT = { request: 60000, uploadFile: 60000, downloadFile: 60000, connectSocket: 60000 } as const
+
+export const TAB_BAR = {
+  color: '#cccccc',
+  selectedColor: '#5398ff',
+  backgroundColor: '#ffffff',
+  borderColor: '#ffffff',
+  height: 50,
+  iconWidth: 20,
+  fontSize: 12,
+  items: [
+    { route: ROUTES.projectPage, text: '项目', iconPath: 'static/newTabbar/zhongxind.png', selectedIconPath: 'static/newTabbar/zhongxin.png' },
+    { route: ROUTES.equipmentPage, text: '设备', iconPath: 'static/newTabbar/renwud.png', selectedIconPath: 'static/newTabbar/renwu.png' },
+    { route: ROUTES.afterSaleService, text: '售后', iconPath: 'static/newTabbar/caidand.png', selectedIconPath: 'static/newTabbar/caidan.png' },
+    { route: ROUTES.myPage, text: '我的', iconPath: 'static/newTabbar/gerend.png', selectedIconPath: 'static/newTabbar/geren.png' },
+  ] as TabBarItem[],
+} as const
+
+const BLUE = '#5398FF'
+const ICONFONT = '/static/iconfont.ttf' as const
+
+function button(text: string, font: TitleButton['font'], size: number, width: number, o: { bold?: boolean; pressedColor?: string } = {}): TitleButton {
+  return { text, font, size, width, bold: !!o.bold, color: BLUE, pressedColor: o.pressedColor }
+}
+
+const WHITE = '#FFFFFF'
+
+// [route, title, title bar, background, button]
+type Row = [Route, string, TitleBarKind?, string?, TitleButton?]
+
+const ROWS: Row[] = [
+  // accounts and sign-in
+  [ROUTES.loginPage, '', 'blue', WHITE],
+  [ROUTES.forgetPwd, '', 'blue', WHITE],
+  [ROUTES.registerTest, '', 'blue', WHITE],
+  [ROUTES.registerPage, '', 'blue'],
+  [ROUTES.improveInfo, '', 'blue'],
+  [ROUTES.guiderPage, '', 'none'],
+  [ROUTES.userRegistrationProtocolPage, ''],
+  // projects
+  [ROUTES.projectPage, '', 'normal', undefined, button('', ICONFONT, 15, 120, { bold: true })],
+  // shows the app's default title until the project's record has arrived
+  [ROUTES.projectDetailPage, 'Tarvo', 'normal', '#f6f6f8', button('', ICONFONT, 30, 70, { bold: true, pressedColor: '#eee' })],
+  [ROUTES.preAlertPage, '预警', 'normal', undefined, button('\ue637模版', ICONFONT, 14, 70, { pressedColor: '#eee' })],
+  [ROUTES.dataReportingPage, '数据上报'],
+  [ROUTES.templateConfiguration, ''],
+  [ROUTES.preAlertDetail, ''],
+  [ROUTES.historicalReport, ''],
+  [ROUTES.reportDetail, ''],
+  [ROUTES.manManagement, '', 'normal', undefined, button('\ue637', ICONFONT, 14, 100, { pressedColor: '#eee' })],
+  [ROUTES.jobList, ''],
+  [ROUTES.deviceBinding, '', 'normal', undefined, button('添加设备', 'default', 14, 70, { pressedColor: '#eee' })],
+  [ROUTES.editTemplatePage, ''],
+  [ROUTES.searchPage, ''],
+  [ROUTES.searchResult, ''],
+  [ROUTES.addProjectPage, ''],
+  [ROUTES.successPage, '', 'normal', undefined, button('', 'default', 14, 70, { pressedColor: '#eee' })],
+  [ROUTES.equipmentBind, '绑定设备'],
+  [ROUTES.phoneVerfication, ''],
+  // equipment management
+  [ROUTES.equipmentPage, '', 'none'],
+  [ROUTES.addEquipment, ''],
+  [ROUTES.rebingEquipment, '重新绑定项目'],
+  [ROUTES.maintainEquipmentDetail, '保养详情'],
+  [ROUTES.maintainAddPage, '保养添加'],
+  [ROUTES.maintainEquipment, '维护保养', 'normal', undefined, button('添加', 'default', 14, 60)],
+  [ROUTES.bindEquipment, '绑定'],
+  [ROUTES.equipmentAlarmDetails, '报警详情'],
+  // machine monitoring
+  [ROUTES.pipeJackingMachine, 'Tarvo'],
+  [ROUTES.dataDetailAnalysis, ''],
+  // user centre and messages
+  [ROUTES.messagePage, '消息', 'normal', undefined, button('\ue60b', '/static/msgSettingiconfont.ttf', 20, 100, { pressedColor: '#eee' })],
+  [ROUTES.noticeDetailPage, ''],
+  [ROUTES.myPage, '个人中心', 'blue'],
+  [ROUTES.editInformation, ''],
+  [ROUTES.modifyInfo, '修改密码'],
+  [ROUTES.learningCenterPage, ''],
+  [ROUTES.learnCenterDetailPage, ''],
+  [ROUTES.learnDetailText, ''],
+  [ROUTES.setMessagePage, ''],
+  [ROUTES.aboutPage, ''],
+  [ROUTES.serviceTerms, ''],
+  [ROUTES.aboutUS, ''],
+  [ROUTES.orderPage, ''],
+  [ROUTES.packageUpgrade, '', 'normal', undefined, button('', ICONFONT, 14, 70, { pressedColor: '#eee' })],
+  [ROUTES.switchEnterprise, '', 'normal', undefined, button('\ue625', ICONFONT, 18, 70, { pressedColor: '#eee' })],
+  // after-sale service
+  [ROUTES.afterSaleService, '售后服务'],
+  [ROUTES.nationalNetwork, '全国网点'],
+  [ROUTES.nationalNetworkList, '全国网点'],
+  [ROUTES.repairList, '报修进度'],
+  [ROUTES.faultSelfDiagnosis, '故障自诊'],
+  [ROUTES.troubleshooting, '故障报修'],
+  [ROUTES.FaultDetails, '故障详情'],
+  [ROUTES.logistics, '状态查询', 'normal', WHITE],
+  [ROUTES.Maintenance, '基本信息', 'normal', WHITE],
+  [ROUTES.itemSort, '报修详情', 'normal', WHITE],
+  [ROUTES.EngineerInformation, '维修信息', 'normal', WHITE],
+  [ROUTES.CustomerOpinion, '客户意见', 'normal', WHITE],
+  [ROUTES.Customersign, '客户签字', 'normal', WHITE],
+  [ROUTES.parts, '配件', 'none', WHITE],
+  [ROUTES.partsDetails, '配件详情', 'normal', WHITE],
+  [ROUTES.Engineerloc, '工程师位置', 'normal', WHITE],
+  [ROUTES.sign, '签子', 'normal', WHITE],
+  [ROUTES.webView, '售后回执单', 'normal', WHITE],
+  // mall and orders
+  [ROUTES.mallPage, '商城'],
+  [ROUTES.allGoods, '全部商品'],
+  [ROUTES.categoriesPage, '分类'],
+  [ROUTES.latestProducts, '最新商品'],
+  [ROUTES.accessoriesZone, '配件专区'],
+  [ROUTES.orderList, '订单'],
+  [ROUTES.orderDetail, '订单详情'],
+  [ROUTES.goodsDetail, '商品详情'],
+  [ROUTES.cartPage, '购物车'],
+  [ROUTES.settlePage, '结算'],
+  [ROUTES.addAddressPage, '新增收货地址'],
+  [ROUTES.addressList, '我的地址'],
+  [ROUTES.expressPage, '物流详情'],
+  [ROUTES.paySuccess, '支付成功'],
+  // an empty page that nothing opens
+  [ROUTES.index, 'Tarvo'],
+]
+
+const TAB_ROUTES = new Set(TAB_BAR.items.map((i) => i.route))
+
+export const SCREENS: Readonly<Record<string, ScreenEntry>> = Object.freeze(
+  Object.fromEntries(
+    ROWS.map(([route, title, titleBar = 'normal', background, btn]) => {
+      const tab = TAB_ROUTES.has(route)
+      const entry: ScreenEntry = { route, tabRoot: tab, quitOnBack: tab, window: { title, titleBar, background, button: btn } }
+      return [route, entry]
+    }),
+  ),
+)
+
+// Lazy loaders keyed by file; each becomes its own chunk.
+const files = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+
+/** "pages/a/b/c" or "/pages/a/b/c" -> "pages/a/b/c" */
+export function normaliseRoute(route: string): string {
+  return route.replace(/^\/+/, '')
+}
+
+export function screenOf(route: string): ScreenEntry | undefined {
+  return SCREENS[normaliseRoute(route)]
+}
+
+/** the screen component's loader, or undefined while the screen is not built */
+export function screenLoader(route: string): ScreenLoader | undefined {
+  const file = files[`./${normaliseRoute(route)}.vue`]
+  if (!file || !screenOf(route)) return undefined
+  return () => file().then((m) => m.default)
+}
+
+export function isTabRoot(route: string): boolean {
+  return !!screenOf(route)?.tabRoot
+}
+
+/** A route can be opened when its screen exists; the tabs open even before their screen is built. */
+export function canOpen(route: string): boolean {
+  return !!screenLoader(route) || isTabRoot(route)
+}
+
+/** Hands the table to the platform: the page stack's screens, the tab bar's items, the time-outs. */
+export function installScreenTable(): void {
+  setScreenSource({ screenOf, screenLoader })
+  setTabBarItems(TAB_BAR.items)
+  setNetworkTimeouts(NETWORK_TIMEOUT)
+}
