@@ -3,114 +3,22 @@ import { reactive } from 'vue'
 import { storage } from '@/platform/storage'
 import { getSystemInfo, notificationsEnabled, openNotificationSettings, type SystemInfo } from '@/platform/system'
 import { showModal } from '@/platform/ui'
-import { navigateTo, reLaunch } from '@/platform/nav'
 import { onPushArrived, onPushTapped, type PushMessage } from '@/platform/push'
 import { isChineseLanguage } from '@/common/lang/select'
 import { post } from '@/common/vexa'
 import { emit } from '@/common/events'
-import { buildRoute } from '@/common/route'
+import { buildRoute, type RouteUrl, navigateTo, reLaunch } from '@/common/route'
+import { restoreSession } from '@/common/session'
+import { ROUTES } from '@/screens'
 import { appVersion } from '@/config'
 
-// The signed-in user, as a sign-in answered it.
-export interface UserInfo {
-  name?: string
-  phone?: string
-  portrait?: string
-  personId?: string
-  [key: string]: any
-}
-
-// One team of the user; the current one's id scopes every team request as teamId.
-export interface TeamInfo {
-  id?: string
-  name?: string
-  isAdmin?: string
-  userId?: string
-  [key: string]: any
-}
-
-export interface GlobalData {
-  deviceInfo: SystemInfo
-  userInfo: UserInfo
-  defaultTeam: TeamInfo
-  isiOS: boolean
-  height: number
-  width: number
-  version: string
-  isZH: boolean
-  // Hand-over slots: one screen writes them for the next.
-  showReport?: boolean
-  proRecent?: boolean
-  proWarning?: boolean
-  templateData?: any
-  cartData?: any
-  orderData?: any
-  selectAddress?: any
-  editAddressData?: any
-}
-
-// Every key the app keeps on the phone; values are texts.
-export const StorageKeys = {
-  token: 'authorization',
-  userInfo: 'userInfo',
-  defaultTeam: 'defaultTeam',
-  userLang: 'userLang',
-  hasGuider: 'hasGuider',
-  searchHistory: 'searchHistory',
-  // followed by the phone number: the id of the team that user last chose
-  rememberedTeamPrefix: 'user',
-} as const
-
-export const Routes = {
-  signIn: '/pages/login/loginPage/loginPage',
-  guide: '/pages/guiderPage/guiderPage',
-  teamList: '/pages/my/recommendPage/switchEnterprise',
-} as const
-
-// Until start-up reads the phone, the system information is all zero.
-function blankDeviceInfo(): SystemInfo {
-  return {
-    platform: 'other', brand: '', model: '', language: '',
-    screenWidth: 0, screenHeight: 0, windowWidth: 0, windowHeight: 0, statusBarHeight: 0,
-    safeArea: { top: 0, bottom: 0, left: 0, right: 0, width: 0, height: 0 },
-  }
-}
-
-export const globalData: GlobalData = reactive<GlobalData>({
-  deviceInfo: blankDeviceInfo(),
-  userInfo: {},
-  defaultTeam: {},
-  isiOS: false,
-  height: 0,
-  width: 0,
-  version: appVersion,
-  isZH: isChineseLanguage(storage.get(StorageKeys.userLang) || safeSystemLanguage()),
-})
-
-function safeSystemLanguage(): string {
-  try {
-    return getSystemInfo().language || ''
-  } catch {
-    return ''
-  }
-}
+export { globalData, StorageKeys, Routes, type GlobalData, type UserInfo, type TeamInfo } from '@/common/globalData'
+import { globalData, StorageKeys, Routes, type GlobalData } from '@/common/globalData'
 
 const app = { globalData }
 
 export function getApp(): { globalData: GlobalData } {
   return app
-}
-
-// A stored record that can be used: JSON text of an object.
-function readRecord(key: string): Record<string, any> | null {
-  const text = storage.get(key)
-  if (!text) return null
-  try {
-    const value = JSON.parse(text)
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : null
-  } catch {
-    return null
-  }
 }
 
 function askForNotifications(info: SystemInfo): void {
@@ -123,27 +31,21 @@ function askForNotifications(info: SystemInfo): void {
 
 // Decides where the app opens. With a session the entry screen (the project list) stays; the shell opens it
 // when nothing was relaunched here.
-function restoreSession(): void {
-  if (!storage.get(StorageKeys.token)) {
-    reLaunch({ url: storage.get(StorageKeys.hasGuider) ? Routes.signIn : Routes.guide })
-    return
-  }
-  const user = readRecord(StorageKeys.userInfo)
-  const team = readRecord(StorageKeys.defaultTeam)
-  if (!user) {
-    // A token without a readable user cannot be worked with: treat it as signed out. Nothing stored is
-    // removed; the next sign-in overwrites it.
-    reLaunch({ url: Routes.signIn })
-    return
-  }
-  globalData.userInfo = user
-  if (!team || team.id === undefined || team.id === null || team.id === '') {
+function openFirstScreen(): void {
+  switch (restoreSession()) {
+    case 'signed-out':
+      reLaunch(storage.get(StorageKeys.hasGuider) ? ROUTES.loginPage : ROUTES.guiderPage)
+      break
+    // A token without a readable user cannot be worked with: treated as signed out.
+    case 'no-user':
+      reLaunch(ROUTES.loginPage)
+      break
     // Signed in, but no team was chosen yet (a user without any team, or an interrupted sign-in): the team
     // list lets the user pick or add one, exactly as after such a sign-in.
-    reLaunch({ url: Routes.teamList })
-    return
+    case 'no-team':
+      reLaunch(ROUTES.switchEnterprise)
+      break
   }
-  globalData.defaultTeam = team
 }
 
 let stopListening: (() => void)[] = []
@@ -181,7 +83,7 @@ export function onLaunch(): void {
   // From the first start on the app keeps the language it started with, until the user changes it.
   storage.set(StorageKeys.userLang, language)
 
-  restoreSession()
+  openFirstScreen()
   listenForPush()
 }
 
@@ -220,7 +122,7 @@ const WARNING_DETAIL = '/pages/project/preAlertDetail/preAlertDetail'
 export function dealMessage(message: PushMessage | undefined | null): void {
   const p = readPayload(message?.payload)
   if (!p) return
-  let target: string
+  let target: RouteUrl
   switch (p.type) {
     case 'NOTICE':
       target = buildRoute('/pages/message/noticeDetailPage/noticeDetailPage', { id: p.id, haveRead: 'F' })
@@ -257,5 +159,5 @@ export function dealMessage(message: PushMessage | undefined | null): void {
     default:
       return
   }
-  navigateTo({ url: target })
+  navigateTo(target)
 }

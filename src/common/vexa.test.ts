@@ -1,8 +1,10 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-const store = new Map<string, string>()
-const stack: { id: number; route: string; options: Record<string, string> }[] = []
-const system = { language: 'zh-CN' }
+const { store, stack, system } = vi.hoisted(() => ({
+  store: new Map<string, string>(),
+  stack: [] as { id: number; route: string; options: Record<string, string> }[],
+  system: { language: 'zh-CN' },
+}))
 
 vi.mock('@/config', () => ({ baseUrl: 'https://srv.example', appVersion: '1.1.2' }))
 vi.mock('@/platform/storage', () => ({
@@ -31,6 +33,7 @@ vi.mock('@/platform/nav', () => ({
     return true
   }),
   getCurrentPages: () => stack,
+  topPage: () => undefined,
 }))
 
 import { post, postL, upLoadImage, navJump, setTabbarTitle, showModal, isOk, type Answer } from './vexa'
@@ -379,7 +382,7 @@ describe('navJump', () => {
     [{ url: '/pages/project/projectDetailPage/projectDetailPage?id=P2' }, null], // same screen on top, other query
   ])('%j → %s', (target, expected) => {
     stack.splice(0, stack.length, { id: 3, route: 'pages/project/projectDetailPage/projectDetailPage', options: { id: 'P1' } })
-    navJump(target)
+    navJump(target as Parameters<typeof navJump>[0])
     for (const kind of ['navigateTo', 'redirectTo', 'reLaunch'] as const) {
       expect(vi.mocked(nav[kind]).mock.calls.length).toBe(kind === expected ? 1 : 0)
     }

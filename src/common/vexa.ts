@@ -1,16 +1,19 @@
 // The one server client: form-encoded POSTs with the session headers, the rolling session token,
 // the end of an expired session and the central error dialog, so screens only handle success.
-import { storage } from '@/platform/storage'
 import { postForm, uploadFile, type HttpAnswer } from '@/platform/http'
 import { showModal as showDialog, showLoading, hideLoading } from '@/platform/ui'
-import { getClientId } from '@/platform/push'
 import { chooseImage } from '@/platform/media'
-import { navigateTo, redirectTo, reLaunch, getCurrentPages } from '@/platform/nav'
 import { setTabBarItem } from '@/platform/tabbar'
-import { currentLanguage, isChineseLanguage, tableFor } from '@/common/lang/select'
+import { tableFor } from '@/common/lang/select'
+import { appIsZH, topScreenIsZH } from '@/common/texts'
+import { expireSession, sessionToken, storeSessionToken } from '@/common/session'
 import { baseUrl as configuredBaseUrl } from '@/config'
+import { CORE_PATHS } from '@/api/paths/core'
 
-export interface ServerAnswer<T = any> {
+export { navJump } from '@/common/route'
+export { expireSession }
+
+export interface ServerAnswer<T = unknown> {
   status: number | string
   msg?: string
   data: T
@@ -18,21 +21,50 @@ export interface ServerAnswer<T = any> {
   pageSize?: number | string
 }
 
-export interface Answer<T = any> {
+export interface Answer<T = unknown> {
   // The parsed body; a body that is not JSON (an error page) arrives as its raw text.
   data: ServerAnswer<T>
   header: Record<string, string>
   statusCode: number
 }
 
-export type Handler<T = any> = (res: Answer<T>) => void
+export type Handler<T = unknown> = (res: Answer<T>) => void
+
+/** A form field as a caller hands it over; absent and null values travel as described at formFields. */
+export type FieldValue = string | number | boolean | null | undefined
+export type Fields = Record<string, FieldValue>
+
+/** What a typed server call resolves to: success with its data, failure with its message, or no answer. */
+export type Result<T> = Success<T> | Failure | NoAnswer
+
+export interface Success<T> {
+  ok: true
+  kind: 'ok'
+  data: T
+  /** the answer's count and page size, for paged lists */
+  count: number
+  pageSize: number
+}
+
+export interface Failure {
+  ok: false
+  kind: 'failed'
+  status: number | string
+  /** the server's msg ('' when it gave none) */
+  message: string
+  /** the failure's data: some callers act on a result value (10003, 30026, 10015, ...) */
+  data: unknown
+  /** the server declared the session expired (the client has ended it) */
+  expired: boolean
+}
+
+export interface NoAnswer {
+  ok: false
+  kind: 'no-answer'
+}
 
 export const baseUrl: string = configuredBaseUrl
 
-export const TOKEN_KEY = 'authorization'
-export const SIGN_IN_ROUTE = 'pages/login/loginPage/loginPage'
-const UNBIND_PATH = '/cms/no_login/unBind'
-const UPLOAD_PATH = '/oss/file_upload/upload'
 const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8'
 
 export function isOk(status: unknown): boolean {
@@ -48,23 +80,26 @@ export function joinPath(path: string): string {
 }
 
 // Language and token are read at each call: a language switch or a fresh sign-in takes effect at once.
+// The failure dialog speaks the language of the screen that asked, chosen when that screen opened.
 function sessionHeaders(): { headers: Record<string, string>; isZH: boolean } {
-  const isZH = isChineseLanguage(currentLanguage())
+  const isZH = appIsZH()
   return {
-    isZH,
+    isZH: topScreenIsZH(),
     headers: {
       device_type: 'USER_MOBILE',
       language: isZH ? 'ZH' : 'EN',
-      Authorization: storage.get(TOKEN_KEY),
+      Authorization: sessionToken(),
     },
   }
 }
 
-// Callers make nested values into JSON text themselves; absent values are left out.
-function formFields(fields: Record<string, any> | undefined): Record<string, string> {
+// Callers make nested values into JSON text themselves; absent values are left out, and a null value
+// travels as the empty text (never as the text "null").
+export function formFields(fields: Fields | undefined): Record<string, string> {
   const form: Record<string, string> = {}
   for (const [key, value] of Object.entries(fields ?? {})) {
-    if (value !== undefined) form[key] = String(value)
+    if (value === undefined) continue
+    form[key] = value === null ? '' : String(value)
   }
   return form
 }
@@ -100,7 +135,7 @@ function runHandler(fn: Handler | undefined, answer: Answer): void {
   }
 }
 
-async function exchange(path: string, fields: Record<string, any> | undefined, headers: Record<string, string>): Promise<Answer | null> {
+async function exchange(path: string, fields: Fields | undefined, headers: Record<string, string>): Promise<Answer | null> {
   let raw: HttpAnswer | null = null
   try {
     raw = await postForm(joinPath(path), formFields(fields), { 'content-type': FORM_TYPE, ...headers })
@@ -114,42 +149,58 @@ async function exchange(path: string, fields: Record<string, any> | undefined, h
   return toAnswer(raw)
 }
 
+// Every answer replaces the stored token, an answer without the header included (Part of the envelope's
+// rules: the token then ends).
 function storeToken(answer: Answer): void {
   const header = answer.header ?? {}
-  const token = header['authorization'] || header['Authorization'] || ''
-  storage.set(TOKEN_KEY, token)
+  storeSessionToken(header['authorization'] || header['Authorization'] || '')
 }
 
-function showFailure(answer: Answer, isZH: boolean): void {
+/** The client's one failure dialog: "错误" / "Error" with the server's message, or "server busy" without one. */
+export function showFailureDialog(message: string, isZH: boolean = topScreenIsZH()): void {
   const texts = tableFor(isZH).vexa
   void showDialog({
     title: texts.Error,
-    content: messageOf(answer) || texts.serverBusy,
+    content: message || texts.serverBusy,
     showCancel: false,
   })
 }
 
+function showFailure(answer: Answer, isZH: boolean): void {
+  showFailureDialog(messageOf(answer), isZH)
+}
+
+interface SendOptions {
+  loading?: boolean
+  /** leave the stored token as it is (the logout's unbind) */
+  keepToken?: boolean
+  /** a -2 answer ends nothing (the logout's unbind: that session is over already) */
+  ignoreExpiry?: boolean
+}
+
 async function send<T>(
   path: string,
-  fields: Record<string, any> | undefined,
+  fields: Fields | undefined,
   success: Handler<T> | undefined,
   onAnswer: Handler<T> | undefined,
-  withLoading: boolean,
+  o: SendOptions,
 ): Promise<Answer<T> | null> {
   const { headers, isZH } = sessionHeaders()
+  const withLoading = !!o.loading
   if (withLoading) showLoading({ title: '', mask: true })
   const answer = await exchange(path, fields, headers)
   if (withLoading) hideLoading()
   if (!answer) return null
 
-  storeToken(answer)
+  if (!o.keepToken) storeToken(answer)
   const status = statusOf(answer)
-  if (isExpired(status)) expireSession()
-  else if (isOk(status)) runHandler(success as Handler, answer)
+  if (isExpired(status)) {
+    if (!o.ignoreExpiry) expireSession()
+  } else if (isOk(status)) runHandler(success as Handler, answer)
 
   if (onAnswer) {
     runHandler(onAnswer as Handler, answer)
-  } else if (!isOk(status) && !isExpired(status)) {
+  } else if (!isOk(status) && !(isExpired(status) && !o.ignoreExpiry)) {
     hideLoading()
     showFailure(answer, isZH)
   }
@@ -159,31 +210,56 @@ async function send<T>(
 // Sends one request. The promise settles (never rejects) once the request is over, whatever happened:
 // the answer after its handlers have run, or null when no answer came (then no handler runs and nothing
 // is shown). Screens release their "submit once" guards on it.
-export function post<T = any>(path: string, fields?: Record<string, any>, success?: Handler<T>, answer?: Handler<T>): Promise<Answer<T> | null> {
-  return send(path, fields, success, answer, false)
+export function post<T = unknown>(path: string, fields?: Fields, success?: Handler<T>, answer?: Handler<T>): Promise<Answer<T> | null> {
+  return send(path, fields, success, answer, {})
 }
 
 // Like post, with a touch-blocking loading indicator until the request is over.
-export function postL<T = any>(path: string, fields?: Record<string, any>, success?: Handler<T>, answer?: Handler<T>): Promise<Answer<T> | null> {
-  return send(path, fields, success, answer, true)
+export function postL<T = unknown>(path: string, fields?: Fields, success?: Handler<T>, answer?: Handler<T>): Promise<Answer<T> | null> {
+  return send(path, fields, success, answer, { loading: true })
 }
 
-// Ends an expired session: unbinds the push id with the old token, forgets everything stored on the
-// phone but the guide flag, and leaves the sign-in screen as the only one.
-export function expireSession(): void {
-  // Headers are taken before the store is cleared, so the unbind still carries the old token. Its
-  // answer is ignored entirely: it must neither store a token nor start another expiry.
+/** Sends with the session headers as they are now and never looks at the answer (token, expiry, dialog). */
+export function sendIgnoringAnswer(path: string, fields: Fields): void {
   const { headers } = sessionHeaders()
-  void exchange(UNBIND_PATH, { clientId: getClientId() }, headers)
-  storage.clear()
-  storage.set('hasGuider', '1')
-  if (topRoute() !== SIGN_IN_ROUTE) navJump({ url: '/' + SIGN_IN_ROUTE, type: 'reLaunch' })
+  void exchange(path, fields, headers)
 }
 
-function topRoute(): string {
-  const pages = getCurrentPages()
-  const top = pages[pages.length - 1]
-  return top ? top.route.replace(/^\/+/, '') : ''
+export interface CallOptions extends SendOptions {
+  /**
+   * 'dialog' (the default): a failure shows the client's dialog; 'silent': the caller handles every
+   * failure itself, as a caller with an answer handler does.
+   */
+  failure?: 'dialog' | 'silent'
+}
+
+function count(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+/** Reads an answer once: whether it succeeded, and what it carries. */
+export function resultOf<T>(answer: Answer | null, read: (data: unknown) => T = (d) => d as T): Result<T> {
+  if (!answer) return { ok: false, kind: 'no-answer' }
+  const status = statusOf(answer)
+  if (isOk(status)) {
+    const body = answer.data
+    return { ok: true, kind: 'ok', data: read(body.data), count: count(body.count), pageSize: count(body.pageSize) }
+  }
+  const body: unknown = answer.data
+  const data = body !== null && typeof body === 'object' ? (body as ServerAnswer).data : undefined
+  return { ok: false, kind: 'failed', status: (status as number | string) ?? '', message: messageOf(answer), data, expired: isExpired(status) }
+}
+
+/**
+ * The typed call every server module makes. The token, an expiry and (unless `failure: 'silent'`) the failure
+ * dialog are handled here exactly as for `post`; `read` turns the answer's data into the call's type and drops
+ * malformed entries. Never rejects.
+ */
+export async function call<T = unknown>(path: string, fields?: Fields, o: CallOptions = {}, read?: (data: unknown) => T): Promise<Result<T>> {
+  const silent = o.failure === 'silent'
+  const answer = await send(path, fields, undefined, silent ? () => {} : undefined, o)
+  return resultOf(answer, read)
 }
 
 function uploadedUrl(raw: HttpAnswer | null): string | null {
@@ -212,7 +288,7 @@ export async function upLoadImage(_ignored: unknown, onUrl: (url: string) => voi
     picked.map(async (image) => {
       let raw: HttpAnswer | null = null
       try {
-        raw = await uploadFile(baseUrl + UPLOAD_PATH, image.file, image.name, 'file', { userType: 'USER' }, headers)
+        raw = await uploadFile(baseUrl + CORE_PATHS.upload, image.file, image.name, 'file', { userType: 'USER' }, headers)
       } catch {
         raw = null
       }
@@ -227,27 +303,15 @@ export async function upLoadImage(_ignored: unknown, onUrl: (url: string) => voi
   )
 }
 
-// Opens a screen unless the target is the screen already on top (whatever its query).
-export function navJump(o: { url?: string; type?: 'navigateTo' | 'redirectTo' | 'reLaunch' | string }): void {
-  const url = o?.url ?? ''
-  const type = o?.type ?? 'navigateTo'
-  if (!url) return
-  const top = topRoute()
-  if (top && url.includes(top)) return
-  if (type === 'navigateTo') navigateTo({ url })
-  else if (type === 'redirectTo') redirectTo({ url })
-  else if (type === 'reLaunch') reLaunch({ url })
-}
-
 export function setTabbarTitle(): void {
-  const menu = tableFor(isChineseLanguage(currentLanguage())).menu
+  const menu = tableFor(appIsZH()).menu
   const texts = [menu.index, menu.equipment, menu.service, menu.my]
   texts.forEach((text, index) => setTabBarItem({ index, text: text ?? '' }))
 }
 
 // A two-button notice; the choice is not reported.
 export function showModal(content: string): void {
-  const zh = isChineseLanguage(currentLanguage())
+  const zh = appIsZH()
   void showDialog({
     title: zh ? '提示' : 'Tips',
     content,

@@ -1,21 +1,22 @@
-import { buildRoute } from '@/common/route'
+import { buildRoute, type RouteUrl } from '@/common/route'
+import { ROUTES } from '@/screens'
 
 // Screens the equipment lists open, always built with the encoding route builder.
-export const MACHINE_SCREEN = 'pages/equipment/pipe-jacking-machine/pipe-jacking-machine'
-export const ALARM_DETAIL = 'pages/equipment/equipment-alarmDetails/equipment-alarmDetails'
-export const ADD_EQUIPMENT = 'pages/equipment/add-equipment/add-equipment'
+export const MACHINE_SCREEN = ROUTES.pipeJackingMachine
+export const ALARM_DETAIL = ROUTES.equipmentAlarmDetails
+export const ADD_EQUIPMENT = ROUTES.addEquipment
 
 /** tabs of the machine screen that the equipment screens open it at */
 export const MACHINE_TAB = { deviceInfo: 0, onlineMonitoring: 3 } as const
 
-export function machineScreenUrl(equipmentId: unknown, currentIndex: number): string {
+export function machineScreenUrl(equipmentId: unknown, currentIndex: number): RouteUrl {
   return buildRoute(MACHINE_SCREEN, { equipmentId: String(equipmentId ?? ''), currentIndex })
 }
 
-export function alarmDetailUrl(id: unknown): string {
+export function alarmDetailUrl(id: unknown): RouteUrl {
   return buildRoute(ALARM_DETAIL, { id: String(id ?? '') })
 }
 
-export function addEquipmentUrl(): string {
+export function addEquipmentUrl(): RouteUrl {
   return buildRoute(ADD_EQUIPMENT)
 }

@@ -1,5 +1,5 @@
 // When a daily report may be started from the project detail, and what the user is told otherwise.
-import { buildRoute } from '@/common/route'
+import { buildRoute, type RouteUrl } from '@/common/route'
 
 export interface ReportSubject {
   status?: unknown
@@ -11,7 +11,7 @@ export interface ReportSubject {
 export type ReportOutcome =
   | { kind: 'none' }
   | { kind: 'toast'; key: 'staffTips' | 'contactManager' | 'notAddDevice' }
-  | { kind: 'open'; url: string }
+  | { kind: 'open'; url: RouteUrl }
 
 export const REPORT_ROUTE = 'pages/project/dataReportingPage/dataReportingPage'
 

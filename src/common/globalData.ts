@@ -1,0 +1,92 @@
+// The app-wide state (`globalData`): system information, the language, and the hand-over slots one
+// screen fills for the next. The user and the current team in it belong to the session module.
+import { reactive } from 'vue'
+import { storage } from '@/platform/storage'
+import { getSystemInfo, type SystemInfo } from '@/platform/system'
+import { isChineseLanguage } from '@/common/lang/select'
+import { appVersion } from '@/config'
+
+// The signed-in user, as a sign-in answered it.
+export interface UserInfo {
+  name?: string
+  phone?: string
+  portrait?: string
+  personId?: string
+  [key: string]: any
+}
+
+// One team of the user; the current one's id scopes every team request as teamId.
+export interface TeamInfo {
+  id?: string
+  name?: string
+  isAdmin?: string
+  userId?: string
+  [key: string]: any
+}
+
+export interface GlobalData {
+  deviceInfo: SystemInfo
+  userInfo: UserInfo
+  defaultTeam: TeamInfo
+  isiOS: boolean
+  height: number
+  width: number
+  version: string
+  isZH: boolean
+  // Hand-over slots: one screen writes them for the next.
+  showReport?: boolean
+  proRecent?: boolean
+  proWarning?: boolean
+  templateData?: any
+  cartData?: any
+  orderData?: any
+  selectAddress?: any
+  editAddressData?: any
+}
+
+// Every key the app keeps on the phone; values are texts.
+export const StorageKeys = {
+  token: 'authorization',
+  userInfo: 'userInfo',
+  defaultTeam: 'defaultTeam',
+  userLang: 'userLang',
+  hasGuider: 'hasGuider',
+  searchHistory: 'searchHistory',
+  // followed by the phone number: the id of the team that user last chose
+  rememberedTeamPrefix: 'user',
+} as const
+
+export const Routes = {
+  signIn: '/pages/login/loginPage/loginPage',
+  guide: '/pages/guiderPage/guiderPage',
+  teamList: '/pages/my/recommendPage/switchEnterprise',
+} as const
+
+// Until start-up reads the phone, the system information is all zero.
+function blankDeviceInfo(): SystemInfo {
+  return {
+    platform: 'other', brand: '', model: '', language: '',
+    screenWidth: 0, screenHeight: 0, windowWidth: 0, windowHeight: 0, statusBarHeight: 0,
+    safeArea: { top: 0, bottom: 0, left: 0, right: 0, width: 0, height: 0 },
+  }
+}
+
+export const globalData: GlobalData = reactive<GlobalData>({
+  deviceInfo: blankDeviceInfo(),
+  userInfo: {},
+  defaultTeam: {},
+  isiOS: false,
+  height: 0,
+  width: 0,
+  version: appVersion,
+  isZH: isChineseLanguage(storage.get(StorageKeys.userLang) || safeSystemLanguage()),
+})
+
+function safeSystemLanguage(): string {
+  try {
+    return getSystemInfo().language || ''
+  } catch {
+    return ''
+  }
+}
+
