@@ -65,7 +65,7 @@ describe('envelope and sessions', () => {
 
   it('unknown paths answer a clear failure, whatever the method', async () => {
     const p = await post('/no/such/path', { a: '1' })
-    expect(p.code).toBe(200)
+    expect(p.code).toBe(404)
     expect(p.json()).toEqual({ status: 1, msg: '未知接口: /no/such/path', data: null })
     const g = await server.app.inject({ method: 'GET', url: '/no/such/path?x=1' })
     expect(g.json()).toMatchObject({ status: 1, msg: '未知接口: /no/such/path' })
@@ -90,7 +90,8 @@ describe('envelope and sessions', () => {
     expect((await post(UPDATE, { id: 'M1' }, await signedIn())).json().status).toBe(0)
   })
 
-  it('CORS lets a page of another origin send the app headers and read the token', async () => {
+  it('CORS lets a page of a named origin send the app headers and read the token', async () => {
+    await server.restart({ corsOrigins: ['http://localhost:5173'] })
     const pre = await server.app.inject({
       method: 'OPTIONS',
       url: UPDATE,

@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
-import cors from '@fastify/cors'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
@@ -10,6 +9,10 @@ import { fail } from './envelope'
 import { createStore, type Store } from './store'
 import { Sessions } from './sessions'
 import { Control, registerControl, type Failure } from './control'
+import { registerGuards } from './guards'
+import { LIMITED_PATHS, RateLimiter, limitKeys } from './limits'
+import { FIELD_RULES } from './fieldRules'
+import { checkFields } from './validate'
 import registerCore from './routes/core'
 import registerAccounts from './routes/accounts'
 import registerProjects from './routes/projects'
@@ -25,6 +28,12 @@ export interface ServerOptions {
   quiet?: boolean
   /** further paths, registered after the app's own (tools and tests) */
   register?: (api: Api) => void
+  /** accept WeChat and Apple sign-in by open id: only with the development providers of the build */
+  devProviders?: boolean
+  /** origins besides the server's own whose pages may call the API (CORS) */
+  corsOrigins?: string[]
+  /** the test-mode log and failure plans; a caller in the same process passes one to read full request bodies */
+  control?: Control
 }
 
 type Handler = (ctx: Ctx) => Reply | Promise<Reply>
@@ -60,12 +69,17 @@ function fieldsOf(body: unknown): Record<string, string> {
   return out
 }
 
-async function readBody(req: FastifyRequest): Promise<{ fields: Record<string, string>; files: UploadedFile[] }> {
+/** the form; of a multipart form only the path's own file field is read, the other file parts are skipped unread */
+async function readBody(req: FastifyRequest, fileField: string | undefined): Promise<{ fields: Record<string, string>; files: UploadedFile[] }> {
   if (!req.isMultipart()) return { fields: fieldsOf(req.body), files: [] }
   const fields: Record<string, string> = {}
   const files: UploadedFile[] = []
   for await (const part of req.parts()) {
     if (part.type === 'file') {
+      if (part.fieldname !== fileField || files.length) {
+        part.file.resume()
+        continue
+      }
       const data = await part.toBuffer()
       files.push({ field: part.fieldname, fileName: part.filename, mimeType: part.mimetype, data })
     } else if (!(part.fieldname in fields)) {
@@ -100,18 +114,14 @@ export async function buildServer(o: ServerOptions): Promise<FastifyInstance> {
   // Logger off: request bodies carry passwords, SMS codes and tokens.
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: MAX_BODY_BYTES })
 
-  await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST'],
-    allowedHeaders: ['device_type', 'language', 'Authorization', 'content-type'],
-    exposedHeaders: ['Authorization'],
-  })
+  await registerGuards(app, { corsOrigins: o.corsOrigins ?? [] })
   await app.register(formbody)
-  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 10 } })
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 5, fields: 50, parts: 60 } })
 
   let store: Store = createStore()
   const sessions = new Sessions()
-  const control = new Control()
+  const control = o.control ?? new Control()
+  const limiter = new RateLimiter()
   const paths = new Set<string>()
 
   /** one call through the frame: log, planned failure, session check, handler, envelope and token */
@@ -119,7 +129,7 @@ export async function buildServer(o: ServerOptions): Promise<FastifyInstance> {
     const lang = langOf(req)
     let body: { fields: Record<string, string>; files: UploadedFile[] }
     try {
-      body = await readBody(req)
+      body = await readBody(req, opts.file)
     } catch (err) {
       const tooLarge = (err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE'
       return reply.send(fail(tooLarge ? say(lang, '文件过大', 'File too large') : say(lang, '请求格式错误', 'Malformed request')))
@@ -132,7 +142,7 @@ export async function buildServer(o: ServerOptions): Promise<FastifyInstance> {
 
     const sentToken = tokenOf(req)
     const session = sessions.find(sentToken)
-    const live = session ? { token: sentToken, userId: session.userId } : null
+    const live = session ? { token: sentToken, userId: session.userId, key: session.key } : null
     const nextToken = () => (live ? (opts.rollToken === false ? session!.token : sessions.roll(live.token)) : null)
     const send = (r: Reply, token: string | null) => {
       if (token) reply.header('Authorization', token)
@@ -153,12 +163,23 @@ export async function buildServer(o: ServerOptions): Promise<FastifyInstance> {
 
     if (opts.auth && !live) return send(fail(say(lang, '登录已过期,请重新登录', 'Session expired, please sign in again'), -2), null)
 
+    const address = req.ip ?? ''
+    const limit = Object.hasOwn(LIMITED_PATHS, path) ? LIMITED_PATHS[path] : undefined
+    if (limit && !limiter.allow(limitKeys(limit, address, body.fields.username ?? ''))) {
+      return send(fail(say(lang, '操作过于频繁,请1分钟后再试', 'Too many attempts, please try again in a minute')), nextToken())
+    }
+    const rules = Object.hasOwn(FIELD_RULES, path) ? FIELD_RULES[path] : undefined
+    const refused = rules ? checkFields(body.fields, rules, lang) : null
+    if (refused) return send(refused, nextToken())
+
     let issued: string | null = null
     const ctx: Ctx = {
       body: body.fields,
       files: body.files,
       origin: originOf(req),
       session: live,
+      sentSession: sessions.keyOf(sentToken),
+      address,
       user: live ? (store.accounts.users.find((u) => u.id === live.userId) ?? null) : null,
       headers: headersOf(req),
       lang,
@@ -185,6 +206,7 @@ export async function buildServer(o: ServerOptions): Promise<FastifyInstance> {
 
   const api: Api = {
     store: () => store,
+    devProviders: o.devProviders === true,
     route(path, opts, handler) {
       if (paths.has(path)) throw new Error(`stand-in path registered twice: ${path}`)
       paths.add(path)
@@ -195,12 +217,14 @@ export async function buildServer(o: ServerOptions): Promise<FastifyInstance> {
   const unknownPath = (lang: Lang, path: string) => fail(say(lang, '未知接口: ', 'Unknown path: ') + path)
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0]
+    if (paths.has(path)) {
+      return reply.code(405).header('Allow', 'POST').send(fail(say(langOf(req), '请求方法不被允许', 'Method not allowed')))
+    }
     if (req.method === 'POST') {
+      reply.code(404)
       return answer(path, { auth: false }, (ctx) => unknownPath(ctx.lang, path), req, reply)
     }
-    // A missing file (a script, a picture) is a real 404 so the browser reports it as missing.
-    const looksLikeFile = /\.[A-Za-z0-9]+$/.test(path) || path.startsWith('/uploads/')
-    return reply.code(looksLikeFile ? 404 : 200).send(unknownPath(langOf(req), path))
+    return reply.code(404).send(unknownPath(langOf(req), path))
   })
   app.setErrorHandler((err: { statusCode?: number; message?: string }, req, reply) => {
     const code = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500
@@ -223,7 +247,13 @@ export async function buildServer(o: ServerOptions): Promise<FastifyInstance> {
   })
 
   if (o.testMode) {
-    registerControl(app, { control, sessions, store: () => store, resetStore: () => (store = createStore()) })
+    registerControl(app, {
+      control,
+      sessions,
+      store: () => store,
+      resetStore: () => (store = createStore()),
+      resetLimits: () => limiter.reset(),
+    })
   }
 
   const dist = resolve(o.distDir ?? 'dist')

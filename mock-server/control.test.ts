@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from './testing'
+import { PNG_1x1, useTestServer } from './testing'
+import { HIDDEN } from './control'
 
 const server = useTestServer()
 const { post, control, signedIn } = server
@@ -115,6 +116,14 @@ describe('received requests and reset', () => {
     expect(await list(UNBIND)).toEqual([])
   })
 
+  it('shows that a password or code was sent, never the value', async () => {
+    const sent = { username: '13800000001', code: '123456', password: 'Secret99' }
+    await post('/upms/account_login/forgetPassword', sent)
+    const listed = (await server.app.inject({ method: 'GET', url: '/__test/requests?path=/upms/account_login/forgetPassword' })).json()
+    expect(listed).toEqual([{ username: sent.username, code: HIDDEN, password: HIDDEN }])
+    expect(JSON.stringify(listed)).not.toMatch(/123456|Secret99/)
+  })
+
   it('reset brings the seed back and drops sessions and planned failures', async () => {
     const token = await signedIn()
     expect(await status(UPDATE, { id: 'M1' }, token)).toBe(0)
@@ -126,11 +135,8 @@ describe('received requests and reset', () => {
   })
 
   it('reset forgets uploaded pictures', async () => {
-    const form = new FormData()
-    form.append('file', new Blob([new Uint8Array([0x47, 0x49, 0x46])], { type: 'image/gif' }), 'a.gif')
-    const req = new Request('http://x/', { method: 'POST', body: form })
-    const up = await server.app.inject({ method: 'POST', url: '/oss/file_upload/upload', headers: { 'content-type': req.headers.get('content-type')! }, payload: Buffer.from(await req.arrayBuffer()) })
-    const url = new URL(up.json().data.url).pathname
+    const up = await server.upload({ file: { data: PNG_1x1, type: 'image/png', name: 'a.png' } })
+    const url = new URL(up.json.data.url).pathname
     expect((await server.app.inject({ method: 'GET', url })).statusCode).toBe(200)
     await control('reset')
     expect((await server.app.inject({ method: 'GET', url })).statusCode).toBe(404)

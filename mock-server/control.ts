@@ -46,7 +46,7 @@ export class Control {
   }
 
   bodies(path: string): Record<string, string>[] {
-    return this.received.get(path) ?? []
+    return (this.received.get(path) ?? []).map((b) => ({ ...b }))
   }
 
   clear(): void {
@@ -61,6 +61,18 @@ export interface ControlDeps {
   store: () => Store
   /** puts a fresh seed in place */
   resetStore: () => void
+  /** forgets every rate-limit count */
+  resetLimits: () => void
+}
+
+// Passwords and SMS codes stay in the process: what the test routes hand out shows only that one was sent.
+const SECRET_FIELDS = ['password', 'code']
+export const HIDDEN = '[hidden]'
+
+export function withoutSecrets(body: Record<string, string>): Record<string, string> {
+  const out = { ...body }
+  for (const f of SECRET_FIELDS) if (f in out) out[f] = HIDDEN
+  return out
 }
 
 const MODES: FailureMode[] = ['status', 'not-json', 'no-answer']
@@ -76,6 +88,7 @@ export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
 
   app.post('/__test/reset', async () => {
     deps.resetStore()
+    deps.resetLimits()
     sessions.expireAll()
     control.clear()
     return { ok: true }
@@ -105,7 +118,7 @@ export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
   app.get('/__test/requests', async (req, reply) => {
     const path = text((req.query as Record<string, unknown>).path)
     if (!path) return reply.code(400).send({ ok: false, error: 'query "path" is required' })
-    return control.bodies(path)
+    return control.bodies(path).map(withoutSecrets)
   })
 
   app.post('/__test/login', async (req, reply) => {

@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net'
 import { buildServer } from './app'
+import { parseOrigins } from './guards'
 
 // `npm start`: the stand-in server with the built app on one local port.
 const port = Number(process.env.PORT || 8080)
@@ -9,7 +10,12 @@ const testMode = process.env.TARVO_TEST === '1'
 // The build's own output folder setting is honoured too, so `TARVO_OUT_DIR=x npm start` serves what it built.
 const distDir = process.env.TARVO_DIST || process.env.TARVO_OUT_DIR || 'dist'
 
-const app = await buildServer({ testMode, distDir })
+// The build's development providers (WeChat and Apple sign-in by open id) are honoured only when the server is
+// started with the same setting.
+const devProviders = process.env.VITE_TARVO_DEV_PROVIDERS === '1'
+const corsOrigins = parseOrigins(process.env.TARVO_CORS_ORIGINS)
+
+const app = await buildServer({ testMode, distDir, devProviders, corsOrigins })
 try {
   await app.listen({ port, host })
 } catch (err) {

@@ -4,6 +4,9 @@ import type { Api, Ctx, Reply } from './api'
 import type { Store } from './store'
 import { buildServer, type ServerOptions } from './app'
 import { PHONE_ADMIN } from './seed/ids'
+import { CORE_PATHS } from '../src/api/paths/core'
+
+const UPLOAD = CORE_PATHS.upload
 
 // Shared set-up of the stand-in's own tests.
 
@@ -11,23 +14,25 @@ type Handler = (ctx: Ctx) => Reply | Promise<Reply>
 
 /**
  * An area's routes against a bare frame: handlers called directly with a context for the given user,
- * no network, no token rolling. `fresh` builds the state (often only the areas the routes read).
+ * no network, no token rolling, no field checks. `fresh` builds the state (often only the areas the routes read).
  */
-export function handlerFrame(register: (api: Api) => void, fresh: () => Store) {
+export function handlerFrame(register: (api: Api) => void, fresh: () => Store, o: { devProviders?: boolean } = {}) {
   let store = fresh()
   let sessionUser: string | null = null
   const handlers = new Map<string, Handler>()
-  register({ store: () => store, route: (path, _o, h) => void handlers.set(path, h) })
+  register({ store: () => store, devProviders: o.devProviders === true, route: (path, _o, h) => void handlers.set(path, h) })
 
   /** `as`: the signed-in user (none: no session) */
-  async function call(path: string, body: Record<string, string> = {}, o: { as?: string | null; lang?: 'ZH' | 'EN' } = {}): Promise<Reply> {
+  async function call(path: string, body: Record<string, string> = {}, o: { as?: string | null; lang?: 'ZH' | 'EN'; address?: string } = {}): Promise<Reply> {
     const handler = handlers.get(path)
     if (!handler) throw new Error('no route ' + path)
     sessionUser = null
     const userId = o.as ?? null
     const ctx: Ctx = {
       body,
-      session: userId ? { token: 't', userId } : null,
+      session: userId ? { token: 't', userId, key: 's-' + userId } : null,
+      sentSession: userId ? 's-' + userId : null,
+      address: o.address ?? '',
       user: store.accounts.users.find((u) => u.id === userId) ?? null,
       headers: {},
       lang: o.lang ?? 'ZH',
@@ -51,6 +56,9 @@ export function handlerFrame(register: (api: Api) => void, fresh: () => Store) {
     sessionUser: () => sessionUser,
   }
 }
+
+/** the smallest real PNG picture */
+export const PNG_1x1 = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 export const FORM_HEADERS = { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' }
 
@@ -82,6 +90,19 @@ export function useTestServer(o: Partial<ServerOptions> = {}) {
   /** a live session token of that seed user, through the test sign-in */
   const signedIn = async (phone = PHONE_ADMIN): Promise<string> => (await control('login', { phone })).json.token
 
+  /** a picture upload as the app sends it; signed in as the administrator unless a `token` is given */
+  async function upload(o: { file?: { data: Buffer; type: string; name: string }; field?: string; token?: string; host?: string; more?: FormData }) {
+    const form = o.more ?? new FormData()
+    form.append('userType', 'USER')
+    if (o.file) form.append(o.field ?? 'file', new Blob([new Uint8Array(o.file.data)], { type: o.file.type }), o.file.name)
+    const req = new Request('http://x/', { method: 'POST', body: form })
+    const token = o.token ?? (await signedIn())
+    const headers: Record<string, string> = { 'content-type': req.headers.get('content-type')!, Authorization: token, language: 'ZH' }
+    if (o.host) headers.host = o.host
+    const res = await app.inject({ method: 'POST', url: UPLOAD, headers, payload: Buffer.from(await req.arrayBuffer()) })
+    return { token: res.headers.authorization as string | undefined, json: res.json() }
+  }
+
   return {
     get app() {
       return app
@@ -93,5 +114,6 @@ export function useTestServer(o: Partial<ServerOptions> = {}) {
     post,
     control,
     signedIn,
+    upload,
   }
 }

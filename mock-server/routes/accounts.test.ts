@@ -17,7 +17,7 @@ async function passwordLogin(phone: string, password: string, o: { reuseKey?: st
 }
 
 beforeEach(() => {
-  frame = handlerFrame(register, createStore)
+  frame = handlerFrame(register, createStore, { devProviders: true })
 })
 
 describe('seed accounts', () => {
@@ -40,7 +40,7 @@ describe('password sign-in', () => {
   it('refuses a wrong password with a clear message in the asked language', async () => {
     expect((await passwordLogin(PHONE_ADMIN, 'wrong')).reply).toMatchObject({ status: 1, msg: '账号或密码错误' })
     const key = String((await call('/upms/account_login/loginKey')).data)
-    const en = await call('/upms/account_login/login', { username: PHONE_ADMIN, password: 'x', salt: key, time: '1', accountType: 'USERNAME' }, { lang: 'EN' })
+    const en = await call('/upms/account_login/login', { username: PHONE_ADMIN, password: 'x', salt: key, time: String(Date.now()), accountType: 'USERNAME' }, { lang: 'EN' })
     expect(en.msg).toBe('Wrong account or password')
     expect(frame.sessionUser()).toBeNull()
   })
@@ -78,6 +78,36 @@ describe('WeChat, Apple and code sign-in', () => {
     ['known number', { username: PHONE_MEMBER, code: SMS_CODE, openId: '' }, { status: 0, data: { personId: USER_MEMBER } }],
   ])('code sign-in: %s', async (_c, body, expected) => {
     expect(await call('/upms/account_login/login', { accountType: 'CHECK_CODE', ...body })).toMatchObject(expected)
+  })
+})
+
+describe('without the development providers', () => {
+  beforeEach(() => {
+    frame = handlerFrame(register, createStore, { devProviders: false })
+  })
+
+  it('refuses WeChat and Apple sign-in by open id, even for a bound account', async () => {
+    for (const body of [{ accountType: 'APPLE', appleOpenId: DEV_APPLE_OPEN_ID }, { accountType: 'WECHAT', openId: DEV_WEIXIN_OPEN_ID }]) {
+      expect(await call('/upms/account_login/login', body)).toMatchObject({ status: 1, msg: '不支持的登录方式' })
+    }
+    expect(frame.sessionUser()).toBeNull()
+  })
+
+  it('signs in by code but binds no open id sent along', async () => {
+    expect((await call('/upms/account_login/login', { accountType: 'CHECK_CODE', openId: 'planted', username: PHONE_ADMIN, code: SMS_CODE })).status).toBe(0)
+    expect(frame.store().accounts.users.find((u) => u.phone === PHONE_ADMIN)!.openIds).toEqual({})
+  })
+})
+
+describe('the digest time', () => {
+  it('a digest made long ago, or far ahead, does not sign in even with the right password', async () => {
+    for (const offset of [-10 * 60_000, 10 * 60_000]) {
+      const key = String((await call('/upms/account_login/loginKey')).data)
+      const time = Date.now() + offset
+      const reply = await call('/upms/account_login/login', { username: PHONE_ADMIN, password: await signInDigest(PHONE_ADMIN, SEED_PASSWORD, key, time), salt: key, time: String(time), accountType: 'USERNAME' })
+      expect(reply).toMatchObject({ status: 1, msg: '手机时间与服务器相差过大,请校准时间后重试' })
+    }
+    expect(frame.sessionUser()).toBeNull()
   })
 })
 

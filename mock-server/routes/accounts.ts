@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto'
 import type { Api, Ctx, Reply } from '../api'
 import { fail, ok } from '../envelope'
 import type { AccountsState, SeedTeam, SeedUser } from '../seed/accounts'
@@ -6,6 +5,7 @@ import { newTeam } from '../seed/accounts'
 import { SMS_CODE } from '../seed/ids'
 import { digestInner, saltedDigest } from '../../src/common/signIn/signInDigest'
 import { isMainlandMobile } from '../../src/common/signIn/phonePattern'
+import { issueKey, takeKey, timeIsCurrent } from '../signInKeys'
 
 // Paths of accounts and sign-in, push binding and the user's teams.
 // Passwords arrive only as salted digests (sign-in) or in the clear on register/reset, and are kept only as the
@@ -15,8 +15,7 @@ import { isMainlandMobile } from '../../src/common/signIn/phonePattern'
 const NO_ACCOUNT = 10003
 
 const CODE_TYPES = ['LOGIN', 'FORGET_PASSWORD', 'REGISTER', 'INVITE']
-// Keys that were handed out but never used are dropped after this many, so the list cannot grow without end.
-const KEEP_KEYS = 200
+export const PASSWORD_MIN = 6
 
 type Say = (zh: string, en: string) => string
 const sayer = (ctx: Ctx): Say => (zh, en) => (ctx.lang === 'EN' ? en : zh)
@@ -51,6 +50,13 @@ function bindOpenId(accounts: AccountsState, user: SeedUser, kind: 'weixin' | 'a
 
 export default function register(api: Api): void {
   const accounts = () => api.store().accounts
+
+  // Open ids come only from the development WeChat and Apple providers: without them none binds or signs in.
+  function bindSentOpenId(user: SeedUser, b: Record<string, string>): void {
+    if (!api.devProviders) return
+    if (b.appleOpenId) bindOpenId(accounts(), user, 'apple', b.appleOpenId)
+    else bindOpenId(accounts(), user, 'weixin', b.openId ?? '')
+  }
   const findUser = (phone: string) => accounts().users.find((u) => u.phone === phone)
 
   function signedIn(ctx: Ctx, user: SeedUser): Reply {
@@ -65,32 +71,33 @@ export default function register(api: Api): void {
     return null
   }
 
-  api.route('/upms/account_login/loginKey', { auth: false }, () => {
-    const key = randomBytes(12).toString('hex')
-    const keys = accounts().loginKeys
-    keys.push(key)
-    if (keys.length > KEEP_KEYS) keys.splice(0, keys.length - KEEP_KEYS)
-    return ok(key)
-  })
+  function passwordProblem(ctx: Ctx, password: string): Reply | null {
+    const say = sayer(ctx)
+    if (!password) return fail(say('请输入密码', 'Please enter the password'))
+    if (password.length < PASSWORD_MIN) return fail(say('密码不少于6个字符', 'The password needs at least 6 characters'))
+    return null
+  }
+
+  api.route('/upms/account_login/loginKey', { auth: false }, (ctx) => ok(issueKey(accounts().loginKeys, ctx.address ?? '')))
 
   api.route('/upms/account_login/login', { auth: false }, async (ctx) => {
     const say = sayer(ctx)
     const b = ctx.body
     switch (b.accountType) {
       case 'USERNAME': {
-        const keys = accounts().loginKeys
-        const at = keys.indexOf(b.salt ?? '')
-        if (!b.salt || at < 0) return fail(say('登录已失效,请重新登录', 'Sign-in expired, please try again'))
-        keys.splice(at, 1) // a key signs in once
+        // a key signs in once, and only within its lifetime
+        if (!takeKey(accounts().loginKeys, b.salt ?? '')) return fail(say('登录已失效,请重新登录', 'Sign-in expired, please try again'))
+        // the digest must be made now: a captured one stops working after a few minutes
+        if (!timeIsCurrent(b.time ?? '')) return fail(say('手机时间与服务器相差过大,请校准时间后重试', "The phone's clock is off; set the time and try again"))
         const user = findUser(b.username ?? '')
         if (!user) return ok(NO_ACCOUNT)
-        const time = Number(b.time)
-        const expected = Number.isFinite(time) && b.time !== '' ? await saltedDigest(user.passwordHash, b.salt, time) : ''
-        if (!expected || expected !== b.password) return fail(say('账号或密码错误', 'Wrong account or password'))
+        const expected = await saltedDigest(user.passwordHash, b.salt!, Number(b.time))
+        if (expected !== b.password) return fail(say('账号或密码错误', 'Wrong account or password'))
         return signedIn(ctx, user)
       }
       case 'WECHAT':
       case 'APPLE': {
+        if (!api.devProviders) return fail(say('不支持的登录方式', 'Unsupported sign-in kind'))
         const kind = b.accountType === 'WECHAT' ? 'weixin' : 'apple'
         const openId = (kind === 'weixin' ? b.openId : b.appleOpenId) ?? ''
         const user = openId ? accounts().users.find((u) => u.openIds[kind] === openId) : undefined
@@ -101,8 +108,7 @@ export default function register(api: Api): void {
         if (problem) return problem
         const user = findUser(b.username ?? '')
         if (!user) return ok(String(NO_ACCOUNT))
-        if (b.appleOpenId) bindOpenId(accounts(), user, 'apple', b.appleOpenId)
-        else bindOpenId(accounts(), user, 'weixin', b.openId ?? '')
+        bindSentOpenId(user, b)
         return signedIn(ctx, user)
       }
       default:
@@ -140,12 +146,12 @@ export default function register(api: Api): void {
     if (problem) return problem
     if (findUser(username)) return fail(say('该手机号已注册', 'This number is already registered'))
     if (!name) return fail(say('请输入姓名', 'Please enter a name'))
-    if (password.length < 6) return fail(say('密码不少于6个字符', 'The password needs at least 6 characters'))
+    const weak = passwordProblem(ctx, password)
+    if (weak) return weak
     const state = accounts()
     const user: SeedUser = { id: nextId('UR', state.users), name, phone: username, portrait: '', passwordHash: await digestInner(username, password), openIds: {} }
     state.users.push(user)
-    if (b.appleOpenId) bindOpenId(state, user, 'apple', b.appleOpenId)
-    else bindOpenId(state, user, 'weixin', b.openId ?? '')
+    bindSentOpenId(user, b)
     const teamName = (b.teamName ?? '').trim()
     if (teamName) {
       const team = newTeam(nextId('TR', state.teams), teamName, user.id)
@@ -162,7 +168,8 @@ export default function register(api: Api): void {
     if (problem) return problem
     const user = findUser(username)
     if (!user) return fail(say('该手机号未注册', 'This number is not registered'))
-    if (!password) return fail(say('请输入新密码', 'Please enter the new password'))
+    const weak = passwordProblem(ctx, password)
+    if (weak) return weak
     user.passwordHash = await digestInner(username, password)
     return ok(true)
   })
@@ -172,7 +179,10 @@ export default function register(api: Api): void {
   api.route('/cms/push_bind/bind', { auth: true }, (ctx) => {
     const clientId = ctx.body.clientId ?? ''
     if (!clientId) return fail(sayer(ctx)('缺少推送标识', 'Missing push client id'))
-    api.store().core.pushBindings[clientId] = ctx.session!.userId
+    // Only a signed-in request gets here: a phone's id moves to whoever signs in on that phone.
+    const core = api.store().core
+    core.pushBindings[clientId] = ctx.session!.userId
+    core.pushSessions[clientId] = ctx.session!.key
     return ok(null)
   })
 

@@ -1,24 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { Api } from '../api'
-import { useTestServer } from '../testing'
+import { PNG_1x1, useTestServer } from '../testing'
+import { PHONE_MEMBER } from '../seed/ids'
+import { keepPicture, type StoredPicture } from '../pictures'
 
 let api: Api
 const server = useTestServer({ register: (a) => (api = a) })
-const { post, signedIn } = server
-
-const PNG_1x1 = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-async function upload(o: { file?: { data: Buffer; type: string; name: string }; field?: string; token?: string; host?: string }) {
-  const form = new FormData()
-  form.append('userType', 'USER')
-  if (o.file) form.append(o.field ?? 'file', new Blob([new Uint8Array(o.file.data)], { type: o.file.type }), o.file.name)
-  const req = new Request('http://x/', { method: 'POST', body: form })
-  const headers: Record<string, string> = { 'content-type': req.headers.get('content-type')!, Authorization: o.token ?? '', language: 'ZH' }
-  if (o.host) headers.host = o.host
-  const res = await server.app.inject({ method: 'POST', url: '/oss/file_upload/upload', headers, payload: Buffer.from(await req.arrayBuffer()) })
-  return { token: res.headers.authorization as string | undefined, json: res.json() }
-}
+const { post, signedIn, upload, control } = server
 
 describe('picture upload', () => {
   it('stores the picture and serves it back at the answered URL with its type', async () => {
@@ -56,6 +45,48 @@ describe('picture upload', () => {
     expect(up.json).toMatchObject({ status: 1, msg })
   })
 
+  it.each([
+    ['a PNG declared as text', PNG_1x1, 'text/plain', 'image/png'],
+    ['a JPEG', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]), 'image/jpeg', 'image/jpeg'],
+    ['a WebP', Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')]), 'application/octet-stream', 'image/webp'],
+  ])('takes %s by its first bytes and serves it with its real type', async (_what, data, declared, served) => {
+    const up = await upload({ file: { data, type: declared, name: 'x' } })
+    expect(up.json.status).toBe(0)
+    const back = await server.app.inject({ method: 'GET', url: new URL(up.json.data.url, 'http://x').pathname })
+    expect(back.headers['content-type']).toBe(served)
+  })
+
+  it.each([
+    ['a page declared as a PNG', Buffer.from('<html><script>alert(1)</script>'), 'image/png'],
+    ['a GIF', Buffer.from('GIF89a\x01\x00'), 'image/gif'],
+  ])('refuses %s', async (_what, data, type) => {
+    expect((await upload({ file: { data, type, name: 'a.png' } })).json).toMatchObject({ status: 1, msg: '只能上传图片' })
+    expect(api.store().core.uploads).toEqual({})
+  })
+
+  it('takes pictures from signed-in users only', async () => {
+    const up = await upload({ file: { data: PNG_1x1, type: 'image/png', name: 'a.png' }, token: 'not-a-session' })
+    expect(up.json.status).toBe(-2)
+    expect(api.store().core.uploads).toEqual({})
+  })
+
+  it('reads only the file field: other file parts are skipped', async () => {
+    const more = new FormData()
+    more.append('other', new Blob([new Uint8Array(3 * 1024 * 1024)]), 'junk.bin')
+    const up = await upload({ file: { data: PNG_1x1, type: 'image/png', name: 'a.png' }, more })
+    expect(up.json.status).toBe(0)
+    expect(Object.keys(api.store().core.uploads)).toHaveLength(1)
+  })
+
+  it('keeps the pictures under a total, dropping the oldest first, never the one just kept', () => {
+    const pictures: Record<string, StoredPicture> = {}
+    const of = (n: number): StoredPicture => ({ mimeType: 'image/png', data: Buffer.alloc(n) })
+    for (const name of ['a', 'b', 'c', 'd']) keepPicture(pictures, name, of(30), 100)
+    expect(Object.keys(pictures)).toEqual(['b', 'c', 'd'])
+    keepPicture(pictures, 'huge', of(150), 100)
+    expect(Object.keys(pictures)).toEqual(['huge'])
+  })
+
   it('refuses a picture over 10 MB with a failure, not a crash', async () => {
     const up = await upload({ file: { data: Buffer.alloc(10 * 1024 * 1024 + 1, 1), type: 'image/jpeg', name: 'big.jpg' } })
     expect(up.json).toMatchObject({ status: 1, msg: '文件过大' })
@@ -73,12 +104,45 @@ describe('picture upload', () => {
   })
 })
 
-describe('push unbinding', () => {
-  it('drops the binding of that client id only, with or without a session', async () => {
-    api.store().core.pushBindings = { c1: 'U1', c2: 'U2' }
-    expect((await post('/cms/no_login/unBind', { clientId: 'c1' })).json().status).toBe(0)
-    expect(api.store().core.pushBindings).toEqual({ c2: 'U2' })
-    expect((await post('/cms/no_login/unBind', { clientId: 'unknown' }, await signedIn())).json().status).toBe(0)
+describe('push binding and unbinding', () => {
+  const BIND = '/cms/push_bind/bind'
+  const UNBIND = '/cms/no_login/unBind'
+  const bindings = () => api.store().core.pushBindings
+
+  it('drops the binding of that client id only, for the session that bound it', async () => {
+    const token = await signedIn()
+    const bound = await post(BIND, { clientId: 'c1' }, token)
+    await post(BIND, { clientId: 'c2' }, await signedIn(PHONE_MEMBER))
+    expect((await post(UNBIND, { clientId: 'c1' }, bound.token!)).json().status).toBe(0)
+    expect(bindings()).toEqual({ c2: 'U2' })
+    expect((await post(UNBIND, { clientId: 'unknown' }, await signedIn())).json().status).toBe(0)
+  })
+
+  it('an ended session still unbinds its id with the token it holds', async () => {
+    const bound = await post(BIND, { clientId: 'c1' }, await signedIn())
+    await control('expire')
+    expect((await post(UNBIND, { clientId: 'c1' }, bound.token!)).json().status).toBe(0)
+    expect(bindings()).toEqual({})
+  })
+
+  it.each([
+    ['no token', async () => ''],
+    ['a made-up token', async () => 'made-up'],
+    ["another user's session", async () => signedIn(PHONE_MEMBER)],
+  ])('keeps the binding against %s', async (_who, tokenOf) => {
+    await post(BIND, { clientId: 'c1' }, await signedIn())
+    expect((await post(UNBIND, { clientId: 'c1' }, await tokenOf())).json().status).toBe(1)
+    expect(bindings()).toEqual({ c1: 'U1' })
+  })
+
+  it('another session of the same user unbinds; a client id moves only with a signed-in bind', async () => {
+    await post(BIND, { clientId: 'c1' }, await signedIn())
+    expect((await post(BIND, { clientId: 'c1' })).json().status).toBe(-2)
+    expect(bindings()).toEqual({ c1: 'U1' })
+    await post(BIND, { clientId: 'c1' }, await signedIn(PHONE_MEMBER))
+    expect(bindings()).toEqual({ c1: 'U2' })
+    expect((await post(UNBIND, { clientId: 'c1' }, await signedIn(PHONE_MEMBER))).json().status).toBe(0)
+    expect(bindings()).toEqual({})
   })
 })
 

@@ -1,33 +1,32 @@
 import { randomUUID } from 'node:crypto'
 import type { Api } from '../api'
 import { fail, ok } from '../envelope'
-
-// Pictures are served back from the app's own origin, so only raster types are kept: an uploaded
-// HTML or SVG file would otherwise run as a page of that origin.
-export const PICTURE_TYPES: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/bmp': 'bmp',
-}
+import { keepPicture, pictureTypeOf } from '../pictures'
 
 // Paths of the app core: picture upload, push unbinding, message read receipts.
 export default function register(api: Api): void {
   // The app does not take a token from upload answers, so they must not move the session on.
-  api.route('/oss/file_upload/upload', { auth: false, rollToken: false }, (ctx) => {
+  api.route('/oss/file_upload/upload', { auth: true, rollToken: false, file: 'file' }, (ctx) => {
     const file = ctx.files?.find((f) => f.field === 'file')
     if (!file || file.data.length === 0) return fail(ctx.lang === 'EN' ? 'No picture received' : '未收到图片')
-    const ext = PICTURE_TYPES[file.mimeType.toLowerCase()]
-    if (!ext) return fail(ctx.lang === 'EN' ? 'Only pictures can be uploaded' : '只能上传图片')
-    const name = `${randomUUID()}.${ext}`
-    api.store().core.uploads[name] = { mimeType: file.mimeType.toLowerCase(), data: file.data }
+    const type = pictureTypeOf(file.data)
+    if (!type) return fail(ctx.lang === 'EN' ? 'Only pictures can be uploaded' : '只能上传图片')
+    const name = `${randomUUID()}.${type.ext}`
+    keepPicture(api.store().core.uploads, name, { mimeType: type.mimeType, data: file.data })
     return ok({ url: `${ctx.origin ?? ''}/uploads/${name}` })
   })
 
+  // An ending session unbinds with the token it still holds, which may already have lapsed; anyone else may
+  // only unbind an id bound to their own account.
   api.route('/cms/no_login/unBind', { auth: false }, (ctx) => {
     const clientId = ctx.body.clientId ?? ''
-    delete api.store().core.pushBindings[clientId]
+    const core = api.store().core
+    if (!Object.hasOwn(core.pushBindings, clientId)) return ok()
+    const ownSession = !!ctx.sentSession && ctx.sentSession === core.pushSessions[clientId]
+    const ownAccount = ctx.session?.userId === core.pushBindings[clientId]
+    if (!ownSession && !ownAccount) return fail(ctx.lang === 'EN' ? 'This push id belongs to another session' : '该推送标识不属于当前登录')
+    delete core.pushBindings[clientId]
+    delete core.pushSessions[clientId]
     return ok()
   })
 

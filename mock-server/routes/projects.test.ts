@@ -120,6 +120,29 @@ describe('projects of the stand-in server', () => {
     expect((await h.call('/project/team_project/add', { ...FORM, name: 'x', phone: '' })).status).not.toBe(0)
   })
 
+  it("a new project starts empty in the caller's team: nothing of another project comes along", async () => {
+    const { constructAddress: _none, ...form } = FORM
+    const r = await h.call('/project/team_project/add', { ...form, teamId: TEAM_WEST })
+    const created = h.store().projects.projects.find((p) => p.id === (r.data as { id: string }).id)!
+    const { id: _id, createTime: _t, ...rest } = created
+    expect(rest).toEqual({
+      ...form,
+      teamId: TEAM_WEST,
+      constructAddress: '',
+      status: 'UN_START',
+      personnel: '王工',
+      isReport: 'F',
+      useTemplate: 'F',
+      dataReportMap: { projectProgress: '', verticalDeviation: '', horizontalDeviation: '', onDutyDistance: '' },
+      earlyWarnNum: 0,
+      earlyWarnTime: '',
+      earlyWarnTopic: '',
+      earlyWarnStatus: '',
+      pauseReason: '',
+      pauseRemark: '',
+    })
+  })
+
   it('takes an English form without region', async () => {
     const { province: _p, city: _c, area: _a, provinceCode: _1, cityCode: _2, areaCode: _3, ...english } = FORM
     expect((await h.call('/project/team_project/add', { ...english, name: 'English project' }, USER_ADMIN, 'EN')).status).toBe(0)

@@ -113,6 +113,11 @@ function formFrom(body: Record<string, string>): Partial<SeedProject> {
   return out as Partial<SeedProject>
 }
 
+/** every form field empty: a new project starts from this, never from another project */
+function blankForm(): Record<(typeof FORM_FIELDS)[number], string> {
+  return Object.fromEntries(FORM_FIELDS.map((f) => [f, ''])) as Record<(typeof FORM_FIELDS)[number], string>
+}
+
 function incomplete(body: Record<string, string>, requireRegion: boolean): boolean {
   return FORM_FIELDS.some((f) => {
     if (f === 'constructAddress') return false
@@ -226,15 +231,8 @@ export default function register(api: Api): void {
     const s = state()
     if (s.projects.some((p) => p.teamId === teamId && p.name === ctx.body.name)) return fail(say(ctx.lang, '项目名称已存在', 'A project of this name exists'))
     const id = `P${s.nextId++}`
-    const template = s.projects[0]
     const created: SeedProject = {
-      ...(template ?? ({} as SeedProject)),
-      province: '',
-      city: '',
-      area: '',
-      provinceCode: '',
-      cityCode: '',
-      areaCode: '',
+      ...blankForm(),
       ...formFrom(ctx.body),
       id,
       teamId,

@@ -1,3 +1,4 @@
+import type { SignInKey } from '../signInKeys'
 import { PHONE_ADMIN, PHONE_MEMBER, PHONE_NO_TEAM, TEAM_EAST, TEAM_WEST, USER_ADMIN, USER_MEMBER, USER_NO_TEAM } from './ids'
 
 export interface SeedUser {
@@ -35,7 +36,7 @@ export interface AccountsState {
   teams: SeedTeam[]
   memberships: Membership[]
   /** one-time sign-in keys handed out and not yet used */
-  loginKeys: string[]
+  loginKeys: SignInKey[]
 }
 
 // The open id the development WeChat provider returns. No seed user has it bound, so a WeChat sign-in first walks

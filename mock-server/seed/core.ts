@@ -14,6 +14,8 @@ export interface InformationRecord {
 export interface CoreState {
   /** push client id -> the user it was bound for */
   pushBindings: Record<string, string>
+  /** push client id -> the session that bound it (its key), so that session can unbind it after it ended */
+  pushSessions: Record<string, string>
   messages: InformationRecord[]
   /** uploaded pictures by their stored name (served under /uploads/<name>) */
   uploads: Record<string, { mimeType: string; data: Buffer }>
@@ -22,6 +24,7 @@ export interface CoreState {
 export function seedCore(): CoreState {
   return {
     pushBindings: {},
+    pushSessions: {},
     uploads: {},
     messages: [
       { id: 'M1', type: 'EARLY_WARN', informationId: 'W1', content: '滨江路污水管顶管工程：顶力超过预警值', createTime: '2026-12-20 09:12:00', haveRead: 'F', userId: USER_ADMIN },

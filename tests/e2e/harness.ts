@@ -4,6 +4,7 @@ import { delimiter, join } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { buildServer } from '../../mock-server/app'
+import { Control } from '../../mock-server/control'
 
 // Helpers of the browser tests: a fresh stand-in server per test file, a phone-sized Chromium,
 // opening the app with a given storage, and signing in without walking the sign-in screens.
@@ -21,7 +22,16 @@ export interface TestServer {
 }
 
 export async function startServer(): Promise<TestServer> {
-  const app = await buildServer({ testMode: true, distDir: process.env.TARVO_DIST || 'dist', quiet: true })
+  // The browser tests drive a build with the development providers, so the server accepts them too. The log of
+  // received bodies is read here in process, passwords and codes included (the test routes hide them).
+  const received = new Control()
+  const app = await buildServer({
+    testMode: true,
+    distDir: process.env.TARVO_DIST || 'dist',
+    quiet: true,
+    devProviders: process.env.VITE_TARVO_DEV_PROVIDERS === '1',
+    control: received,
+  })
   await app.listen({ port: 0, host: '127.0.0.1' })
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
 
@@ -39,11 +49,7 @@ export async function startServer(): Promise<TestServer> {
       await control('reset')
     },
     control,
-    requests: async (path) => {
-      const res = await fetch(`${url}/__test/requests?path=${encodeURIComponent(path)}`)
-      if (!res.ok) throw new Error(`requests of ${path} refused: ${await res.text()}`)
-      return res.json()
-    },
+    requests: async (path) => received.bodies(path),
   }
 }
 

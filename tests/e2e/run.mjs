@@ -64,7 +64,8 @@ const concurrency = Number(process.env.TARVO_E2E_CONCURRENCY) || Math.max(1, Mat
 const result = spawnSync(
   process.execPath,
   ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, '--test-timeout=480000', ...files],
-  { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium, TARVO_DIST: dist } },
+  // The app under test is built with the development providers; its stand-in server accepts them likewise.
+  { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium, TARVO_DIST: dist, VITE_TARVO_DEV_PROVIDERS: '1' } },
 )
 if (result.error) {
   console.error(`Browser tests could not start: ${result.error.message}`)

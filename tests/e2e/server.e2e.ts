@@ -75,7 +75,8 @@ test('the API answers the page in the envelope and rolls the token it can read',
 
 test('an uploaded picture comes back as a picture the page can show', async () => {
   await openApp(suite.page, suite.server.url)
-  const shown = await suite.page.evaluate(async () => {
+  const { token } = await suite.server.control('login', { phone: '13800000001' })
+  const shown = await suite.page.evaluate(async (token: string) => {
     const canvas = document.createElement('canvas')
     canvas.width = 7
     canvas.height = 5
@@ -83,12 +84,12 @@ test('an uploaded picture comes back as a picture the page can show', async () =
     const form = new FormData()
     form.append('userType', 'USER')
     form.append('file', blob, 'report.png')
-    const answer = await (await fetch('/oss/file_upload/upload', { method: 'POST', body: form })).json()
+    const answer = await (await fetch('/oss/file_upload/upload', { method: 'POST', body: form, headers: { Authorization: token } })).json()
     const img = new Image()
     img.src = answer.data.url
     await img.decode()
     return { width: img.naturalWidth, height: img.naturalHeight, url: answer.data.url as string }
-  })
+  }, token)
   assert.deepEqual([shown.width, shown.height], [7, 5])
   assert.ok(shown.url.startsWith(`${suite.server.url}/uploads/`))
 })

@@ -1,0 +1,57 @@
+import type { Reply } from './api'
+import { fail } from './envelope'
+
+// One checker for the form fields of every path: a field that is missing, too long or of the wrong form is
+// refused by name before any handler runs, so nothing half-checked is ever stored.
+
+export type FieldForm = 'number' | 'whole' | 'day' | 'dayTime' | 'phone' | 'digits'
+
+export interface FieldRule {
+  /** must be there and not blank */
+  required?: boolean
+  /** longest text in characters (every field has one: see DEFAULT_MAX) */
+  max?: number
+  form?: FieldForm
+  /** the only values allowed (an empty text passes unless required) */
+  oneOf?: readonly string[]
+}
+
+export type FieldRules = Record<string, FieldRule>
+
+/** a field no rule names still may not be longer than this */
+export const DEFAULT_MAX = 500
+
+const FORMS: Record<FieldForm, { test: RegExp; zh: string; en: string }> = {
+  number: { test: /^-?\d+(\.\d+)?$/, zh: '应为数字', en: 'must be a number' },
+  whole: { test: /^\d{1,9}$/, zh: '应为整数', en: 'must be a whole number' },
+  day: { test: /^\d{4}[-/]\d{1,2}[-/]\d{1,2}$/, zh: '应为日期(YYYY-MM-DD)', en: 'must be a date (YYYY-MM-DD)' },
+  dayTime: { test: /^\d{4}[-/]\d{1,2}[-/]\d{1,2}( \d{1,2}:\d{2}(:\d{2})?)?$/, zh: '应为日期或时间', en: 'must be a date or a time' },
+  phone: { test: /^\+?[\d -]{3,20}$/, zh: '应为电话号码', en: 'must be a phone number' },
+  digits: { test: /^\d+$/, zh: '应为数字编号', en: 'must be digits' },
+}
+
+type Lang = 'ZH' | 'EN'
+
+function refuse(lang: Lang, field: string, zh: string, en: string): Reply {
+  return fail(lang === 'EN' ? `Invalid field ${field}: ${en}` : `参数 ${field} 有误:${zh}`)
+}
+
+/** the failure for the first field that breaks its rule, or null when all pass */
+export function checkFields(body: Record<string, string>, rules: FieldRules, lang: Lang): Reply | null {
+  for (const [field, rule] of Object.entries(rules)) {
+    const value = body[field] ?? ''
+    if (!value.trim()) {
+      if (rule.required) return refuse(lang, field, '不能为空', 'required')
+      continue
+    }
+    const max = rule.max ?? DEFAULT_MAX
+    const length = [...value].length
+    if (length > max) return refuse(lang, field, `不能超过${max}个字符`, `at most ${max} characters`)
+    if (rule.form && !FORMS[rule.form].test.test(value.trim())) return refuse(lang, field, FORMS[rule.form].zh, FORMS[rule.form].en)
+    if (rule.oneOf && !rule.oneOf.includes(value)) return refuse(lang, field, '取值不在允许范围内', `must be one of ${rule.oneOf.join(', ')}`)
+  }
+  for (const [field, value] of Object.entries(body)) {
+    if (!(field in rules) && [...value].length > DEFAULT_MAX) return refuse(lang, field, `不能超过${DEFAULT_MAX}个字符`, `at most ${DEFAULT_MAX} characters`)
+  }
+  return null
+}
