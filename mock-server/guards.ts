@@ -51,6 +51,8 @@ export async function registerGuards(app: FastifyInstance, o: GuardOptions): Pro
     strictTransportSecurity: false,
     // the dev server on another port of the same host shows uploaded pictures
     crossOriginResourcePolicy: { policy: 'same-site' },
+    // map tile servers ask for the page's origin as referrer
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
   })
   const allowed = new Set(o.corsOrigins)
   await app.register(cors, {

@@ -87,7 +87,8 @@ describe('without the development providers', () => {
   })
 
   it('refuses WeChat and Apple sign-in by open id, even for a bound account', async () => {
-    for (const body of [{ accountType: 'APPLE', appleOpenId: DEV_APPLE_OPEN_ID }, { accountType: 'WECHAT', openId: DEV_WEIXIN_OPEN_ID }]) {
+    const bodies: Record<string, string>[] = [{ accountType: 'APPLE', appleOpenId: DEV_APPLE_OPEN_ID }, { accountType: 'WECHAT', openId: DEV_WEIXIN_OPEN_ID }]
+    for (const body of bodies) {
       expect(await call('/upms/account_login/login', body)).toMatchObject({ status: 1, msg: '不支持的登录方式' })
     }
     expect(frame.sessionUser()).toBeNull()

@@ -83,6 +83,7 @@ export default function register(api: Api): void {
   api.route('/upms/account_login/login', { auth: false }, async (ctx) => {
     const say = sayer(ctx)
     const b = ctx.body
+    const unsupported = () => fail(say('不支持的登录方式', 'Unsupported sign-in kind'))
     switch (b.accountType) {
       case 'USERNAME': {
         // a key signs in once, and only within its lifetime
@@ -97,7 +98,7 @@ export default function register(api: Api): void {
       }
       case 'WECHAT':
       case 'APPLE': {
-        if (!api.devProviders) return fail(say('不支持的登录方式', 'Unsupported sign-in kind'))
+        if (!api.devProviders) return unsupported()
         const kind = b.accountType === 'WECHAT' ? 'weixin' : 'apple'
         const openId = (kind === 'weixin' ? b.openId : b.appleOpenId) ?? ''
         const user = openId ? accounts().users.find((u) => u.openIds[kind] === openId) : undefined
@@ -112,7 +113,7 @@ export default function register(api: Api): void {
         return signedIn(ctx, user)
       }
       default:
-        return fail(say('不支持的登录方式', 'Unsupported sign-in kind'))
+        return unsupported()
     }
   })
 
