@@ -24,7 +24,7 @@ import { langZh } from '@/common/lang/zh'
 import { langEn } from '@/common/lang/en'
 import { globalData } from '@/App'
 import OnlineMonitoring from './OnlineMonitoring.vue'
-import type { MonitorData } from './signals'
+import type { MonitorData } from '@/api/monitoring'
 
 enableAutoUnmount(afterEach)
 
