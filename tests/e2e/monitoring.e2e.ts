@@ -366,7 +366,7 @@ for (const lang of ['zh-CN', 'en-US'] as const) {
     const [current, rpm] = lang === 'zh-CN' ? ['刀盘电流', '刀盘转速'] : ['Cutter Head Current', 'Cutter Head RPM']
     await page.waitForFunction((t) => document.querySelector('[data-signal="dpdl"]')?.getAttribute('aria-label') === t, `${current} --`)
     assert.equal(await gaugeText(page, 'dpzs'), `${rpm} --`)
-    // the conveyor gauges of other models are not on this dashboard; the slurry numbers still read as sent
+    // let the charts finish drawing
     await page.clock.runFor(1000)
     const texts: string[] = await page.evaluate(() => (window as any).__canvasTexts())
     assert.ok(texts.includes('--'), 'the gauge wrote "--"')
