@@ -9,13 +9,14 @@ import { DASHBOARDS } from '../../src/pages/equipment/pipe-jacking-machine/onlin
 import type { DashboardDescription } from '../../src/pages/equipment/pipe-jacking-machine/online-monitoring/dashboard'
 import { USER_ADMIN, USER_MEMBER } from '../seed/ids'
 import register from './monitoring'
+import { MONITORING_PATHS } from '../../src/api/paths/monitoring'
 
 function harness() {
   const frame = handlerFrame(register, () => ({ accounts: seedAccounts(), equipment: seedEquipment(new Date(2026, 11, 26, 12)), monitoring: seedMonitoring() }) as unknown as Store)
   return (path: string, body: Record<string, string>, userId = USER_ADMIN, lang: 'ZH' | 'EN' = 'ZH') => frame.call(path, body, { as: userId, lang })
 }
 
-const LIVE = '/project/equipment_data_value/monitorData'
+const LIVE = MONITORING_PATHS.monitorData
 const values = (r: Reply) => Object.fromEntries(((r.data as any).equipmentDataVoList as { field: string; value: unknown }[]).map((e) => [e.field, e.value]))
 
 describe('live values', () => {
@@ -93,16 +94,16 @@ const call0 = harness()
 
 describe('parameters and recorded values', () => {
   it('lists the monitored parameters of the device', async () => {
-    const r = await call0('/project/equipment_data_field/listMonitorParam', { equipmentId: 'E1' }, USER_ADMIN, 'EN')
+    const r = await call0(MONITORING_PATHS.listMonitorParam, { equipmentId: 'E1' }, USER_ADMIN, 'EN')
     expect((r.data as any[])[0]).toEqual({ name: 'Cutter Head Current', field: 'dpdl', englishName: 'Cutter Head Current' })
   })
 
   it('draws the values of one parameter over a period, eight a day', async () => {
-    const r = await call0('/project/equipment_data_value/analyzeData', { equipmentId: 'E1', field: 'dpdl', startDate: '2026-12-20', endDate: '2026-12-23' })
+    const r = await call0(MONITORING_PATHS.analyzeData, { equipmentId: 'E1', field: 'dpdl', startDate: '2026-12-20', endDate: '2026-12-23' })
     const list = r.data as { time: string; value: number }[]
     expect(list).toHaveLength(32)
     expect(list[0].time).toBe('2026-12-20 00:00:00')
-    expect((await call0('/project/equipment_data_value/analyzeData', { equipmentId: 'E1', field: 'nope', startDate: '2026-12-23', endDate: '2026-12-26' })).data).toEqual([])
+    expect((await call0(MONITORING_PATHS.analyzeData, { equipmentId: 'E1', field: 'nope', startDate: '2026-12-23', endDate: '2026-12-26' })).data).toEqual([])
   })
 
   it('records nothing ahead of now', async () => {
@@ -112,22 +113,22 @@ describe('parameters and recorded values', () => {
 
   it('pages the recorded values with count and page size', async () => {
     const body = { p_equipmentId: 'E1', p_field: 'dpdl', startDate: '2026-12-20', endDate: '2026-12-23', page: '3', pageSize: '15' }
-    const r = await call0('/project/equipment_data_value/analyzeDataDetail', body)
+    const r = await call0(MONITORING_PATHS.analyzeDataDetail, body)
     expect([r.count, r.pageSize, (r.data as unknown[]).length]).toEqual([32, 15, 2])
-    const all = await call0('/project/equipment_data_value/analyzeDataDetail', { ...body, p_field: '', page: '1' })
+    const all = await call0(MONITORING_PATHS.analyzeDataDetail, { ...body, p_field: '', page: '1' })
     expect(all.count).toBeGreaterThan(32)
   })
 
   it('finds a device by its number', async () => {
-    const r = await call0('/project/mobile/equipment/findEquipment', { equipmentNo: 'TRV-SPQ-0003' })
+    const r = await call0(MONITORING_PATHS.findEquipment, { equipmentNo: 'TRV-SPQ-0003' })
     expect((r.data as any).id).toBe('E3')
   })
 })
 
 describe('device record', () => {
   it('names the project of a bound device and leaves it out for an unbound one', async () => {
-    const bound = (await call0('/project/mobile/equipment/findDetail', { equipmentId: 'E1' })).data as Record<string, unknown>
-    const unbound = (await call0('/project/mobile/equipment/findDetail', { equipmentId: 'E3' })).data as Record<string, unknown>
+    const bound = (await call0(MONITORING_PATHS.findDetail, { equipmentId: 'E1' })).data as Record<string, unknown>
+    const unbound = (await call0(MONITORING_PATHS.findDetail, { equipmentId: 'E3' })).data as Record<string, unknown>
     expect(bound.projectName).toBe('滨江路污水管顶管工程')
     expect(unbound).not.toHaveProperty('projectName')
     expect(unbound.status).toBe('UNBIND')

@@ -1,3 +1,4 @@
+import { MONITORING_PATHS } from '../../src/api/paths/monitoring'
 import type { Api, Ctx, Reply } from '../api'
 import { fail, ok } from '../envelope'
 import type { SeedDevice } from '../seed/equipment'
@@ -30,19 +31,19 @@ export default function register(api: Api): void {
   // a device record has a status of its own, so tell the two apart by what only a reply has
   const isReply = (x: SeedDevice | Reply): x is Reply => 'msg' in x && 'data' in x
 
-  api.route('/project/mobile/equipment/findDetail', { auth: true }, (ctx) => {
+  api.route(MONITORING_PATHS.findDetail, { auth: true }, (ctx) => {
     const d = deviceInReach(ctx, (x) => x.id === ctx.body.equipmentId)
     return isReply(d) ? d : ok(withoutAbsentProject(deviceRecord(equipment(), d, ctx.lang)))
   })
 
-  api.route('/project/mobile/equipment/findEquipment', { auth: true }, (ctx) => {
+  api.route(MONITORING_PATHS.findEquipment, { auth: true }, (ctx) => {
     const no = ctx.body.equipmentNo ?? ''
     const d = deviceInReach(ctx, (x) => x.equipmentNo === no)
     return isReply(d) ? d : ok(deviceRecord(equipment(), d, ctx.lang))
   })
 
   // Every call is one step further, so each poll sees new values.
-  api.route('/project/equipment_data_value/monitorData', { auth: true }, (ctx) => {
+  api.route(MONITORING_PATHS.monitorData, { auth: true }, (ctx) => {
     const d = deviceInReach(ctx, (x) => x.id === ctx.body.equipmentId)
     if (isReply(d)) return d
     const state = monitoring()
@@ -61,13 +62,13 @@ export default function register(api: Api): void {
     })
   })
 
-  api.route('/project/equipment_data_field/listMonitorParam', { auth: true }, (ctx) => {
+  api.route(MONITORING_PATHS.listMonitorParam, { auth: true }, (ctx) => {
     const d = deviceInReach(ctx, (x) => x.id === ctx.body.equipmentId)
     if (isReply(d)) return d
     return ok(d.isThirdParty === 'T' ? [] : monitorParams(d.model, ctx.lang))
   })
 
-  api.route('/project/equipment_data_value/analyzeData', { auth: true }, (ctx) => {
+  api.route(MONITORING_PATHS.analyzeData, { auth: true }, (ctx) => {
     const { equipmentId, field, startDate, endDate } = ctx.body
     const d = deviceInReach(ctx, (x) => x.id === equipmentId)
     if (isReply(d)) return d
@@ -77,7 +78,7 @@ export default function register(api: Api): void {
   })
 
   // Newest first; one parameter, or all of them at each recording time.
-  api.route('/project/equipment_data_value/analyzeDataDetail', { auth: true }, (ctx) => {
+  api.route(MONITORING_PATHS.analyzeDataDetail, { auth: true }, (ctx) => {
     const { p_equipmentId, p_field, startDate, endDate } = ctx.body
     const d = deviceInReach(ctx, (x) => x.id === p_equipmentId)
     if (isReply(d)) return d

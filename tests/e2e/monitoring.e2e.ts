@@ -3,13 +3,15 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { confirmDialog, launchPhone, nav, shot, signIn, startServer, topRoute, waitForRequests, waitForTop, type Phone, type TestServer } from './harness'
 import { measuredValue } from '../../mock-server/seed/monitoring'
+import { MONITORING_PATHS } from '../../src/api/paths/monitoring'
 
 // The machine screen against the stand-in server, with the browser's clock in the test's hand so that
 // the 10-second poll can be stepped through.
 
 const MACHINE = 'pages/equipment/pipe-jacking-machine/pipe-jacking-machine'
 const RECORDED = 'pages/equipment/pipe-jacking-machine/data-detail-analysis/data-detail-analysis'
-const LIVE = '/project/equipment_data_value/monitorData'
+const LIVE = MONITORING_PATHS.monitorData
+const DETAIL = MONITORING_PATHS.findDetail
 const TICK = 10_000
 
 // Counts the intervals that are running, whatever starts them.
@@ -20,6 +22,14 @@ const COUNT_INTERVALS = `(() => {
   window.setInterval = (fn, ms, ...rest) => { const id = set(fn, ms, ...rest); live.add(id); return id }
   window.clearInterval = (id) => { live.delete(id); return clear(id) }
   window.__liveIntervals = () => live.size
+})()`
+
+// Records every text drawn on a canvas, so a test can tell what a gauge wrote.
+const RECORD_CANVAS_TEXT = `(() => {
+  const drawn = []
+  const fill = CanvasRenderingContext2D.prototype.fillText
+  CanvasRenderingContext2D.prototype.fillText = function (text, ...rest) { drawn.push(String(text)); return fill.call(this, text, ...rest) }
+  window.__canvasTexts = () => drawn.slice()
 })()`
 
 let server: TestServer
@@ -43,6 +53,7 @@ async function phone(lang: Lang = 'zh-CN'): Promise<Page> {
   phones.push(p)
   await p.page.clock.install()
   await p.context.addInitScript(COUNT_INTERVALS)
+  await p.context.addInitScript(RECORD_CANVAS_TEXT)
   await signIn(p.page, server.url, 'admin', { lang })
   return p.page
 }
@@ -106,7 +117,7 @@ for (const lang of ['zh-CN', 'en-US'] as const) {
     assert.equal(await machine(page).locator('[data-test="running-time"]').textContent(), String(measuredValue('ljyxsj', 0)))
     assert.equal(await liveCount(), 1)
     // the device record waits for tab 0
-    assert.equal((await server.requests('/project/mobile/equipment/findDetail')).length, 0)
+    assert.equal((await server.requests(DETAIL)).length, 0)
 
     await page.clock.runFor(TICK - 100)
     assert.equal(await liveCount(), 1)
@@ -195,7 +206,7 @@ test('the poll goes on under a covering screen and stops on another tab', async 
   await waitForTop(page, MACHINE)
 
   await machine(page).getByRole('tab').nth(0).click()
-  await waitForRequests(server, '/project/mobile/equipment/findDetail', 1)
+  await waitForRequests(server, DETAIL, 1)
   const before = await liveCount()
   await tick(page, 3)
   assert.equal(await liveCount(), before)
@@ -276,7 +287,7 @@ for (const lang of ['zh-CN', 'en-US'] as const) {
     await openMachine(page, 'E1', '0')
     const m = machine(page)
     await m.getByRole('tab').nth(2).click()
-    await waitForRequests(server, '/project/equipment_data_field/listMonitorParam', 1)
+    await waitForRequests(server, MONITORING_PATHS.listMonitorParam, 1)
     assert.equal(await m.locator('[data-test="param-name"]').textContent(), lang === 'zh-CN' ? '请选择' : 'Select')
     assert.equal(await m.locator('[data-test="data-details"]').textContent(), lang === 'zh-CN' ? '数据详情' : 'Data Details')
     await shot(page, `machine-analysis-unchosen-${lang}`)
@@ -284,7 +295,7 @@ for (const lang of ['zh-CN', 'en-US'] as const) {
     await page.locator('.van-picker__confirm:visible').click()
     // eight recordings a day, up to now
     await page.waitForFunction(() => Number(document.querySelector('[data-test="analysis-chart"]')?.getAttribute('data-points')) > 8)
-    const [sent] = await server.requests('/project/equipment_data_value/analyzeData')
+    const [sent] = await server.requests(MONITORING_PATHS.analyzeData)
     assert.equal(sent.field, 'dpdl')
     assert.equal(sent.equipmentId, 'E1')
     await page.clock.runFor(1000)
@@ -295,7 +306,7 @@ for (const lang of ['zh-CN', 'en-US'] as const) {
     const list = page.locator(`.tarvo-page[data-route="${RECORDED}"]`)
     await list.locator('[data-test="row"]').nth(14).waitFor()
     assert.equal(await list.locator('[data-test="param-name"]').textContent(), lang === 'zh-CN' ? '刀盘电流' : 'Cutter Head Current')
-    const [first] = await server.requests('/project/equipment_data_value/analyzeDataDetail')
+    const [first] = await server.requests(MONITORING_PATHS.analyzeDataDetail)
     assert.equal(first.p_field, 'dpdl')
     assert.equal(first.startDate, sent.startDate)
     await shot(page, `recorded-values-${lang}`)
@@ -316,7 +327,7 @@ test('recorded values page on, and a pull refreshes page 1', async () => {
   await page.evaluate(() => document.querySelector('.tarvo-page:last-child .tarvo-page__scroll, .tarvo-page__scroll')?.dispatchEvent(new Event('scroll')))
   await page.clock.runFor(600)
   await list.locator('[data-test="row"]').nth(29).waitFor()
-  const pages = (await server.requests('/project/equipment_data_value/analyzeDataDetail')).map((r) => r.page)
+  const pages = (await server.requests(MONITORING_PATHS.analyzeDataDetail)).map((r) => r.page)
   assert.deepEqual(pages, ['1', '2'])
 
   // pull down on the list, from its top
@@ -328,12 +339,70 @@ test('recorded values page on, and a pull refreshes page 1', async () => {
     for (let y = 210; y <= 400; y += 20) el.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(y)], bubbles: true, cancelable: true }))
     el.dispatchEvent(new TouchEvent('touchend', { changedTouches: [touch(400)], bubbles: true, cancelable: true }))
   })
-  await waitForRequests(server, '/project/equipment_data_value/analyzeDataDetail', 3)
+  await waitForRequests(server, MONITORING_PATHS.analyzeDataDetail, 3)
   await page.clock.runFor(600)
-  const third = (await server.requests('/project/equipment_data_value/analyzeDataDetail'))[2]
+  const third = (await server.requests(MONITORING_PATHS.analyzeDataDetail))[2]
   assert.equal(third.page, '1')
   await page.waitForFunction(() => document.querySelectorAll('[data-test="row"]').length === 15)
   // the indicator has gone with the answer
   await list.locator('.van-pull-refresh__head .van-loading').waitFor({ state: 'detached' })
   assert.equal(await topRoute(page), RECORDED)
 })
+
+for (const lang of ['zh-CN', 'en-US'] as const) {
+  test(`a gauge value that is empty or no number reads "--", and the scale numbers stand clear of the marks (${lang})`, async () => {
+    const page = await phone(lang)
+    // the real answer, with the two cutter-head gauges' values spoilt
+    await page.route(`**${LIVE}`, async (route) => {
+      const response = await route.fetch()
+      const body = await response.json()
+      for (const entry of body.data.equipmentDataVoList) {
+        if (entry.field === 'dpdl') entry.value = ''
+        if (entry.field === 'dpzs') entry.value = 'abc'
+      }
+      await route.fulfill({ response, body: JSON.stringify(body) })
+    })
+    await openMachine(page, 'E1', '3')
+    const [current, rpm] = lang === 'zh-CN' ? ['刀盘电流', '刀盘转速'] : ['Cutter Head Current', 'Cutter Head RPM']
+    await page.waitForFunction((t) => document.querySelector('[data-signal="dpdl"]')?.getAttribute('aria-label') === t, `${current} --`)
+    assert.equal(await gaugeText(page, 'dpzs'), `${rpm} --`)
+    // let the charts finish drawing
+    await page.clock.runFor(1000)
+    const texts: string[] = await page.evaluate(() => (window as any).__canvasTexts())
+    assert.ok(texts.includes('--'), 'the gauge wrote "--"')
+    assert.ok(!texts.some((t) => t.includes('NaN')), `no NaN drawn: ${texts.filter((t) => t.includes('NaN')).join(', ')}`)
+    // the scale numbers of every gauge, 0 to 450
+    for (const n of ['0', '50', '250', '450']) assert.ok(texts.includes(n), `scale number ${n} drawn`)
+    await machine(page).locator('[data-card="cutterHead"]').screenshot({ path: `test-results/monitoring-gauges-no-value-${lang}.png` })
+    await shot(page, `monitoring-gauges-no-value-page-${lang}`)
+  })
+
+  test(`device information stays blank until the device record has come; a record without isThirdParty is a cloud device (${lang})`, async () => {
+    const page = await phone(lang)
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => (release = r))
+    await page.route(`**${DETAIL}`, async (route) => {
+      const response = await route.fetch()
+      const body = await response.json()
+      delete body.data.isThirdParty
+      await held
+      await route.fulfill({ response, body: JSON.stringify(body) })
+    })
+    await openMachine(page, 'E3', '0')
+    const m = machine(page)
+    await m.locator('[data-test="binding-pending"]').waitFor()
+    assert.equal(await m.locator('[data-test="bind"]').count(), 0)
+    assert.equal(await m.locator('[data-test="unbound"]').count(), 0)
+    assert.ok(!((await m.textContent()) ?? '').includes(lang === 'zh-CN' ? '未绑定任何项目' : 'Unbound Project'))
+    await shot(page, `machine-info-pending-${lang}`)
+
+    release()
+    await m.locator('[data-test="unbound"]').waitFor()
+    assert.equal(await m.locator('.machine').getAttribute('data-layout'), 'tabs')
+    assert.equal(await m.getByRole('tab').count(), 4)
+    // the bind button now searches for this device's number
+    await m.locator('[data-test="bind"]').click()
+    const [search] = await waitForRequests(server, MONITORING_PATHS.findEquipment, 1)
+    assert.equal(search.equipmentNo, 'TRV-SPQ-0003')
+  })
+}

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LivePoll, type LiveAnswer } from './livePoll'
-import type { MonitorData } from './online-monitoring/signals'
+import type { MonitorData } from '@/api/monitoring'
 
 interface Pending {
   resolve: (a: LiveAnswer) => void
 }
 
-function harness() {
+function harness(o: { dialogCloses?: boolean } = {}) {
   const pending: Pending[] = []
   const applied: MonitorData[] = []
   const dialogs: { msg: string; close: () => void }[] = []
@@ -22,7 +22,13 @@ function harness() {
       live -= 1
       clearInterval(id)
     },
-    showError: (msg) => new Promise<void>((close) => dialogs.push({ msg, close })),
+    showError: (msg) => {
+      if (o.dialogCloses === false) {
+        dialogs.push({ msg, close: () => undefined })
+        return
+      }
+      return new Promise<void>((close) => dialogs.push({ msg, close }))
+    },
   })
   const answer = async (i: number, a: LiveAnswer) => {
     pending[i].resolve(a)
@@ -152,5 +158,19 @@ describe('live poll', () => {
     await vi.advanceTimersByTimeAsync(10_000)
     await h.answer(4, { ok: false, msg: 'still down' })
     expect(h.dialogs.map((d) => d.msg)).toEqual(['down', 'still down'])
+  })
+
+  it('with a dialog that does not report its closing, shows the next one only after the server answered again', async () => {
+    const h = harness({ dialogCloses: false })
+    h.poll.show()
+    await h.answer(0, { ok: false, msg: 'down' })
+    await vi.advanceTimersByTimeAsync(10_000)
+    await h.answer(1, { ok: false, msg: 'down' })
+    expect(h.dialogs).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(10_000)
+    await h.answer(2, rec('M', 1))
+    await vi.advanceTimersByTimeAsync(10_000)
+    await h.answer(3, { ok: false, msg: 'down again' })
+    expect(h.dialogs.map((d) => d.msg)).toEqual(['down', 'down again'])
   })
 })

@@ -2,7 +2,7 @@
 // Requests may overlap (a tick does not wait for the previous answer), so every request carries a number
 // and only an answer newer than the record on show is applied; a late answer of an earlier poll can
 // therefore neither bring back an old record nor stop the poll that is running now.
-import type { MonitorData } from './online-monitoring/signals'
+import type { MonitorData } from '@/api/monitoring'
 
 /** What one live request came back with: a record, a failure to report, or no answer at all. */
 export type LiveAnswer = { ok: true; data: MonitorData | null } | { ok: false; msg: string } | null
@@ -12,8 +12,11 @@ export interface LivePollDeps {
   apply: (record: MonitorData) => void
   startInterval: (fn: () => void, ms: number) => number
   stopInterval: (id: number) => void
-  /** shows the error dialog; settles when the user has closed it */
-  showError: (msg: string) => Promise<unknown>
+  /**
+   * shows the failure dialog; a promise it returns settles when the user has closed it. A dialog that
+   * gives no such promise counts as open until the server answers again.
+   */
+  showError: (msg: string) => Promise<unknown> | void
   intervalMs?: number
 }
 
@@ -30,6 +33,7 @@ export class LivePoll {
   private issued = 0
   private applied = 0
   private dialogOpen = false
+  private dialogUntilAnswer = false
   private unloaded = false
 
   constructor(private readonly deps: LivePollDeps) {}
@@ -76,6 +80,7 @@ export class LivePoll {
       this.reportFailure(answer.msg)
       return
     }
+    if (this.dialogUntilAnswer) this.dialogOpen = this.dialogUntilAnswer = false
     if (seq <= this.applied) return
     this.applied = seq
     const record = answer.data ?? {}
@@ -87,7 +92,12 @@ export class LivePoll {
   private reportFailure(msg: string): void {
     if (this.dialogOpen) return
     this.dialogOpen = true
-    void Promise.resolve(this.deps.showError(msg))
+    const closed = this.deps.showError(msg)
+    if (!closed) {
+      this.dialogUntilAnswer = true
+      return
+    }
+    void closed
       .catch(() => undefined)
       .then(() => {
         this.dialogOpen = false

@@ -1,42 +1,47 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { MONITORING_PATHS } from '@/api/paths/monitoring'
+import { mountScreen, type MountedScreen, type Scripted } from '@/testing/screenHarness'
+import { requestLive } from './liveRequest'
+import type { LiveAnswer } from './livePoll'
 
-const answers = vi.hoisted(() => ({ next: null as unknown }))
-vi.mock('@/common/vexa', () => ({
-  isOk: (s: unknown) => s === 0 || s === '0',
-  isExpired: (s: unknown) => s === -2 || s === '-2',
-  post: vi.fn(async () => answers.next),
-}))
-vi.mock('@/platform/ui', () => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })), hideLoading: vi.fn() }))
+// The request runs inside a screen, as the poll's does, so the client's dialog rules apply.
+let m: MountedScreen | null = null
+afterEach(() => {
+  m?.unmount()
+  m = null
+})
 
-import { post } from '@/common/vexa'
-import { showModal } from '@/platform/ui'
-import { langEn } from '@/common/lang/en'
-import { requestLive, showLiveError } from './liveRequest'
+async function ask(reply: Scripted | { raw: string }): Promise<LiveAnswer> {
+  m = mountScreen(defineComponent({ setup: () => () => h('p') }))
+  if ('raw' in reply) {
+    // a gateway page instead of the envelope
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(reply.raw, { status: 200 })))
+    return requestLive('E1')
+  }
+  const answer = requestLive('E1')
+  m.server.waiting(MONITORING_PATHS.monitorData).answer(reply)
+  await m.settle()
+  return answer
+}
 
 describe('live request', () => {
   it.each([
-    [{ data: { status: 0, data: { equipmentModelType: 'X' } } }, { ok: true, data: { equipmentModelType: 'X' } }],
-    [{ data: { status: '0', data: null } }, { ok: true, data: null }],
-    [{ data: { status: 1, msg: '设备离线', data: null } }, { ok: false, msg: '设备离线' }],
-    [{ data: { status: 500, data: null } }, { ok: false, msg: '' }],
-    [{ data: '<html>502</html>' }, { ok: false, msg: '' }],
+    [{ data: { equipmentModelType: 'X' } }, { ok: true, data: { equipmentModelType: 'X' } }],
+    [{ data: null, status: '0' }, { ok: true, data: null }],
+    [{ status: 1, msg: '设备离线', data: null }, { ok: false, msg: '设备离线' }],
+    [{ status: 500, data: null }, { ok: false, msg: '' }],
+    [{ raw: '<html>502</html>' }, { ok: false, msg: '' }],
     // an expired session is ended by the server client; the poll has nothing to report
-    [{ data: { status: -2, msg: 'expired', data: null } }, null],
-    [null, null],
-  ])('%j reads as %j', async (answer, expected) => {
-    answers.next = answer
-    expect(await requestLive('E1')).toEqual(expected)
+    [{ status: -2, msg: 'expired', data: null }, null],
+    [{ noAnswer: true }, null],
+  ] as [Scripted | { raw: string }, LiveAnswer][])('%j reads as %j', async (reply, expected) => {
+    expect(await ask(reply)).toEqual(expected)
   })
 
-  it('takes every answer itself, so the client shows no dialog of its own', async () => {
-    answers.next = null
-    await requestLive('E1')
-    const [path, fields, success, every] = vi.mocked(post).mock.calls.at(-1)!
-    expect([path, fields, success, typeof every]).toEqual(['/project/equipment_data_value/monitorData', { equipmentId: 'E1' }, undefined, 'function'])
-  })
-
-  it('shows the client\'s error dialog, with the busy text for an empty message', async () => {
-    await showLiveError(langEn, '')
-    expect(showModal).toHaveBeenCalledWith({ title: 'Error', content: 'Server busy, please try again', showCancel: false })
+  it('sends the device and leaves the failure dialog to the poll', async () => {
+    await ask({ status: 1, msg: '设备离线', data: null })
+    expect(m!.server.sent(MONITORING_PATHS.monitorData)[0].fields).toEqual({ equipmentId: 'E1' })
+    expect(m!.dialogText()).toBe('')
   })
 })

@@ -1,43 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 
-type Handler = (res: { data: { status: number; data: unknown } }) => void
-interface Call {
-  path: string
-  fields: Record<string, unknown>
-  answer: (data: unknown) => void
-}
-const server = vi.hoisted(() => ({ calls: [] as Call[] }))
+vi.mock('@/common/route', async (original) => ({ ...(await original<typeof import('@/common/route')>()), navJump: vi.fn() }))
+vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 
-vi.mock('@/common/vexa', () => ({
-  post: vi.fn((path: string, fields: Record<string, unknown>, success?: Handler) => {
-    return new Promise((resolve) => {
-      server.calls.push({
-        path,
-        fields,
-        answer: (data) => {
-          const res = { data: { status: 0, data } }
-          success?.(res)
-          resolve(res)
-        },
-      })
-    })
-  }),
-  navJump: vi.fn(),
-}))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
-
-import { navJump } from '@/common/vexa'
+import { navJump } from '@/common/route'
 import { showToast } from '@/platform/ui'
-import { globalData } from '@/App'
 import { dateFormat } from '@/common/dates'
 import { langZh } from '@/common/lang/zh'
+import { MONITORING_PATHS } from '@/api/paths/monitoring'
+import { mountScreen, type MountedScreen } from '@/testing/screenHarness'
 import DetailAnalysis from './DetailAnalysis.vue'
 
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  server.calls.length = 0
-  globalData.isZH = true
+let m: MountedScreen | null = null
+afterEach(() => {
+  m?.unmount()
+  m = null
 })
 
 const PARAMS = [
@@ -48,10 +26,14 @@ const PARAMS = [
 const values = (n: number, v: number) => Array.from({ length: n }, (_, i) => ({ time: `2026-12-2${i % 10} 0${i % 10}:00:00`, value: v }))
 
 async function created() {
-  const w = mount(DetailAnalysis, { props: { lang: langZh, equipmentId: 'E1', isChinese: true }, global: { stubs: { ChartView: true } } })
-  server.calls[0].answer(PARAMS)
-  await flushPromises()
-  return w
+  m = mountScreen(DetailAnalysis, { props: { lang: langZh, equipmentId: 'E1', isChinese: true } })
+  m.server.waiting(MONITORING_PATHS.listMonitorParam).answer({ data: PARAMS })
+  await m.settle()
+  return m.wrapper
+}
+const answer = async (request: { answer: (r: { data: unknown }) => void }, data: unknown) => {
+  request.answer({ data })
+  await m!.settle()
 }
 const pickParam = async (w: Awaited<ReturnType<typeof created>>, index: number) => {
   await w.get('[data-test="param-row"]').trigger('click')
@@ -65,12 +47,12 @@ const pickDay = async (w: Awaited<ReturnType<typeof created>>, which: 'start' | 
   w.findComponent({ name: 'VanDatePicker' }).vm.$emit('confirm', { selectedValues: day, selectedOptions: [], selectedIndexes: [] })
   await flushPromises()
 }
-const analyses = () => server.calls.filter((c) => c.path === '/project/equipment_data_value/analyzeData')
+const analyses = () => m!.server.sent(MONITORING_PATHS.analyzeData)
 
 describe('DetailAnalysis', () => {
   it('asks for the parameters and starts with the last three days', async () => {
     const w = await created()
-    expect(server.calls[0]).toMatchObject({ path: '/project/equipment_data_field/listMonitorParam', fields: { equipmentId: 'E1' } })
+    expect(m!.server.requests[0]).toMatchObject({ path: MONITORING_PATHS.listMonitorParam, fields: { equipmentId: 'E1' } })
     expect(w.get('[data-test="start-day"]').text()).toBe(dateFormat(-3))
     expect(w.get('[data-test="end-day"]').text()).toBe(dateFormat())
     expect(w.find('[data-test="analysis-chart"]').exists()).toBe(false)
@@ -82,9 +64,8 @@ describe('DetailAnalysis', () => {
     await pickParam(w, 1)
     const [first, second] = analyses()
     expect([first.fields.field, second.fields.field]).toEqual(['dpdl', 'dpzs'])
-    second.answer(values(9, 2))
-    first.answer(values(3, 1)) // late answer to the earlier choice
-    await flushPromises()
+    await answer(second, values(9, 2))
+    await answer(first, values(3, 1)) // late answer to the earlier choice
     expect(w.get('[data-test="analysis-chart"]').attributes('data-points')).toBe('9')
     expect(w.text()).toContain('刀盘转速')
   })
@@ -100,8 +81,7 @@ describe('DetailAnalysis', () => {
     const w = await created()
     await pickParam(w, 0)
     await pickParam(w, 2)
-    analyses()[0].answer(values(5, 1))
-    await flushPromises()
+    await answer(analyses()[0], values(5, 1))
     expect(analyses()).toHaveLength(1)
     expect(w.get('[data-test="analysis-chart"]').attributes('data-points')).toBe('0')
     expect(w.text()).toContain('无字段')

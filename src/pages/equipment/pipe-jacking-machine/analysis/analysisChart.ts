@@ -1,17 +1,8 @@
 // The line chart of one recorded parameter over a period.
+import type { EquipmentDataField, EquipmentDataValue } from '@/api/monitoring'
 import { fillLine, lineChartOption, type LineChartOption } from '@/components/chart-view/lineChart'
 
-export interface EquipmentDataField {
-  name: string
-  field: string
-  englishName?: string
-}
-
-export interface EquipmentDataValue {
-  time: string
-  name?: string
-  value: unknown
-}
+export type { EquipmentDataField, EquipmentDataValue }
 
 /** "2026-12-24 08:30:00" -> "12-24 08:30": month, day, hours and minutes. */
 export function axisLabel(time: unknown): string {

@@ -1,40 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 
-type Res = { data: { status: number; data: unknown } }
-const server = vi.hoisted(() => ({ answers: [] as ((status: number, data?: unknown) => Promise<void>)[], paths: [] as [string, unknown][] }))
+vi.mock('@/common/route', async (original) => ({ ...(await original<typeof import('@/common/route')>()), navJump: vi.fn() }))
 
-vi.mock('@/common/vexa', () => ({
-  navJump: vi.fn(),
-  post: vi.fn((path: string, fields: unknown, success?: (r: Res) => void) => {
-    server.paths.push([path, fields])
-    return new Promise((resolve) => {
-      server.answers.push(async (status, data) => {
-        const res = { data: { status, data } }
-        if (status === 0) success?.(res)
-        resolve(res)
-        await flushPromises()
-      })
-    })
-  }),
-}))
-
-import { navJump } from '@/common/vexa'
+import { navJump } from '@/common/route'
 import { on } from '@/common/events'
 import { langZh } from '@/common/lang/zh'
 import { langEn } from '@/common/lang/en'
+import { MONITORING_PATHS } from '@/api/paths/monitoring'
+import { mountScreen, type MountedScreen } from '@/testing/screenHarness'
 import MachineListCell from './MachineListCell.vue'
 
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  server.answers.length = 0
-  server.paths.length = 0
-  vi.mocked(navJump).mockClear()
+const FIND = MONITORING_PATHS.findEquipment
+let m: MountedScreen | null = null
+beforeEach(() => vi.mocked(navJump).mockClear())
+afterEach(() => {
+  m?.unmount()
+  m = null
 })
 
 const device = { id: 'E3', name: '3号机', equipmentNo: 'TRV-SPQ-0003', brand: 'Tarvo', model: 'MODELSPBQKL', typeName: '泥水平衡顶管机', status: 'UNBIND', produceTime: '2024-03-09' }
-const cell = (subordinateProject?: string, lang: unknown = langZh, dataDict: Record<string, unknown> = device) =>
-  mount(MachineListCell, { props: { lang: lang as never, equipmentId: 'E3', dataDict, subordinateProject } })
+function cell(subordinateProject?: string, lang: unknown = langZh, dataDict: Record<string, unknown> = device, pending = false) {
+  m = mountScreen(MachineListCell, { lang: lang === langEn ? 'en' : 'zh', props: { lang, equipmentId: 'E3', dataDict, subordinateProject, pending } })
+  return m.wrapper
+}
+const paths = () => m!.server.requests.map((r) => [r.path, r.fields])
 const urlOf = (call: number) => decodeURIComponent(vi.mocked(navJump).mock.calls[call][0].url!)
 
 describe('device information', () => {
@@ -57,14 +46,26 @@ describe('device information', () => {
     expect(rows[5].find('.base-info__value').text()).toBe(text)
   })
 
+  it('shows neither the unbound text nor a bind button before the device record has come', async () => {
+    const w = cell(undefined, langZh, {}, true)
+    expect(w.find('[data-test="unbound"]').exists()).toBe(false)
+    expect(w.find('[data-test="bind"]').exists()).toBe(false)
+    expect(w.find('[data-test="bound"]').exists()).toBe(false)
+    expect(w.get('[data-test="binding-pending"]').attributes('aria-busy')).toBe('true')
+    expect(w.text()).not.toContain('未绑定任何项目')
+    await w.get('[data-test="binding-pending"]').trigger('click')
+    expect(paths()).toEqual([])
+  })
+
   it('finds the device, raises the two reloads, then opens the bind screen with the found record', async () => {
     const raised: string[] = []
     const offs = (['updateProjectDetailPage', 'updateProjectPage'] as const).map((n) => on(n, () => raised.push(n)))
     const w = cell()
     await w.get('[data-test="bind"]').trigger('click')
     await w.get('[data-test="bind"]').trigger('click') // a second tap while searching asks nothing more
-    expect(server.paths).toEqual([['/project/mobile/equipment/findEquipment', { equipmentNo: 'TRV-SPQ-0003' }]])
-    await server.answers[0](0, { ...device, activation: 'x' })
+    expect(paths()).toEqual([[FIND, { equipmentNo: 'TRV-SPQ-0003' }]])
+    m!.server.waiting(FIND).answer({ data: { ...device, activation: 'x' } })
+    await m!.settle()
     expect(raised).toEqual(['updateProjectDetailPage', 'updateProjectPage'])
     expect(urlOf(0)).toBe(`/pages/equipment/bindEquipment/bindEquipment?queryEquipment=${JSON.stringify({ ...device, activation: 'x' })}`)
     offs.forEach((off) => off())
@@ -75,16 +76,18 @@ describe('device information', () => {
     const off = on('updateProjectPage', () => raised.push('x'))
     const w = cell()
     await w.get('[data-test="bind"]').trigger('click')
-    await server.answers[0](1)
+    m!.server.waiting(FIND).answer({ status: 1, msg: '设备不存在', data: null })
+    await m!.settle()
     expect(raised).toEqual([])
     expect(navJump).not.toHaveBeenCalled()
+    expect(m!.dialogText()).toContain('设备不存在')
     off()
   })
 
   it('change binding opens the rebind screen with the held record, asking nothing', async () => {
     const w = cell('A')
     await w.get('[data-test="change-binding"]').trigger('click')
-    expect(server.paths).toEqual([])
+    expect(paths()).toEqual([])
     expect(urlOf(0)).toBe(`/pages/equipment/rebind-equipment/rebing-equipment?dataDict=${JSON.stringify(device)}`)
   })
 
@@ -100,13 +103,14 @@ describe('device information', () => {
 describe('one-tab layout of a device of another make with a project', () => {
   it('shows its single tab as current over the bound information; a tap on it changes nothing', async () => {
     const { default: BaseInfoThird } = await import('./BaseInfoThird.vue')
-    const w = mount(BaseInfoThird, { props: { lang: langEn as never, dataDict: { ...device, status: 'WORK' }, subordinateProject: 'A' } })
+    m = mountScreen(BaseInfoThird, { lang: 'en', props: { lang: langEn, dataDict: { ...device, status: 'WORK' }, subordinateProject: 'A' } })
+    const w = m.wrapper
     const tabs = w.findAll('[role="tab"]')
     expect(tabs.map((t) => [t.text(), t.attributes('aria-selected')])).toEqual([['EquipInfo', 'true']])
     await tabs[0].trigger('click')
     expect(w.findComponent({ name: 'MachineTab' }).emitted('tabChange')).toBeUndefined()
     expect(w.get('[data-test="project-name"]').text()).toBe('A')
     expect(w.findAll('[data-test="info-row"]')[5].text()).toContain('Working')
-    expect(server.paths).toEqual([])
+    expect(paths()).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { afterEach } from 'vitest'
 import { nextTick } from 'vue'
 
@@ -22,11 +22,15 @@ vi.mock('echarts/renderers', () => ({ CanvasRenderer: {} }))
 
 import { langZh } from '@/common/lang/zh'
 import { langEn } from '@/common/lang/en'
-import { globalData } from '@/App'
+import { mountScreen, type MountedScreen } from '@/testing/screenHarness'
 import OnlineMonitoring from './OnlineMonitoring.vue'
-import type { MonitorData } from './signals'
+import type { MonitorData } from '@/api/monitoring'
 
-enableAutoUnmount(afterEach)
+let m: MountedScreen | null = null
+afterEach(() => {
+  m?.unmount()
+  m = null
+})
 
 const HRC = 'T2T52EH7IUMO8'
 const record = (code: string, values: Record<string, unknown>, extra: Partial<MonitorData> = {}): MonitorData => ({
@@ -41,18 +45,18 @@ const record = (code: string, values: Record<string, unknown>, extra: Partial<Mo
 })
 
 async function mounted(datas: MonitorData, lang: unknown = langZh) {
-  const w = mount(OnlineMonitoring, { props: { datas, lang } })
+  m = mountScreen(OnlineMonitoring, { lang: lang === langEn ? 'en' : 'zh', props: { datas, lang } })
+  const w = m.wrapper
   // the chart library arrives by a lazy import
   await new Promise((r) => setTimeout(r, 20))
   await flushPromises()
   return w
 }
 
-const gauge = (w: ReturnType<typeof mount>, signal: string) => w.get(`[data-signal="${signal}"][role="img"]`).attributes('aria-label')
+const gauge = (w: MountedScreen['wrapper'], signal: string) => w.get(`[data-signal="${signal}"][role="img"]`).attributes('aria-label')
 
 describe('OnlineMonitoring', () => {
   it('draws the dashboard of the record, with its header', async () => {
-    globalData.isZH = true
     const w = await mounted(record(HRC, { ljyxsj: 1520, dpdl: 123.4, Q01: 1, Q02: '0', V21456: 1, dpgzdm: 0 }))
     expect(w.get('[data-model]').attributes('data-model')).toBe('MODELHRC')
     expect(w.get('[data-test="running-time"]').text()).toBe('1520')
@@ -115,13 +119,28 @@ describe('OnlineMonitoring', () => {
   })
 
   it('speaks English with the English table and flag', async () => {
-    globalData.isZH = false
     const w = await mounted(record('T2T58VVWY9AO8', { ncyl: 3, zjjyl: 5 }), langEn)
     expect(w.get('[data-test="converter"]').text()).toContain('Alarm')
     expect(w.text()).toContain('Total Run Time/h')
     // this model shows neither the slurry numbers nor the intermediate jacking card
     expect(w.find('[data-signal="ncyl"]').exists()).toBe(false)
     expect(w.find('[data-signal="zjjyl"]').exists()).toBe(false)
-    globalData.isZH = true
+  })
+
+  it.each([
+    ['', langZh, '刀盘电流 --'],
+    ['abc', langZh, '刀盘电流 --'],
+    [null, langEn, 'Cutter Head Current --'],
+  ])('a gauge value %j reads "--" on the gauge and in words, never NaN', async (value, lang, spoken) => {
+    echarts.charts.length = 0
+    const w = await mounted(record(HRC, { dpdl: value, dpzs: 12 }), lang)
+    expect(gauge(w, 'dpdl')).toBe(spoken)
+    expect(gauge(w, 'dpzs')).toMatch(/ 12r\/min$/)
+    const drawn = echarts.charts.map((c) => c.setOption.mock.calls.at(-1)![0].series[0].detail.formatter)
+    expect(drawn).toEqual(['--', '{value}r/min'])
+    await w.setProps({ datas: record(HRC, { dpdl: 7 }) })
+    await flushPromises()
+    expect(gauge(w, 'dpdl')).toMatch(/ 7A$/)
+    expect(echarts.charts[0].setOption.mock.calls.at(-1)![0].series[0].detail.formatter).toBe('{value}A')
   })
 })

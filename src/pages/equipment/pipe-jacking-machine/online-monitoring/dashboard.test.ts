@@ -4,7 +4,7 @@ import { buildDashboard, showData, textAt, type DashboardState } from './dashboa
 import { gaugeValue } from './gaugeOption'
 import { MODELEPB, MODELHRC, MODELSPBQKL } from './models/slurry'
 import { dashboardFor, DASHBOARDS } from './models'
-import type { MonitorData } from './signals'
+import type { MonitorData } from '@/api/monitoring'
 
 const langZh = { onlineMonitoring: omZh, equipment: { detailInfo: { SlurryChamberPressure: '泥仓压力' } } }
 const langEn = { onlineMonitoring: omEn, equipment: { detailInfo: { SlurryChamberPressure: 'Slurry Chamber Press.' } } }

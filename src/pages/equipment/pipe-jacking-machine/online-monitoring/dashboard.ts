@@ -1,7 +1,8 @@
 // A dashboard is data: a description lists its cards and, for every element, the signal it shows.
 // `buildDashboard` turns a description into the live state once (labels, order, gauges);
 // `showData` then only writes values from each new record.
-import { findValue, derivedPair, type MonitorData } from './signals'
+import type { MonitorData } from '@/api/monitoring'
+import { findValue, derivedPair } from './signals'
 import { gaugeOption, setGaugeValue, type GaugeOption, type ValueTextStyle } from './gaugeOption'
 
 /** A key path into the text table, e.g. "onlineMonitoring.FWD". */

@@ -22,6 +22,8 @@ export interface GaugeData {
 }
 
 export interface GaugeOption {
+  /** "{value}<unit>": what the value text shows while the value is a number (the chart library ignores it) */
+  valueFormat: string
   title: { text: string; left: string; bottom: number; textStyle: { fontSize: number; color: string; fontWeight: string } }
   tooltip: { trigger: 'item'; formatter: string }
   series: [GaugeSeries]
@@ -35,8 +37,8 @@ export interface GaugeSeries {
   radius: string
   center: [string, string]
   axisLine: { lineStyle: { width: number; color: [number, string][] } }
-  axisTick: { length: number; lineStyle: { color: 'auto' } }
-  splitLine: { length: number; lineStyle: { color: 'auto' } }
+  axisTick: { distance: number; length: number; lineStyle: { color: 'auto' } }
+  splitLine: { distance: number; length: number; lineStyle: { color: 'auto' } }
   axisLabel: { distance: number; fontSize: number; color: string }
   pointer: { width: number }
   anchor: { show: true; size: number; itemStyle: { color: string } }
@@ -48,6 +50,7 @@ export interface GaugeSeries {
 /** A gauge from 0 to 450 (a mark every 50) with its label as title and "{value}<unit>" below the hub. */
 export function gaugeOption(title: string, unit: string, valueText: ValueTextStyle): GaugeOption {
   return {
+    valueFormat: `{value}${unit}`,
     // the label sits centred at the bottom of the gauge's box
     title: { text: title, left: 'center', bottom: 0, textStyle: { fontSize: 14, color: '#333', fontWeight: 'normal' } },
     tooltip: { trigger: 'item', formatter: `{c}${unit}` },
@@ -60,9 +63,12 @@ export function gaugeOption(title: string, unit: string, valueText: ValueTextSty
         radius: '75%',
         center: ['50%', '50%'],
         axisLine: { lineStyle: { width: 3, color: GAUGE_BANDS.map(([at, c]) => [at, c] as [number, string]) } },
-        axisTick: { length: 8, lineStyle: { color: 'auto' } },
-        splitLine: { length: 10, lineStyle: { color: 'auto' } },
-        axisLabel: { distance: 2, fontSize: 8, color: '#666' },
+        // Ticks and marks hang from the axis line, and each scale number starts a few pixels inside its
+        // mark (the chart library sets the number's outer edge there), so the ten of them stay apart and
+        // clear of the marks on a half-width gauge of a 375 px phone.
+        axisTick: { distance: 0, length: 8, lineStyle: { color: 'auto' } },
+        splitLine: { distance: 0, length: 10, lineStyle: { color: 'auto' } },
+        axisLabel: { distance: 6, fontSize: 10, color: '#666' },
         pointer: { width: 1 },
         anchor: { show: true, size: 12, itemStyle: { color: '#5d99f1' } },
         title: { show: false },
@@ -74,12 +80,41 @@ export function gaugeOption(title: string, unit: string, valueText: ValueTextSty
   }
 }
 
-/** Writes a new value into the option the chart already shows, so the chart redraws in place. */
+/** What the value text shows for a value that is empty or no number. */
+export const NO_VALUE = '--'
+
+/** A number, or a text that reads as one ("12.5"); the empty text, null and "abc" do not. */
+export function isGaugeNumber(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value)
+  if (typeof value === 'string') return value.trim() !== '' && Number.isFinite(Number(value))
+  return false
+}
+
+/** The value text of a gauge: the value and unit by the format text, or "--". */
+export function gaugeText(format: string, value: unknown): string {
+  return isGaugeNumber(value) ? format.replace('{value}', String(value)) : NO_VALUE
+}
+
+/**
+ * Writes a new value into the option the chart already shows, so the chart redraws in place. A value
+ * that is no number would be drawn "NaN" with the unit, so the value text (and the tooltip) then read "--".
+ */
 export function setGaugeValue(option: GaugeOption, value: unknown): void {
-  const item = option.series[0].data[0]
+  const series = option.series[0]
+  const item = series.data[0]
   if (item.value !== value) item.value = value
+  const numeric = isGaugeNumber(value)
+  const detail = numeric ? option.valueFormat : NO_VALUE
+  const tooltip = numeric ? option.valueFormat.replace('{value}', '{c}') : NO_VALUE
+  if (series.detail.formatter !== detail) series.detail.formatter = detail
+  if (option.tooltip.formatter !== tooltip) option.tooltip.formatter = tooltip
 }
 
 export function gaugeValue(option: GaugeOption): unknown {
   return option.series[0].data[0].value
+}
+
+/** The gauge in words, for screen readers: its title and its value text. */
+export function spokenGauge(option: GaugeOption): string {
+  return `${option.title.text} ${gaugeText(option.valueFormat, gaugeValue(option))}`
 }

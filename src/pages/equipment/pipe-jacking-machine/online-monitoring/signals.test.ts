@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { derivedPair, findValue, lampLit, orDash, type MonitorData } from './signals'
+import type { MonitorData } from '@/api/monitoring'
+import { derivedPair, findValue, lampLit, orDash } from './signals'
 
 const record = (list: MonitorData['equipmentDataVoList']): MonitorData => ({ equipmentModelType: 'X', equipmentDataVoList: list })
 

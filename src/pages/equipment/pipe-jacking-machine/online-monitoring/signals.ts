@@ -1,23 +1,6 @@
 // Reading a machine's live record: every dashboard goes through these, so a missing or odd
 // signal reads the same way on every model.
-
-/** One signal entry of the live record. */
-export interface SignalEntry {
-  field: string
-  value: unknown
-}
-
-/** The live record of one machine, as the server sends it. */
-export interface MonitorData {
-  equipmentModelType?: string | null
-  status?: string | null
-  alarmStatus?: string | null
-  equipmentName?: string | null
-  equipmentNo?: string | null
-  location?: string | null
-  equipmentDataVoList?: SignalEntry[] | null
-  [key: string]: unknown
-}
+import type { MonitorData } from '@/api/monitoring'
 
 /** The value of the first entry named `field`, unchanged; 0 when the record lacks it. */
 export function findValue(datas: MonitorData | null | undefined, field: string): unknown {
