@@ -157,9 +157,9 @@ function storeToken(answer: Answer): void {
 }
 
 /** The client's one failure dialog: "错误" / "Error" with the server's message, or "server busy" without one. */
-export function showFailureDialog(message: string, isZH: boolean = topScreenIsZH()): void {
+export function showFailureDialog(message: string, isZH: boolean = topScreenIsZH()): Promise<unknown> {
   const texts = tableFor(isZH).vexa
-  void showDialog({
+  return showDialog({
     title: texts.Error,
     content: message || texts.serverBusy,
     showCancel: false,
@@ -167,7 +167,7 @@ export function showFailureDialog(message: string, isZH: boolean = topScreenIsZH
 }
 
 function showFailure(answer: Answer, isZH: boolean): void {
-  showFailureDialog(messageOf(answer), isZH)
+  void showFailureDialog(messageOf(answer), isZH)
 }
 
 interface SendOptions {

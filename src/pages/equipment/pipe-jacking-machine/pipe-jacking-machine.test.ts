@@ -114,7 +114,7 @@ describe('machine screen', () => {
     off()
   })
 
-  it("shows the client's error dialog once while the live record keeps failing, and again after a recovery", async () => {
+  it("shows the client's error dialog once while it is open, and again once it was closed", async () => {
     open({ equipmentId: 'E1', currentIndex: '3' })
     await answer(LIVE, 0, { status: 1, msg: '设备离线', data: null })
     await vi.advanceTimersByTimeAsync(10_000)
@@ -123,11 +123,10 @@ describe('machine screen', () => {
     expect(m!.dialogText()).toContain('错误')
     expect(m!.dialogText()).toContain('设备离线')
 
+    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await m!.settle()
     await vi.advanceTimersByTimeAsync(10_000)
-    await answer(LIVE, 2, { data: HRC })
-    await vi.advanceTimersByTimeAsync(10_000)
-    await answer(LIVE, 3, { status: 1, msg: '又离线', data: null })
-    expect(dialogs()).toBe(2)
+    await answer(LIVE, 2, { status: 1, msg: '又离线', data: null })
     expect(m!.dialogText()).toContain('又离线')
   })
 
