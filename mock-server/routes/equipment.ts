@@ -1,5 +1,6 @@
 import type { Api, Ctx, Reply } from '../api'
 import { fail, ok } from '../envelope'
+import { EQUIPMENT_PATHS } from '../../src/api/paths/equipment'
 import { timeText, type EquipmentState, type SeedAlarm, type SeedDevice } from '../seed/equipment'
 
 // Paths of the equipment area: the team's devices and their alarms.
@@ -119,7 +120,7 @@ export default function register(api: Api): void {
     return { alarm, device, isAdmin: membership.isAdmin }
   }
 
-  api.route('/project/mobile/equipment/listEquipment', { auth: true }, (ctx) => {
+  api.route(EQUIPMENT_PATHS.listEquipment, { auth: true }, (ctx) => {
     const { body, lang } = ctx
     if (!ctx.member(body.teamId ?? '')) return NO_RIGHT(lang)
     const s = state()
@@ -131,7 +132,7 @@ export default function register(api: Api): void {
     return pageOf(list, body)
   })
 
-  api.route('/project/mobile/equipment_alarm/listEquipmentAlarm', { auth: true }, (ctx) => {
+  api.route(EQUIPMENT_PATHS.listEquipmentAlarm, { auth: true }, (ctx) => {
     const { body, lang } = ctx
     if (!ctx.member(body.teamId ?? '')) return NO_RIGHT(lang)
     const s = state()
@@ -144,20 +145,20 @@ export default function register(api: Api): void {
     return pageOf(list, body)
   })
 
-  api.route('/project/mobile/equipment_alarm/listEquipmentNoAndId', { auth: true }, (ctx) => {
+  api.route(EQUIPMENT_PATHS.listEquipmentNoAndId, { auth: true }, (ctx) => {
     if (!ctx.member(ctx.body.teamId ?? '')) return NO_RIGHT(ctx.lang)
     return ok(state().devices.filter((d) => d.teamId === ctx.body.teamId).map((d) => ({ id: d.id, equipmentNo: d.equipmentNo })))
   })
 
   // The categories are the server's configuration, the same for every team; the machine screen asks
   // without a team.
-  api.route('/project/mobile/equipment_alarm_config/listCategory', { auth: true }, (ctx) => {
+  api.route(EQUIPMENT_PATHS.listCategory, { auth: true }, (ctx) => {
     if (ctx.body.teamId && !ctx.member(ctx.body.teamId)) return NO_RIGHT(ctx.lang)
     return ok(state().categories.map((c) => c[ctx.lang === 'ZH' ? 'zh' : 'en']))
   })
 
   // Brings the devices that the maker's cloud holds for the teams this administrator runs into their lists.
-  api.route('/project/mobile/equipment/synchronizationEquipment', { auth: true }, (ctx) => {
+  api.route(EQUIPMENT_PATHS.synchronizationEquipment, { auth: true }, (ctx) => {
     const { body, lang } = ctx
     const s = state()
     const teams = api
@@ -172,7 +173,7 @@ export default function register(api: Api): void {
     return ok(true)
   })
 
-  api.route('/project/mobile/equipment_alarm/equipmentAlarmDetail', { auth: true }, (ctx) => {
+  api.route(EQUIPMENT_PATHS.equipmentAlarmDetail, { auth: true }, (ctx) => {
     const found = alarmInReach(ctx)
     if (!('alarm' in found)) return found
     const { alarm, device, isAdmin } = found
@@ -191,9 +192,9 @@ export default function register(api: Api): void {
   })
 
   // The server's settings, readable without a session (the about pages ask for them too).
-  api.route('/cms/basicSetting/findByLanguage', { auth: false }, (ctx) => ok({ ...BASIC_SETTING[ctx.lang] }))
+  api.route(EQUIPMENT_PATHS.basicSetting, { auth: false }, (ctx) => ok({ ...BASIC_SETTING[ctx.lang] }))
 
-  api.route('/project/equipment_alarm/affirmAlarm', { auth: true }, (ctx) => {
+  api.route(EQUIPMENT_PATHS.affirmAlarm, { auth: true }, (ctx) => {
     const found = alarmInReach(ctx)
     if (!('alarm' in found)) return found
     const { alarm, isAdmin } = found

@@ -146,13 +146,13 @@ function seedToSync(): SeedDevice[] {
 
 // Alarms every three hours back from now over a week, spread over the cloud devices, so that the
 // default three-day range holds more than two pages. E6's alarms are all handled (a device whose
-// alarms are all processed), E8 (another make) reports none.
+// alarms are all processed), E8 (another make) reports none; E4 has a burst of its own.
 function seedAlarms(now: Date): SeedAlarm[] {
-  const eastCloud = ['E1', 'E2', 'E3', 'E4', 'E5', 'E6']
+  const eastCloud = ['E1', 'E2', 'E3', 'E5', 'E6']
   const alarms: SeedAlarm[] = []
   for (let k = 0; k < 56; k++) {
     const at = new Date(now.getTime() - (k * 3 + 1) * 3600_000 - k * 7 * 60_000)
-    const equipmentId = k % 8 === 7 ? 'E7' : eastCloud[k % 6]
+    const equipmentId = k % 8 === 7 ? 'E7' : eastCloud[k % eastCloud.length]
     const { topic, category } = TOPICS[k % TOPICS.length]
     const handled = equipmentId === 'E6' || k % 4 === 1
     const closer = k % 3 === 0 ? USER_MEMBER : USER_ADMIN
@@ -173,10 +173,37 @@ function seedAlarms(now: Date): SeedAlarm[] {
       phone: handled ? (closer === USER_ADMIN ? '13800000001' : '13800000002') : '',
     })
   }
+  alarms.push(...burstOfE4(now))
   // The alarm of the seed message: a pending urgent one of E1.
   const first = alarms.find((a) => a.id === ALARM_OF_MESSAGE)!
   Object.assign(first, { equipmentId: 'E1', topic: TOPICS[0].topic, category: TOPICS[0].category, severityDegree: 'URGENCY', alarmStatus: 'NO_DISPOSE', errorCode: 12 })
   return alarms
+}
+
+// E4 reported 25 alarms in the last two days, all inside the default three-day range: its alarm list on
+// the machine screen runs to three pages.
+export const E4_BURST = 25
+
+function burstOfE4(now: Date): SeedAlarm[] {
+  return Array.from({ length: E4_BURST }, (_, i) => {
+    const at = new Date(now.getTime() - (20 + i * 100) * 60_000)
+    const { topic, category } = TOPICS[(i * 2) % TOPICS.length]
+    return {
+      id: `A${57 + i}`,
+      equipmentId: 'E4',
+      alarmNo: `AL${timeText(at).slice(0, 10).replace(/-/g, '')}4${pad(i + 1)}`,
+      alarmTime: timeText(at),
+      topic,
+      category,
+      severityDegree: SEVERITIES[i % 3],
+      alarmStatus: i % 3 === 2 ? 'DISPOSE' : 'NO_DISPOSE',
+      errorCode: ERROR_CODES[i % ERROR_CODES.length],
+      affirmTime: i % 3 === 2 ? timeText(new Date(at.getTime() + 15 * 60_000)) : '',
+      alarmMan: i % 3 === 2 ? '王工' : '',
+      position: i % 3 === 2 ? '项目经理' : '',
+      phone: i % 3 === 2 ? '13800000001' : '',
+    }
+  })
 }
 
 export function seedEquipment(now: Date = new Date()): EquipmentState {

@@ -1,15 +1,18 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { usePagedList, type PageEnd } from './usePagedList'
-import type { Answer } from './vexa'
-
-vi.mock('./vexa', () => ({ isOk: (s: unknown) => s === 0 || s === '0' }))
+import { resultOf, type Result } from './vexa'
 
 afterEach(() => vi.useRealTimers())
 
-function answer(list: unknown[], extra: Record<string, unknown> = {}, status: unknown = 0): Answer {
-  return { data: { status, data: list, ...extra } as any, header: {}, statusCode: 200 }
+type Answer = Result<any[]>
+
+// Read by the client's own reader, so counts and page sizes given as texts or left out count as the
+// real client reads them.
+function answer(list: unknown, extra: Record<string, unknown> = {}, status: unknown = 0): Answer {
+  return resultOf({ data: { status, data: list, ...extra } as any, header: {}, statusCode: 200 }) as Answer
 }
 
+const lost = (): Answer => ({ ok: false, kind: 'no-answer' })
 const rows = (page: number, n: number) => Array.from({ length: n }, (_, i) => `p${page}-${i}`)
 
 function deferred<T>() {
@@ -53,6 +56,31 @@ describe('end rules', () => {
   })
 })
 
+describe('page count', () => {
+  it.each([
+    [0, 10, 0],
+    [10, 10, 1],
+    [11, 10, 2],
+    [25, 10, 3],
+    [25, 20, 2],
+    ['25', '10', 3],
+    // a missing, zero or unreadable page size falls back to the size asked for
+    [11, 0, 2],
+    [11, '0', 2],
+    [11, undefined, 2],
+    [11, '', 2],
+    [11, 'ten', 2],
+    [11, -5, 2],
+    // a missing or unreadable count means nothing to page
+    [undefined, 10, 0],
+    ['many', 10, 0],
+  ])('count %j, answer page size %j -> %i pages', async (count, size, pages) => {
+    const list = usePagedList<string>({ end: 'count', fetch: async () => answer(['x'], { count, pageSize: size }) })
+    await list.reload()
+    expect(list.pageCount.value).toBe(pages)
+  })
+})
+
 describe('paging', () => {
   it('page 1 replaces, later pages append, a reload starts over', async () => {
     let round = 'a'
@@ -81,15 +109,8 @@ describe('paging', () => {
     expect(list.state.value).toBe('idle')
   })
 
-  it('uses the picked rows of the answer', async () => {
-    const list = usePagedList<number>({ end: 'short-page', pageSize: 2, fetch: async () => answer([], { rows: [1] }), pick: (a) => (a.data as any).rows })
-    await list.reload()
-    expect(list.items.value).toEqual([1])
-    expect(list.finished.value).toBe(true)
-  })
-
   it('treats a list field that is not a list as no rows', async () => {
-    const list = usePagedList<number>({ end: 'none', fetch: async () => ({ data: { status: 0, data: null }, header: {}, statusCode: 200 }) })
+    const list = usePagedList<number>({ end: 'none', fetch: async () => answer(null) })
     await list.reload()
     expect(list.items.value).toEqual([])
     expect(list.empty.value).toBe(true)
@@ -143,7 +164,7 @@ describe('superseded requests', () => {
 describe('failures', () => {
   it.each([
     ['a failure answer', async () => answer([], { msg: 'x' }, 1)],
-    ['no answer', async () => null],
+    ['no answer', async (): Promise<Answer> => ({ ok: false, kind: 'no-answer' })],
     ['a thrown error', async () => { throw new Error('offline') }],
   ])('%s releases loading, keeps the rows and asks the same page again', async (_name, failing) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
@@ -177,7 +198,7 @@ describe('failures', () => {
   it('a failed page 1 is asked for again, and leaves the list not empty-looking', async () => {
     const asked: number[] = []
     let fail = true
-    const list = usePagedList<string>({ end: 'none', fetch: async (page) => (asked.push(page), fail ? null : answer(rows(page, 10))) })
+    const list = usePagedList<string>({ end: 'none', fetch: async (page) => (asked.push(page), fail ? lost() : answer(rows(page, 10))) })
     await list.reload()
     expect(list.empty.value).toBe(false)
     fail = false
@@ -188,7 +209,7 @@ describe('failures', () => {
 
   it('a reload after a failure starts over', async () => {
     let fail = true
-    const list = usePagedList<string>({ end: 'none', fetch: async (page) => (fail ? null : answer(rows(page, 10))) })
+    const list = usePagedList<string>({ end: 'none', fetch: async (page) => (fail ? lost() : answer(rows(page, 10))) })
     await list.reload()
     fail = false
     await list.reload()
@@ -201,13 +222,13 @@ describe('pull-to-refresh', () => {
   it.each([
     [undefined, 500],
     [1000, 1000],
-  ])('asks for page 1 at once; the indicator goes %j ms after the release, answer or not', async (delay, expected) => {
+  ])('timer: asks for page 1 at once; the indicator goes %j ms after the release, answer or not', async (delay, expected) => {
     vi.useFakeTimers()
     const pending = deferred<Answer>()
     const pages: number[] = []
     const list = usePagedList<string>({
       end: 'none',
-      refreshDelayMs: delay,
+      refreshMs: delay,
       fetch: (page) => {
         pages.push(page)
         return pending.promise
@@ -227,7 +248,7 @@ describe('pull-to-refresh', () => {
 
   it('also goes after a lost request', async () => {
     vi.useFakeTimers()
-    const list = usePagedList<string>({ end: 'none', fetch: async () => null })
+    const list = usePagedList<string>({ end: 'none', fetch: async () => lost() })
     const done = list.refresh()
     await vi.advanceTimersByTimeAsync(500)
     await done
@@ -251,5 +272,143 @@ describe('pull-to-refresh', () => {
     pending[0].resolve(answer(['old']))
     await vi.advanceTimersByTimeAsync(0)
     expect(list.items.value).toEqual(['new'])
+  })
+})
+
+describe('list differences', () => {
+  it('a list that divides by its own page size ignores the answer\'s', async () => {
+    const asked: number[] = []
+    const list = usePagedList<string>({ end: 'count', countBy: 'request', fetch: async (page) => (asked.push(page), answer(rows(page, 10), { count: 25, pageSize: 20 })) })
+    await list.reload()
+    for (let i = 0; i < 4; i++) await list.loadMore()
+    expect(list.pageCount.value).toBe(3)
+    expect(asked).toEqual([1, 2, 3])
+  })
+
+  it('a further page waits its pause, shows as loading more, and a reload meanwhile drops it unsent', async () => {
+    vi.useFakeTimers()
+    const asked: number[] = []
+    const list = usePagedList<string>({ end: 'none', moreDelayMs: 500, fetch: async (page) => (asked.push(page), answer(rows(page, 10))) })
+    await list.reload()
+    expect(list.loadingMore.value).toBe(false)
+    const more = list.loadMore()
+    expect(list.loadingMore.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(499)
+    expect(asked).toEqual([1])
+    await vi.advanceTimersByTimeAsync(1)
+    await more
+    expect(asked).toEqual([1, 2])
+    expect(list.loadingMore.value).toBe(false)
+
+    const dropped = list.loadMore()
+    await vi.advanceTimersByTimeAsync(200)
+    await list.reload()
+    expect(list.loadingMore.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(500)
+    await dropped
+    expect(asked).toEqual([1, 2, 1])
+    expect(list.items.value).toHaveLength(10)
+  })
+
+  it('page 1 never shows as loading more', async () => {
+    const pending = deferred<Answer>()
+    const list = usePagedList<string>({ end: 'none', fetch: () => pending.promise })
+    const first = list.reload()
+    expect(list.loading.value).toBe(true)
+    expect(list.loadingMore.value).toBe(false)
+    pending.resolve(answer(['x']))
+    await first
+  })
+})
+
+describe('refresh rules', () => {
+  function held() {
+    const pending: ReturnType<typeof deferred<Answer>>[] = []
+    const list = (rule: 'answer' | 'first' | 'hold-then-reload', refreshMs?: number) =>
+      usePagedList<string>({
+        end: 'none',
+        refreshRule: rule,
+        refreshMs,
+        fetch: () => {
+          const d = deferred<Answer>()
+          pending.push(d)
+          return d.promise
+        },
+      })
+    return { pending, list }
+  }
+
+  it('answer: the indicator goes with the answer, however long it takes', async () => {
+    vi.useFakeTimers()
+    const h = held()
+    const list = h.list('answer')
+    const done = list.refresh()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(list.refreshing.value).toBe(true)
+    h.pending[0].resolve(lost())
+    await done
+    expect(list.refreshing.value).toBe(false)
+  })
+
+  it.each([
+    ['the answer comes first', 100, true],
+    ['the time runs out first', 800, false],
+  ])('first: %s', async (_name, answerAt, goesWithAnswer) => {
+    vi.useFakeTimers()
+    const h = held()
+    const list = h.list('first', 500)
+    const done = list.refresh()
+    await vi.advanceTimersByTimeAsync(Math.min(answerAt, 499))
+    expect(list.refreshing.value).toBe(true)
+    if (goesWithAnswer) {
+      h.pending[0].resolve(answer(['x']))
+      await done
+      expect(list.refreshing.value).toBe(false)
+    } else {
+      await vi.advanceTimersByTimeAsync(1)
+      expect(list.refreshing.value).toBe(false)
+      h.pending[0].resolve(answer(['x']))
+      await done
+    }
+    expect(list.items.value).toEqual(['x'])
+  })
+
+  it('hold-then-reload: the indicator holds, then page 1 is asked once; a pull meanwhile starts nothing', async () => {
+    vi.useFakeTimers()
+    const h = held()
+    const list = h.list('hold-then-reload', 1000)
+    void list.refresh()
+    await vi.advanceTimersByTimeAsync(400)
+    void list.refresh()
+    await vi.advanceTimersByTimeAsync(599)
+    expect(h.pending).toHaveLength(0)
+    expect(list.refreshing.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(h.pending).toHaveLength(1)
+    expect(list.refreshing.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(h.pending).toHaveLength(1)
+  })
+
+  it('a reload with the indicator asks page 1 at once and shows the indicator for its time', async () => {
+    vi.useFakeTimers()
+    const h = held()
+    const list = h.list('hold-then-reload', 1000)
+    void list.reload({ indicator: true })
+    expect(h.pending).toHaveLength(1)
+    expect(list.refreshing.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(list.refreshing.value).toBe(false)
+    expect(h.pending).toHaveLength(1)
+  })
+
+  it('a disposed list runs no timer', async () => {
+    vi.useFakeTimers()
+    const h = held()
+    const list = h.list('hold-then-reload', 1000)
+    void list.refresh()
+    list.dispose()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(h.pending).toHaveLength(0)
   })
 })

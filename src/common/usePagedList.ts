@@ -1,69 +1,106 @@
 // The one paging mechanism of the list screens: page 1 replaces, later pages append, one of three end
-// rules, pull-to-refresh and load-more. Pure refs, so screens bind it to Vant's pull-refresh and list.
+// rules, pull-to-refresh and load-more. Pure refs, so the list component binds it to Vant's pull-refresh
+// and list; screens only say how a page is fetched and how their list differs.
 import { computed, ref, type Ref } from 'vue'
-import { isOk, type Answer } from '@/common/vexa'
+import type { Result } from '@/common/vexa'
 
+/**
+ * When a list has no further page:
+ * - 'count': after page ceil(count / page size) (the page size of the answer, or the one asked for);
+ * - 'short-page': after the first page that is not exactly one page size long;
+ * - 'none': never by itself (an empty page only pauses load-more until the next reload).
+ */
 export type PageEnd = 'count' | 'short-page' | 'none'
 
+/**
+ * How a pull-to-refresh runs:
+ * - 'timer': page 1 at once; the indicator goes `refreshMs` after the release, answer or not;
+ * - 'answer': page 1 at once; the indicator goes with the answer (or its failure);
+ * - 'first': page 1 at once; the indicator goes with the answer or after `refreshMs`, whichever is first;
+ * - 'hold-then-reload': the indicator holds `refreshMs`, then goes and page 1 is asked; a pull meanwhile
+ *   starts nothing.
+ */
+export type RefreshRule = 'timer' | 'answer' | 'first' | 'hold-then-reload'
+
 export interface PagedListOptions<T> {
+  /** entries a page (10 unless said) */
   pageSize?: number
-  // 'count': pages = ceil(count / (answer.pageSize || request pageSize)); 'short-page': ends at the first
-  // page not exactly pageSize long; 'none': never ends (an empty page appends nothing).
   end: PageEnd
-  fetch: (page: number, pageSize: number) => Promise<Answer | null>
-  pick?: (answer: Answer) => T[]
-  refreshDelayMs?: number
+  /** 'count' only: divide by the answer's `pageSize` when it gives a sound one ('answer', the default) or
+   *  always by the page size asked for ('request') */
+  countBy?: 'answer' | 'request'
+  fetch: (page: number, pageSize: number) => Promise<Result<T[]>>
+  /** pause before a further page is asked (a reload meanwhile drops it unsent) */
+  moreDelayMs?: number
+  refreshRule?: RefreshRule
+  /** the indicator's time of the refresh rule (500 unless said) */
+  refreshMs?: number
 }
 
 export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
 
 export interface PagedList<T> {
   items: Ref<T[]>
+  /** the last page that arrived (0: none yet) */
   page: Ref<number>
   pageCount: Ref<number>
   state: Ref<PagedListState>
+  /** a page is on its way (page 1 or a further one) */
   loading: Ref<boolean>
+  /** a further page is on its way, its pause included */
+  loadingMore: Ref<boolean>
   refreshing: Ref<boolean>
   finished: Ref<boolean>
+  /** the last reload arrived with no entry */
   empty: Ref<boolean>
+  /** the last page failed or got no answer; writable so a list's retry line can clear it */
   error: Ref<boolean>
-  reload(): Promise<void>
+  /** Page 1 again, with the filters as they stand; `indicator` also shows the refresh indicator for
+   *  `refreshMs` (a list that opens with its indicator turning). */
+  reload(o?: { indicator?: boolean }): Promise<void>
+  /** the next page, when the list is idle and has one */
   loadMore(): Promise<void>
+  /** a released pull, by the list's refresh rule */
   refresh(): Promise<void>
+  /** stops the timers of a list that goes away */
+  dispose(): void
 }
 
-function defaultPick<T>(answer: Answer): T[] {
-  const list = (answer.data as any)?.data
-  return Array.isArray(list) ? list : []
-}
-
-function positive(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) && n > 0 ? n : 0
-}
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
   const pageSize = o.pageSize ?? 10
-  const pick = o.pick ?? defaultPick<T>
-  const refreshDelayMs = o.refreshDelayMs ?? 500
+  const refreshMs = o.refreshMs ?? 500
+  const rule = o.refreshRule ?? 'timer'
+  const moreDelayMs = o.moreDelayMs ?? 0
 
   const items = ref([]) as Ref<T[]>
-  // The last page that arrived (0: none yet).
   const page = ref(0)
   const pageCount = ref(0)
   const state = ref<PagedListState>('idle')
+  const loadingMore = ref(false)
   const refreshing = ref(false)
-  // Whether any page has arrived since the last reload: an empty list only counts once it has.
+  // Whether any page has arrived since the list began: an empty list only counts once one has.
   const loaded = ref(false)
 
   // Each request takes a number; an answer whose number is no longer the latest belongs to a superseded
-  // request (an older reload, or a load-more sent before a reload) and is dropped.
+  // request (an older reload, or a further page asked before a reload) and is dropped.
   let sequence = 0
   // A page whose request failed or got no answer is the one asked for next, so no page is skipped.
   let retryPage = 0
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  let disposed = false
+
+  function later(ms: number, then: () => void): void {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      if (!disposed) then()
+    }, ms)
+    timers.add(timer)
+  }
 
   // Writable for Vant's v-model bindings. van-list sets loading itself just before it raises load, and
-  // clears error when its error text is tapped; the state machine stays the one source of truth.
+  // clears error when its error text is tapped; the state stays the one source of truth.
   const loading = computed({
     get: () => state.value === 'loading',
     set: () => {},
@@ -77,12 +114,11 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
   const finished = computed(() => state.value === 'done')
   const empty = computed(() => loaded.value && items.value.length === 0 && state.value !== 'loading')
 
-  function endsAfter(answer: Answer, received: T[], pageNumber: number): boolean {
+  function endsAfter(r: { count: number; pageSize: number }, received: T[], pageNumber: number): boolean {
     if (o.end === 'count') {
-      const body: any = answer.data
-      // Without a usable page size in the answer, the page size asked for counts.
-      const size = positive(body?.pageSize) || pageSize
-      pageCount.value = Math.ceil(positive(body?.count) / size)
+      // An answer without a usable page size (missing, 0, no number) is divided by the size asked for.
+      const size = o.countBy !== 'request' && r.pageSize > 0 ? r.pageSize : pageSize
+      pageCount.value = Math.ceil(r.count / size)
       return pageNumber >= pageCount.value
     }
     if (o.end === 'short-page') return received.length !== pageSize
@@ -94,53 +130,79 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
   async function request(pageNumber: number): Promise<void> {
     const mine = ++sequence
     state.value = 'loading'
-    let answer: Answer | null = null
+    loadingMore.value = pageNumber > 1
+    if (pageNumber > 1 && moreDelayMs > 0) {
+      await wait(moreDelayMs)
+      // a reload came meanwhile: this page belongs to the old list and is not asked at all
+      if (mine !== sequence || disposed) return
+    }
+    let result: Result<T[]>
     try {
-      answer = await o.fetch(pageNumber, pageSize)
+      result = await o.fetch(pageNumber, pageSize)
     } catch (err) {
       console.error('[usePagedList] request failed', err)
-      answer = null
+      result = { ok: false, kind: 'no-answer' }
     }
     if (mine !== sequence) return
+    loadingMore.value = false
 
-    if (!answer || !isOk((answer.data as any)?.status)) {
+    if (!result.ok) {
       // Failed or lost: release loading; the list keeps what it showed.
       retryPage = pageNumber
       state.value = 'error'
       return
     }
     retryPage = 0
-    const received = pick(answer) ?? []
+    const received = Array.isArray(result.data) ? result.data : []
     items.value = pageNumber === 1 ? received : items.value.concat(received)
     page.value = pageNumber
     loaded.value = true
-    state.value = endsAfter(answer, received, pageNumber) ? 'done' : 'idle'
+    state.value = endsAfter(result, received, pageNumber) ? 'done' : 'idle'
   }
 
-  function reload(): Promise<void> {
+  // The indicator of the newest pull only: an older pull's timer leaves a newer one turning.
+  let pull = 0
+  function holdIndicator(ms: number, then?: () => void): number {
+    const mine = ++pull
+    refreshing.value = true
+    later(ms, () => {
+      if (mine !== pull) return
+      refreshing.value = false
+      then?.()
+    })
+    return mine
+  }
+
+  function reload(ro: { indicator?: boolean } = {}): Promise<void> {
+    if (ro.indicator) holdIndicator(refreshMs)
     return request(1)
   }
 
   function loadMore(): Promise<void> {
-    // After a failure the list waits to be asked again (van-list's error text, a reload or a refresh):
-    // a list whose end stays in view would otherwise repeat a failing request, and its dialog, at once.
+    // After a failure the list waits to be asked again (the retry line, a reload or a refresh): a list
+    // whose end stays in view would otherwise repeat a failing request, and its dialog, at once.
     if (state.value !== 'idle') return Promise.resolve()
     // Nothing arrived yet (a fresh list): start at page 1.
     return request(retryPage || (loaded.value ? page.value + 1 : 1))
   }
 
-  let refreshRound = 0
-  /** A pull released: page 1 at once; the indicator goes refreshDelayMs after the release, answer or not
-   *  (a lost request must not leave it turning for the whole time-out). */
   async function refresh(): Promise<void> {
-    const mine = ++refreshRound
+    if (rule === 'hold-then-reload') {
+      if (refreshing.value) return
+      await new Promise<void>((resolve) => holdIndicator(refreshMs, () => void request(1).then(resolve)))
+      return
+    }
+    const mine = rule === 'answer' ? ++pull : holdIndicator(refreshMs)
     refreshing.value = true
-    const answered = reload()
-    await new Promise((resolve) => setTimeout(resolve, refreshDelayMs))
-    // A newer pull keeps the indicator for its own delay.
-    if (mine === refreshRound) refreshing.value = false
-    await answered
+    await request(1)
+    if (rule !== 'timer' && mine === pull) refreshing.value = false
   }
 
-  return { items, page, pageCount, state, loading, refreshing, finished, empty, error, reload, loadMore, refresh } as PagedList<T>
+  function dispose(): void {
+    disposed = true
+    timers.forEach(clearTimeout)
+    timers.clear()
+  }
+
+  return { items, page, pageCount, state, loading, loadingMore, refreshing, finished, empty, error, reload, loadMore, refresh, dispose } as PagedList<T>
 }

@@ -1,6 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
+import { EQUIPMENT_PATHS } from '../../src/api/paths/equipment'
 import { confirmDialog, nav, shot, signIn, topRoute, usePhoneSuite, waitForRequests, waitForTop } from './harness'
 
 // The equipment tab, its cards and the alarm detail as the team's administrator and a member meet them.
@@ -8,11 +9,11 @@ import { confirmDialog, nav, shot, signIn, topRoute, usePhoneSuite, waitForReque
 const EQUIPMENT = 'pages/equipment/equipmentPage/equipmentPage'
 const ALARM_DETAIL = 'pages/equipment/equipment-alarmDetails/equipment-alarmDetails'
 const MACHINE = 'pages/equipment/pipe-jacking-machine/pipe-jacking-machine'
-const DEVICES = '/project/mobile/equipment/listEquipment'
-const ALARMS = '/project/mobile/equipment_alarm/listEquipmentAlarm'
-const SYNC = '/project/mobile/equipment/synchronizationEquipment'
-const CLOSE = '/project/equipment_alarm/affirmAlarm'
-const SETTINGS = '/cms/basicSetting/findByLanguage'
+const DEVICES = EQUIPMENT_PATHS.listEquipment
+const ALARMS = EQUIPMENT_PATHS.listEquipmentAlarm
+const SYNC = EQUIPMENT_PATHS.synchronizationEquipment
+const CLOSE = EQUIPMENT_PATHS.affirmAlarm
+const SETTINGS = EQUIPMENT_PATHS.basicSetting
 
 const LANGS = [
   { lang: 'zh-CN', tag: 'zh', device: '设备', alert: '报警', sync: '同步设备', working: '工作中', urgent: '紧急', pending: '待处理', processed: '已处理', close: '关闭报警', confirm: '确定', cancel: '取消', notice: '提示', closeAsk: '确定关闭报警?', empty: '这里还没有设备哦，快去添加一个吧', detailTitle: '报警详情', onlineStatus: '在线状态', deviceAlert: '设备报警', all: '全部' },
@@ -250,7 +251,7 @@ test('load-more appends the next page; a failed page is asked for again and none
   const page = await openTab('admin')
   await showAlarms(page, '报警')
   await waitForCount(page, ALARM_CARDS, 10)
-  const listSel = `.tarvo-page[data-route="${EQUIPMENT}"] [data-test="alarm-pane"] .pane-list`
+  const listSel = `.tarvo-page[data-route="${EQUIPMENT}"] [data-test="alarm-pane"] [data-test="paged-list"]`
   await scrollToEnd(page, listSel)
   await waitForCount(page, ALARM_CARDS, 20)
   assert.equal((await suite.server.requests(ALARMS)).at(-1)!.page, '2')
@@ -268,7 +269,7 @@ test('load-more appends the next page; a failed page is asked for again and none
   assert.deepEqual(pages.slice(-2), ['3', '3'], 'the failed page is the one asked for again')
 })
 
-const DEVICE_LIST = `.tarvo-page[data-route="${EQUIPMENT}"] [data-test="device-pane"] .pane-list`
+const DEVICE_LIST = `.tarvo-page[data-route="${EQUIPMENT}"] [data-test="device-pane"] [data-test="paged-list"]`
 
 test('the device list loads its second page once, a pull shows page 1 alone, a filter starts again from page 1', async () => {
   const page = await openTab('admin')

@@ -332,7 +332,8 @@ test('recorded values page on, and a pull refreshes page 1', async () => {
 
   // pull down on the list, from its top
   await list.locator('[data-test="param-picker"]').scrollIntoViewIfNeeded()
-  await page.evaluate(() => document.querySelectorAll('.tarvo-page__scroll').forEach((el) => (el.scrollTop = 0)))
+  // the list scrolls in its own box: back to its top, where a pull refreshes
+  await page.evaluate(() => document.querySelectorAll('.tarvo-page__scroll, [data-test="paged-list"]').forEach((el) => (el.scrollTop = 0)))
   await list.locator('.van-pull-refresh__track').evaluate(async (el) => {
     const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 150, clientY: y })
     el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(200)], bubbles: true, cancelable: true }))

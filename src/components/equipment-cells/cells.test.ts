@@ -2,16 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const navJump = vi.fn()
-vi.mock('@/common/vexa', () => ({ navJump: (o: unknown) => navJump(o) }))
+// The cards open their screens through the typed jump; the stack itself is the platform's.
+vi.mock('@/platform/nav', async (actual) => ({ ...(await actual<object>()), navigateTo: (o: { url: string }) => navJump(o) }))
 
+import type { Equipment, EquipmentAlarm } from '@/api/equipment'
 import FilterListContent from './FilterListContent.vue'
 import EquipmentListCell from './EquipmentListCell.vue'
 import AlarmListCell from './AlarmListCell.vue'
 
 const MACHINE = '/pages/equipment/pipe-jacking-machine/pipe-jacking-machine'
-const cloud = { id: 'E3', name: '3号泥水平衡顶管机', isThirdParty: 'F', status: 'UNBIND', projectName: '', alarmNumber: '' }
-const otherMake = { id: 'E8', name: '外购泥浆泵站', isThirdParty: 'T', status: 'WORK', projectName: '滨江路', alarmNumber: 2 }
-const alarm = { id: 'A1', alarmTime: '2026-12-26 10:00:00', alarmTopic: '刀盘电机温度过高', alarmType: '电气故障', severityDegree: 'URGENCY', alarmStatus: 'NO_DISPOSE', equipmentModel: '' }
+const cloud = { id: 'E3', name: '3号泥水平衡顶管机', isThirdParty: 'F', status: 'UNBIND', projectName: '', alarmNumber: '' } as Equipment
+const otherMake = { id: 'E8', name: '外购泥浆泵站', isThirdParty: 'T', status: 'WORK', projectName: '滨江路', alarmNumber: 2 } as Equipment
+const alarm = { id: 'A1', alarmTime: '2026-12-26 10:00:00', alarmTopic: '刀盘电机温度过高', alarmType: '电气故障', severityDegree: 'URGENCY', alarmStatus: 'NO_DISPOSE', equipmentModel: '' } satisfies EquipmentAlarm
 
 beforeEach(() => {
   navJump.mockReset()
@@ -71,6 +73,11 @@ describe('alarm card', () => {
     expect(w.find('[data-test="alarm-model"]').exists()).toBe(false)
     await w.find('[data-test="alarm-card"]').trigger('click')
     expect(navJump).toHaveBeenCalledWith({ url: '/pages/equipment/equipment-alarmDetails/equipment-alarmDetails?id=A1' })
+  })
+
+  it('shows at most ten characters of a topic', () => {
+    const w = mount(AlarmListCell, { props: { datas: [{ ...alarm, alarmTopic: '进水泵电机温度过高报警' }, { ...alarm, id: 'A2', alarmTopic: '泥水仓压力超出上限值' }] } })
+    expect(w.findAll('[data-test="alarm-topic"]').map((t) => t.text())).toEqual(['进水泵电机温度过高报...', '泥水仓压力超出上限值'])
   })
 
   it('a processed alarm with a model and an unknown severity', () => {

@@ -1,54 +1,53 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { langZh } from '@/common/lang/zh'
 import { dateFormat } from '@/common/dates'
 import { emit, listenerCount, on } from '@/common/events'
-import { globalData } from '@/App'
-
-interface Call {
-  path: string
-  fields: Record<string, any>
-  answer(a: unknown): void
-}
-const calls: Call[] = []
-vi.mock('@/common/vexa', () => ({
-  post: (path: string, fields: Record<string, any>) => new Promise((resolve) => calls.push({ path, fields, answer: resolve })),
-  navJump: () => {},
-  isOk: (s: unknown) => s === 0 || s === '0',
-}))
-
+import { EQUIPMENT_PATHS } from '@/api/paths/equipment'
+import { mountScreen, scriptedServer, type MountedScreen, type Scripted, type ScriptedServer } from '@/testing/screenHarness'
 import FilterAlarm from './FilterAlarm.vue'
 import ListPicker from '@/components/equipment-cells/ListPicker.vue'
 
-const ok = (data: unknown[], count: number, pageSize: unknown = 10) => ({ data: { status: 0, data, count, pageSize }, header: {}, statusCode: 200 })
+// The list over the real client and a scripted server whose alarm requests wait for the test's answer.
+const ALARMS = EQUIPMENT_PATHS.listEquipmentAlarm
+let server: ScriptedServer
+const ok = (data: unknown[], count: number, pageSize = 10): Scripted => ({ data, count, pageSize })
 const alarmsOf = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: `A${from + i}`, alarmTopic: `topic ${from + i}`, alarmStatus: 'NO_DISPOSE' }))
 const flush = () => vi.advanceTimersByTimeAsync(0)
-const last = () => calls.at(-1)!
+const last = () => server.sent(ALARMS).at(-1)!
 
 const filterDatas = [
   [{ name: '全部', severityDegree: '' }, { name: '紧急', severityDegree: 'URGENCY' }, { name: '重要', severityDegree: 'IMPORT' }],
   [{ name: '全部' }, { name: '液压故障' }, { name: '系统故障' }],
 ]
 
+const mounted: MountedScreen[] = []
 function create() {
-  return mount(FilterAlarm, { props: { lang: langZh, isChinese: true, equipmentId: 'E1', filterDatas, fliterListData: ['严重性', '报警类别'] } })
+  const m = mountScreen(FilterAlarm, { server, props: { lang: langZh, isChinese: true, equipmentId: 'E1', filterDatas, fliterListData: ['严重性', '报警类别'] } })
+  mounted.push(m)
+  // removing the list leaves the server to the next one; the harness takes both down after the test
+  return m.wrapper
 }
 
 beforeEach(() => {
   vi.useFakeTimers()
-  calls.length = 0
-  localStorage.setItem('userLang', 'zh-CN')
-  globalData.defaultTeam = { id: 'T1', isAdmin: 'T' }
+  server = scriptedServer()
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  mounted.splice(0).forEach((m) => {
+    if (m.wrapper.vm.$.isMounted && !m.wrapper.vm.$.isUnmounted) m.unmount()
+  })
+  document.body.innerHTML = ''
+  server.restore()
+  vi.useRealTimers()
+})
 
 describe('FilterAlarm', () => {
   it('loads page 1 of the device in the current team with the default range when created', async () => {
     const w = create()
     await flush()
-    expect(calls).toHaveLength(1)
+    expect(server.sent(ALARMS)).toHaveLength(1)
     expect(last().fields).toEqual({
-      teamId: 'T1', p_equipmentId: 'E1', p_severityDegree: '', s_alarmType: '', d_alarmTime: dateFormat(-3), x_alarmTime: dateFormat(), page: 1, pageSize: 10,
+      teamId: 'T1', p_equipmentId: 'E1', p_severityDegree: '', s_alarmType: '', d_alarmTime: dateFormat(-3), x_alarmTime: dateFormat(), page: '1', pageSize: '10',
     })
     last().answer(ok([{ id: 'A1', alarmTopic: '进水泵电机温度过高报警' }], 1))
     await flush()
@@ -62,7 +61,7 @@ describe('FilterAlarm', () => {
     const [severity, category] = w.findAllComponents(ListPicker)
     severity.vm.$emit('change', 1)
     await flush()
-    expect(last().fields).toMatchObject({ p_severityDegree: 'URGENCY', s_alarmType: '', page: 1 })
+    expect(last().fields).toMatchObject({ p_severityDegree: 'URGENCY', s_alarmType: '', page: '1' })
     category.vm.$emit('change', 1)
     await flush()
     expect(last().fields).toMatchObject({ p_severityDegree: 'URGENCY', s_alarmType: '液压故障' })
@@ -83,7 +82,7 @@ describe('FilterAlarm', () => {
     expect(w.find('[data-test="no-data"]').text()).toBe('暂无数据')
     await (w.vm as any).$nextTick()
     await vi.advanceTimersByTimeAsync(600)
-    expect(calls).toHaveLength(1)
+    expect(server.sent(ALARMS)).toHaveLength(1)
     w.unmount()
   })
 
@@ -95,7 +94,7 @@ describe('FilterAlarm', () => {
     for (const page of [2, 3]) {
       w.findComponent({ name: 'van-list' }).vm.$emit('load')
       await vi.advanceTimersByTimeAsync(500)
-      expect(last().fields.page).toBe(page)
+      expect(last().fields.page).toBe(String(page))
       last().answer(ok(alarmsOf(page === 2 ? 10 : 5, (page - 1) * 10 + 1), 25, 10))
       await flush()
     }
@@ -103,7 +102,7 @@ describe('FilterAlarm', () => {
     expect(w.text()).toContain('暂无更多数据了...')
     w.findComponent({ name: 'van-list' }).vm.$emit('load')
     await vi.advanceTimersByTimeAsync(600)
-    expect(calls).toHaveLength(3)
+    expect(server.sent(ALARMS)).toHaveLength(3)
     w.unmount()
   })
 
@@ -114,7 +113,7 @@ describe('FilterAlarm', () => {
     await flush()
     w.findComponent({ name: 'TimeChiose' }).vm.$emit('timeChiose', { startTime: '2026-12-01', endTime: '2026-12-02' })
     await flush()
-    expect(last().fields).toMatchObject({ p_severityDegree: 'IMPORT', d_alarmTime: '2026-12-01', x_alarmTime: '2026-12-02', page: 1 })
+    expect(last().fields).toMatchObject({ p_severityDegree: 'IMPORT', d_alarmTime: '2026-12-01', x_alarmTime: '2026-12-02', page: '1' })
     w.unmount()
   })
 
@@ -126,14 +125,14 @@ describe('FilterAlarm', () => {
     const w = create()
     await flush()
     expect(listenerCount('closeAlarm')).toBe(2)
-    const before = calls.length
+    const before = server.sent(ALARMS).length
     emit('closeAlarm', undefined)
     await flush()
-    expect(calls.length).toBe(before)
+    expect(server.sent(ALARMS).length).toBe(before)
     emit('closeAlarm', 1)
     await flush()
-    expect(calls.length).toBe(before + 1)
-    expect(last().fields.page).toBe(1)
+    expect(server.sent(ALARMS).length).toBe(before + 1)
+    expect(last().fields.page).toBe('1')
     w.unmount()
     expect(listenerCount('closeAlarm')).toBe(1)
     emit('closeAlarm', 1)
@@ -151,23 +150,23 @@ describe('FilterAlarm', () => {
     last().answer(ok(alarmsOf(10), 10, 10))
     await vi.advanceTimersByTimeAsync(1000)
     expect(refresh().props('modelValue')).toBe(false)
-    expect(calls).toHaveLength(1)
+    expect(server.sent(ALARMS)).toHaveLength(1)
 
     w.findAllComponents(ListPicker)[1].vm.$emit('change', 1)
     await flush()
     last().answer(ok(alarmsOf(3), 3, 10))
     await flush()
-    const before = calls.length
+    const before = server.sent(ALARMS).length
     refresh().vm.$emit('refresh')
     await flush()
     expect(refresh().props('modelValue')).toBe(true)
     expect(w.text()).toContain('loading...')
     refresh().vm.$emit('refresh')
     await vi.advanceTimersByTimeAsync(999)
-    expect(calls).toHaveLength(before)
+    expect(server.sent(ALARMS)).toHaveLength(before)
     await vi.advanceTimersByTimeAsync(1)
-    expect(calls).toHaveLength(before + 1)
-    expect(last().fields).toMatchObject({ s_alarmType: '液压故障', page: 1, pageSize: 10 })
+    expect(server.sent(ALARMS)).toHaveLength(before + 1)
+    expect(last().fields).toMatchObject({ s_alarmType: '液压故障', page: '1', pageSize: '10' })
     expect(refresh().props('modelValue')).toBe(false)
     w.unmount()
   })

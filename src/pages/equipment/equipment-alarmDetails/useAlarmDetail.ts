@@ -1,78 +1,60 @@
 // The alarm detail's record and its two actions: closing the alarm and calling the maker.
 import { ref } from 'vue'
-import { globalData } from '@/App'
-import { isOk, post as serverPost } from '@/common/vexa'
-import { emit as emitEvent } from '@/common/events'
-import { navigateBack as platformBack } from '@/platform/nav'
+import { emit } from '@/common/events'
+import { navigateBack } from '@/common/route'
+import { useSubmitOnce } from '@/common/useSubmitOnce'
 import { showModal as platformModal } from '@/platform/ui'
 import { makePhoneCall } from '@/platform/phone'
-import { alarmClosed, closeDialogTexts } from '@/common/equipment/alarmDetail'
-import { dialableHotline } from '@/common/equipment/hotline'
-
-export const PATHS = {
-  detail: '/project/mobile/equipment_alarm/equipmentAlarmDetail',
-  close: '/project/equipment_alarm/affirmAlarm',
-  settings: '/cms/basicSetting/findByLanguage',
-} as const
+import { affirmAlarm, findAlarmDetail, findBasicSetting, type EquipmentAlarmDetail } from '@/api/equipment'
+import { alarmClosed, closeDialogTexts } from './alarmDetail'
+import { dialableHotline } from './hotline'
 
 export interface AlarmDetailDeps {
-  post: typeof serverPost
   showModal: typeof platformModal
   dial: (number: string) => void
-  emit: typeof emitEvent
   back: () => void
-  isZH: () => boolean
 }
 
 const defaultDeps: AlarmDetailDeps = {
-  post: serverPost,
   showModal: platformModal,
   dial: makePhoneCall,
-  emit: emitEvent,
-  back: () => platformBack(),
-  isZH: () => globalData.isZH,
+  back: () => navigateBack(),
 }
 
-export function useAlarmDetail(overrides: Partial<AlarmDetailDeps> = {}) {
+export function useAlarmDetail(isZH: boolean, overrides: Partial<AlarmDetailDeps> = {}) {
   const deps = { ...defaultDeps, ...overrides }
-  const record = ref<Record<string, any>>({})
+  const record = ref<Partial<EquipmentAlarmDetail>>({})
   let alarmId = ''
-  let closing = false
+  // one close at a time, the question included; once closed the screen is being left
+  const closing = useSubmitOnce({ holdAfterSuccess: true })
 
   async function load(id: string): Promise<void> {
     alarmId = id
-    const answer = await deps.post(PATHS.detail, { id })
-    const data = answer && isOk((answer.data as any)?.status) ? (answer.data as any).data : null
-    if (data && typeof data === 'object') record.value = data
+    const r = await findAlarmDetail(id)
+    if (r.ok && r.data) record.value = r.data
   }
 
-  async function closeAlarm(): Promise<void> {
-    // one close at a time: a second tap while the first is asked or sent does nothing
-    if (closing) return
-    closing = true
-    try {
-      const { confirm } = await deps.showModal({ ...closeDialogTexts(deps.isZH()), showCancel: true })
-      if (!confirm) return
-      const answer = await deps.post(PATHS.close, { id: alarmId })
-      if (!answer || !isOk((answer.data as any)?.status)) return
-      const data = (answer.data as any).data
-      if (!alarmClosed(data)) return
-      deps.emit('closeAlarm', data)
-      deps.emit('updateProjectDetailPage')
-      deps.emit('updateProjectPage')
+  function closeAlarm(): Promise<unknown> {
+    return closing.run(async () => {
+      const { confirm } = await deps.showModal({ ...closeDialogTexts(isZH), showCancel: true })
+      if (!confirm) return undefined
+      const r = await affirmAlarm(alarmId)
+      if (!r.ok || !alarmClosed(r.data)) return undefined
+      emit('closeAlarm', r.data)
+      emit('updateProjectDetailPage')
+      emit('updateProjectPage')
       deps.back()
-    } finally {
-      closing = false
-    }
+      return r
+    })
   }
 
   // The number comes from the server each time; only a telephone number is dialled.
   async function contactManufacturer(): Promise<void> {
-    const answer = await deps.post(PATHS.settings, {})
-    if (!answer || !isOk((answer.data as any)?.status)) return
-    const number = dialableHotline((answer.data as any).data?.customerHotLine)
+    const r = await findBasicSetting()
+    if (!r.ok) return
+    const number = dialableHotline(r.data?.customerHotLine)
     if (number) deps.dial(number)
   }
 
-  return { record, load, closeAlarm, contactManufacturer }
+  return { record, load, closeAlarm, contactManufacturer, closing: closing.busy }
 }

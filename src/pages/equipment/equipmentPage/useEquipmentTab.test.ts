@@ -1,42 +1,46 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dateFormat } from '@/common/dates'
-import type { Answer } from '@/common/vexa'
-import { PATHS, useEquipmentTab } from './useEquipmentTab'
+import { EQUIPMENT_PATHS } from '@/api/paths/equipment'
+import { scriptedServer, signedInPhone, type Scripted, type ScriptedServer } from '@/testing/screenHarness'
+import { useEquipmentTab } from './useEquipmentTab'
 
-interface Call {
-  path: string
-  fields: Record<string, any>
-  answer(a: Answer | null): void
+// The tab's state over the real client and a scripted server; each request waits for the test's answer.
+const PATHS = {
+  devices: EQUIPMENT_PATHS.listEquipment,
+  alarms: EQUIPMENT_PATHS.listEquipmentAlarm,
+  deviceNumbers: EQUIPMENT_PATHS.listEquipmentNoAndId,
+  categories: EQUIPMENT_PATHS.listCategory,
+  sync: EQUIPMENT_PATHS.synchronizationEquipment,
 }
 
-// A server client whose answers the test gives, one request at a time.
-function fakeServer() {
-  const calls: Call[] = []
-  const post = vi.fn((path: string, fields?: Record<string, any>) => {
-    return new Promise<Answer | null>((resolve) => calls.push({ path, fields: fields ?? {}, answer: resolve }))
-  })
-  const pending = (path: string) => calls.filter((c) => c.path === path)
-  return { calls, post: post as any, pending, last: (path: string) => pending(path).at(-1)! }
-}
-
-const ok = (data: unknown, extra: Record<string, unknown> = {}): Answer => ({ data: { status: 0, msg: '', data, ...extra }, header: {}, statusCode: 200 })
-const failed = (): Answer => ({ data: { status: 1, msg: 'busy', data: null }, header: {}, statusCode: 200 })
+const ok = (data: unknown, extra: Record<string, unknown> = {}): Scripted => ({ data, ...extra }) as Scripted
+const failed = (): Scripted => ({ status: 1, msg: 'busy', data: null })
+const lost: Scripted = { noAnswer: true }
 const devicesOf = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: `E${from + i}`, name: `d${from + i}` }))
 const flush = () => vi.advanceTimersByTimeAsync(0)
 
-let server: ReturnType<typeof fakeServer>
+let server: ScriptedServer & { last(path: string): ReturnType<ScriptedServer['sent']>[number]; pending(path: string): ReturnType<ScriptedServer['sent']> }
 let tab: ReturnType<typeof useEquipmentTab>
 const showLoading = vi.fn()
 const hideLoading = vi.fn()
 
 beforeEach(() => {
   vi.useFakeTimers()
-  server = fakeServer()
-  tab = useEquipmentTab({ post: server.post, teamId: () => 'T1', userId: () => 'U1', showLoading, hideLoading })
+  signedInPhone()
+  const s = scriptedServer()
+  server = Object.assign(s, { last: (path: string) => s.sent(path).at(-1)!, pending: (path: string) => s.sent(path) })
+  showLoading.mockClear()
+  hideLoading.mockClear()
+  tab = useEquipmentTab({ showLoading, hideLoading })
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  tab.dispose()
+  server.restore()
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
 
-async function mounted(deviceAnswer: Answer, alarmAnswer: Answer = ok([], { count: 0, pageSize: 10 })) {
+async function mounted(deviceAnswer: Scripted, alarmAnswer: Scripted = ok([], { count: 0, pageSize: 10 })) {
   tab.mount()
   await flush()
   server.last(PATHS.devices).answer(deviceAnswer)
@@ -48,8 +52,8 @@ describe('equipment tab: mount', () => {
   it('asks for both lists, the device numbers and the categories with the team and the default range', async () => {
     tab.mount()
     await flush()
-    expect(server.last(PATHS.devices).fields).toMatchObject({ teamId: 'T1', p_status: '', p_alarmStatus: '', p_province: '', page: 1, pageSize: 10 })
-    expect(server.last(PATHS.alarms).fields).toMatchObject({ teamId: 'T1', d_alarmTime: dateFormat(-3), x_alarmTime: dateFormat(), s_alarmType: '', page: 1 })
+    expect(server.last(PATHS.devices).fields).toMatchObject({ teamId: 'T1', p_status: '', p_alarmStatus: '', p_province: '', page: '1', pageSize: '10' })
+    expect(server.last(PATHS.alarms).fields).toMatchObject({ teamId: 'T1', d_alarmTime: dateFormat(-3), x_alarmTime: dateFormat(), s_alarmType: '', page: '1' })
     expect(server.last(PATHS.deviceNumbers).fields).toEqual({ teamId: 'T1' })
     expect(server.last(PATHS.categories).fields).toEqual({ teamId: 'T1' })
     expect(tab.hasEquipment.value).toBeNull()
@@ -63,7 +67,7 @@ describe('equipment tab: mount', () => {
     const before = hideLoading.mock.calls.length
     void tab.reloadDevices()
     await flush()
-    server.last(PATHS.devices).answer(null)
+    server.last(PATHS.devices).answer(lost)
     await flush()
     expect(hideLoading.mock.calls.length).toBe(before + 1)
     expect(tab.hasEquipment.value).toBe(0)
@@ -82,10 +86,11 @@ describe('equipment tab: mount', () => {
     expect(tab.devices.pageCount.value).toBe(pages)
   })
 
-  it('the alarm list divides by its own page size and shortens long topics', async () => {
+  it('the alarm list divides by its own page size', async () => {
     await mounted(ok(devicesOf(1), { count: 1, pageSize: 10 }), ok([{ id: 'A1', alarmTopic: '进水泵电机温度过高报警' }], { count: 25, pageSize: 20 }))
     expect(tab.alarms.pageCount.value).toBe(3)
-    expect(tab.alarms.items.value[0].alarmTopic).toBe('进水泵电机温度过高报...')
+    // the cards shorten the topic; the list keeps it whole
+    expect(tab.alarms.items.value[0].alarmTopic).toBe('进水泵电机温度过高报警')
   })
 })
 
@@ -190,7 +195,7 @@ describe('equipment tab: paging', () => {
     await vi.advanceTimersByTimeAsync(499)
     expect(server.pending(PATHS.devices)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1)
-    expect(server.last(PATHS.devices).fields.page).toBe(2)
+    expect(server.last(PATHS.devices).fields.page).toBe('2')
     server.last(PATHS.devices).answer(ok(devicesOf(1, 11), { count: 11, pageSize: 10 }))
     await flush()
     expect(tab.devices.items.value).toHaveLength(11)
@@ -200,7 +205,7 @@ describe('equipment tab: paging', () => {
     expect(server.pending(PATHS.devices)).toHaveLength(2)
   })
 
-  it.each([['failed', failed()], ['lost', null]] as const)('a %s further page releases loading and is asked for again, skipping none', async (_, bad) => {
+  it.each([['failed', failed()], ['lost', lost]] as const)('a %s further page releases loading and is asked for again, skipping none', async (_, bad) => {
     await mounted(ok(devicesOf(10), { count: 30, pageSize: 10 }))
     void tab.devices.loadMore()
     await vi.advanceTimersByTimeAsync(500)
@@ -211,7 +216,7 @@ describe('equipment tab: paging', () => {
     tab.devices.error.value = false
     void tab.devices.loadMore()
     await vi.advanceTimersByTimeAsync(500)
-    expect(server.last(PATHS.devices).fields.page).toBe(2)
+    expect(server.last(PATHS.devices).fields.page).toBe('2')
     server.last(PATHS.devices).answer(ok(devicesOf(10, 11), { count: 30, pageSize: 10 }))
     await flush()
     expect(tab.devices.items.value.map((d) => d.id)).toEqual(devicesOf(20).map((d) => d.id))
@@ -228,7 +233,7 @@ describe('equipment tab: paging', () => {
     tab.setAlarmFilter('p_severityDegree', 'GENERAL')
     await flush()
     const general = server.last(PATHS.alarms)
-    expect(general.fields).toMatchObject({ p_severityDegree: 'GENERAL', page: 1 })
+    expect(general.fields).toMatchObject({ p_severityDegree: 'GENERAL', page: '1' })
     general.answer(ok([{ id: 'G1', alarmTopic: 'g' }], { count: 1, pageSize: 10 }))
     urgent.answer(ok([{ id: 'U1', alarmTopic: 'u' }], { count: 1, pageSize: 10 }))
     more.answer(ok([{ id: 'A2', alarmTopic: 'old' }], { count: 30, pageSize: 10 }))
@@ -261,6 +266,6 @@ describe('equipment tab: paging', () => {
     tab.setDateRange('2026-12-20', '2026-12-22')
     tab.handlers.closeAlarm(1)
     await flush()
-    expect(server.last(PATHS.alarms).fields).toMatchObject({ p_equipmentId: 'E2', d_alarmTime: '2026-12-20', x_alarmTime: '2026-12-22', page: 1 })
+    expect(server.last(PATHS.alarms).fields).toMatchObject({ p_equipmentId: 'E2', d_alarmTime: '2026-12-20', x_alarmTime: '2026-12-22', page: '1' })
   })
 })

@@ -1,23 +1,25 @@
 // State and server traffic of the equipment tab: the device list and the alarm list with their filters,
 // whether the team has devices at all, and the device synchronisation.
 import { reactive, ref } from 'vue'
-import { globalData } from '@/App'
-import { isOk, post as serverPost, type Answer } from '@/common/vexa'
+import type { Result } from '@/common/vexa'
 import { dateFormat } from '@/common/dates'
 import { usePagedList } from '@/common/usePagedList'
 import { latestOnly } from '@/common/latestOnly'
+import { currentTeam, teamId } from '@/common/session'
 import { showLoading as platformShowLoading, hideLoading as platformHideLoading } from '@/platform/ui'
-import { alarmListFields, deviceListFields, EMPTY_DEVICE_FILTERS, hasStatusFilter, type AlarmFilters, type DeviceFilters } from '@/common/equipment/listRequests'
-import { withSafePageSize } from '@/common/equipment/paging'
-import { withShortTopics } from '@/common/equipment/topic'
-
-export const PATHS = {
-  devices: '/project/mobile/equipment/listEquipment',
-  alarms: '/project/mobile/equipment_alarm/listEquipmentAlarm',
-  deviceNumbers: '/project/mobile/equipment_alarm/listEquipmentNoAndId',
-  categories: '/project/mobile/equipment_alarm_config/listCategory',
-  sync: '/project/mobile/equipment/synchronizationEquipment',
-} as const
+import {
+  listAlarmCategories,
+  listEquipment,
+  listEquipmentAlarms,
+  listEquipmentNumbers,
+  NO_DEVICE_FILTERS,
+  synchroniseEquipment,
+  type AlarmFilters,
+  type DeviceFilters,
+  type Equipment,
+  type EquipmentAlarm,
+  type EquipmentNumber,
+} from '@/api/equipment'
 
 const PAGE_SIZE = 10
 /** pause before a further page is asked for */
@@ -26,56 +28,39 @@ export const MORE_DELAY_MS = 500
 export const SYNC_INDICATOR_MS = 1000
 
 export interface EquipmentTabDeps {
-  post: typeof serverPost
-  teamId: () => string
-  userId: () => string
   showLoading: (title: string) => void
   hideLoading: () => void
 }
 
 const defaultDeps: EquipmentTabDeps = {
-  post: serverPost,
-  // read at each request: the current team may change between them
-  teamId: () => String(globalData.defaultTeam?.id ?? ''),
-  userId: () => String(globalData.defaultTeam?.userId ?? ''),
   showLoading: (title) => platformShowLoading({ title }),
   hideLoading: () => platformHideLoading(),
 }
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
-function listOf(answer: Answer | null): unknown[] | null {
-  if (!answer || !isOk((answer.data as any)?.status)) return null
-  const list = (answer.data as any).data
-  return Array.isArray(list) ? list : []
-}
+const hasStatusFilter = (f: DeviceFilters) => !!(f.p_status || f.p_alarmStatus)
 
 export function useEquipmentTab(overrides: Partial<EquipmentTabDeps> = {}) {
   const deps = { ...defaultDeps, ...overrides }
 
-  const deviceFilters = reactive<DeviceFilters>({ ...EMPTY_DEVICE_FILTERS })
+  const deviceFilters = reactive<DeviceFilters>({ ...NO_DEVICE_FILTERS })
   const alarmFilters = reactive<AlarmFilters>({ p_equipmentId: '', p_severityDegree: '', p_alarmType: '', startDate: dateFormat(-3), endDate: dateFormat() })
 
   /** entries on page 1 of the team's unfiltered device list; null until known */
   const hasEquipment = ref<number | null>(null)
-  const deviceNumbers = ref<{ id: string; equipmentNo: string }[] | null>(null)
+  const deviceNumbers = ref<EquipmentNumber[] | null>(null)
   const categories = ref<string[] | null>(null)
   /** the load-more line of a list carries its text from the first pull (for the devices also a sync) on */
   const moreTextSet = reactive({ devices: false, alarms: false })
 
   // Whether the team has devices is taken from the answer to the newest request that can tell.
   const decisions = latestOnly()
-  function decide(mine: number, answer: Answer | null): void {
-    const list = listOf(answer)
-    if (list && decisions.isLatest(mine)) hasEquipment.value = list.length
+  function decide(mine: number, r: Result<Equipment[]>): void {
+    if (r.ok && decisions.isLatest(mine)) hasEquipment.value = r.data.length
   }
 
-  // A reload shows the indicator; the first answer to come takes it down (also when none comes).
+  // A reload of page 1 shows the indicator; the first answer to come takes it down (also when none comes).
   async function withIndicator<T>(page: number, run: () => Promise<T>): Promise<T> {
-    if (page > 1) {
-      await wait(MORE_DELAY_MS)
-      return run()
-    }
+    if (page > 1) return run()
     deps.showLoading('loading...')
     try {
       return await run()
@@ -84,37 +69,35 @@ export function useEquipmentTab(overrides: Partial<EquipmentTabDeps> = {}) {
     }
   }
 
-  const devices = usePagedList<Record<string, any>>({
+  const devices = usePagedList<Equipment>({
     end: 'count',
     pageSize: PAGE_SIZE,
+    moreDelayMs: MORE_DELAY_MS,
     fetch: (page, size) =>
       withIndicator(page, async () => {
         const filters = { ...deviceFilters }
         // page 1 without status filters tells whether the team has devices at all
         const decides = page === 1 && !hasStatusFilter(filters)
         const mine = decides ? decisions.next() : 0
-        const answer = await deps.post(PATHS.devices, deviceListFields(filters, deps.teamId(), page, size))
-        if (decides) decide(mine, answer)
-        return withSafePageSize(answer, size, true)
+        const r = await listEquipment(teamId(), filters, page, size)
+        if (decides) decide(mine, r)
+        return r
       }),
   })
 
-  const alarms = usePagedList<Record<string, any>>({
+  const alarms = usePagedList<EquipmentAlarm>({
     end: 'count',
+    // this list pages by its own page size, whatever the answer says
+    countBy: 'request',
     pageSize: PAGE_SIZE,
-    fetch: (page, size) =>
-      withIndicator(page, async () => {
-        const answer = await deps.post(PATHS.alarms, alarmListFields({ ...alarmFilters }, deps.teamId(), page, size))
-        // this list pages by its own page size, whatever the answer says
-        return withSafePageSize(answer, size, false)
-      }),
-    pick: (answer) => withShortTopics(Array.isArray((answer.data as any)?.data) ? (answer.data as any).data : []),
+    moreDelayMs: MORE_DELAY_MS,
+    fetch: (page, size) => withIndicator(page, () => listEquipmentAlarms(teamId(), { ...alarmFilters }, page, size)),
   })
 
   // While a status filter is set, the team's devices are counted by a request of their own.
   async function countTeamDevices(): Promise<void> {
     const mine = decisions.next()
-    decide(mine, await deps.post(PATHS.devices, deviceListFields(EMPTY_DEVICE_FILTERS, deps.teamId(), 1, PAGE_SIZE)))
+    decide(mine, await listEquipment(teamId(), NO_DEVICE_FILTERS, 1, PAGE_SIZE))
   }
 
   /** page 1 of the device list; `decide`: also find out again whether the team has devices */
@@ -141,13 +124,13 @@ export function useEquipmentTab(overrides: Partial<EquipmentTabDeps> = {}) {
   }
 
   async function loadDeviceNumbers(): Promise<void> {
-    const list = listOf(await deps.post(PATHS.deviceNumbers, { teamId: deps.teamId() }))
-    if (list) deviceNumbers.value = list as { id: string; equipmentNo: string }[]
+    const r = await listEquipmentNumbers(teamId())
+    if (r.ok) deviceNumbers.value = r.data
   }
 
   async function loadCategories(): Promise<void> {
-    const list = listOf(await deps.post(PATHS.categories, { teamId: deps.teamId() }))
-    if (list) categories.value = list.filter((c): c is string => typeof c === 'string')
+    const r = await listAlarmCategories(teamId())
+    if (r.ok) categories.value = r.data
   }
 
   function mount(): void {
@@ -176,14 +159,14 @@ export function useEquipmentTab(overrides: Partial<EquipmentTabDeps> = {}) {
   /** resolves true when the server synchronised (its data was truthy) and the list reloads */
   async function synchronise(syncingText: string): Promise<boolean> {
     deps.showLoading(syncingText)
-    const answer = await deps.post(PATHS.sync, { userId: deps.userId() })
-    if (!answer || !isOk((answer.data as any)?.status)) {
+    const r = await synchroniseEquipment(String(currentTeam().userId ?? ''))
+    if (!r.ok) {
       // the client's error dialog replaces the indicator; a lost answer must not leave it up
       deps.hideLoading()
       return false
     }
     setTimeout(() => deps.hideLoading(), SYNC_INDICATOR_MS)
-    if (!(answer.data as any).data) return false
+    if (!r.data) return false
     moreTextSet.devices = true
     void reloadDevices(true)
     return true
@@ -200,6 +183,11 @@ export function useEquipmentTab(overrides: Partial<EquipmentTabDeps> = {}) {
     closeAlarm: (payload?: unknown) => {
       if (payload) void reloadAlarms()
     },
+  }
+
+  function dispose(): void {
+    devices.dispose()
+    alarms.dispose()
   }
 
   return {
@@ -221,5 +209,6 @@ export function useEquipmentTab(overrides: Partial<EquipmentTabDeps> = {}) {
     setDateRange,
     synchronise,
     handlers,
+    dispose,
   }
 }

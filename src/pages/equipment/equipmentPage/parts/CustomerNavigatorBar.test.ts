@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CustomerNavigatorBar from './CustomerNavigatorBar.vue'
 
-const bar = (isAdmin: string, currentIndex = 0) =>
+const bar = (isAdmin: boolean, currentIndex = 0) =>
   mount(CustomerNavigatorBar, { props: { navigatorBar: [{ text: '设备' }, { text: '报警' }], currentIndex, isAdmin } })
 
 beforeEach(() => localStorage.setItem('userLang', 'zh-CN'))
 
 describe('the equipment title bar', () => {
   it('a tap on the marked entry raises nothing, on the other entry its index', async () => {
-    const w = bar('T', 1)
+    const w = bar(true, 1)
     await w.find('[data-test="pane-switch-1"]').trigger('click')
     expect(w.emitted('change')).toBeUndefined()
     await w.find('[data-test="pane-switch-0"]').trigger('click')
@@ -18,10 +18,9 @@ describe('the equipment title bar', () => {
   })
 
   it.each([
-    ['T', true],
-    ['F', false],
-    ['', false],
-  ])('isAdmin %j shows the sync button: %s', async (isAdmin, shown) => {
+    [true, true],
+    [false, false],
+  ])('an administrator (%j) sees the sync button: %s', async (isAdmin, shown) => {
     const w = bar(isAdmin)
     expect(w.find('[data-test="sync-button"]').exists()).toBe(shown)
     if (shown) {

@@ -1,55 +1,35 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { reactive } from 'vue'
-
-type Res = { data: { status: number; data: unknown; count?: number; pageSize?: number } }
-interface Call {
-  path: string
-  fields: Record<string, unknown>
-  answer: (data: unknown, extra?: { count?: number; pageSize?: number }) => Promise<void>
-}
-const server = vi.hoisted(() => ({ calls: [] as Call[] }))
-
-vi.mock('@/common/vexa', () => ({
-  isOk: (s: unknown) => s === 0 || s === '0',
-  post: vi.fn((path: string, fields: Record<string, unknown>, success?: (r: Res) => void) => {
-    return new Promise((resolve) => {
-      server.calls.push({
-        path,
-        fields,
-        answer: async (data, extra = {}) => {
-          const res = { data: { status: 0, data, ...extra } }
-          success?.(res)
-          resolve(res)
-          await flushPromises()
-        },
-      })
-    })
-  }),
-}))
-
-import { PAGE_KEY, emptyHooks, type PageEntry } from '@/platform/pageContext'
-import { globalData } from '@/App'
+import { flushPromises } from '@vue/test-utils'
+import { MONITORING_PATHS } from '@/api/paths/monitoring'
+import { mountScreen, type MountedScreen } from '@/testing/screenHarness'
 import Screen from './data-detail-analysis.vue'
 
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  vi.useFakeTimers()
-  server.calls.length = 0
-  globalData.isZH = true
-  localStorage.setItem('userLang', 'zh-CN')
+// The screen over the real client and a scripted server whose requests wait for the test's answer.
+let m: MountedScreen | null = null
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  m?.unmount()
+  m = null
+  vi.useRealTimers()
 })
-afterEach(() => vi.useRealTimers())
 
-const ROWS = '/project/equipment_data_value/analyzeDataDetail'
-const PARAMS = '/project/equipment_data_field/listMonitorParam'
+const ROWS = MONITORING_PATHS.analyzeDataDetail
+const PARAMS = MONITORING_PATHS.listMonitorParam
 const rows = (n: number, name = '刀盘电流') => Array.from({ length: n }, (_, i) => ({ time: `2026-12-24 0${i % 10}:30:45`, name, value: i }))
 
 function open(query: Record<string, string>) {
-  const page = reactive({ id: 1, route: 'x', options: query, rawQuery: '', tabRoot: false, window: { title: '', titleBar: 'normal' }, title: '', buttonText: '', component: null, mounted: true, shown: true, hooks: emptyHooks() }) as unknown as PageEntry
-  return mount(Screen, { global: { provide: { [PAGE_KEY as symbol]: page }, stubs: { TimeChiose: true } } })
+  m = mountScreen(Screen, { query })
+  return m.wrapper
 }
-const sent = (path: string) => server.calls.filter((c) => c.path === path)
+const sent = (path: string) =>
+  m!.server.sent(path).map((r) => ({
+    fields: r.fields,
+    answer: async (data: unknown, extra: { count?: number; pageSize?: number } = {}) => {
+      r.answer({ data, ...extra })
+      await vi.advanceTimersByTimeAsync(0)
+      await flushPromises()
+    },
+  }))
 const loadMore = async (w: ReturnType<typeof open>) => {
   w.findComponent({ name: 'VanList' }).vm.$emit('load')
   await flushPromises()
@@ -69,7 +49,7 @@ const params = [
 describe('recorded values', () => {
   it('asks for page 1 of the parameter and period it was opened with, and places the picker on it', async () => {
     const w = open(query)
-    expect(sent(ROWS)[0].fields).toEqual({ p_equipmentId: 'E1', p_field: 'dpzs', startDate: '2026-12-21', endDate: '2026-12-24', page: 1, pageSize: 15 })
+    expect(sent(ROWS)[0].fields).toEqual({ p_equipmentId: 'E1', p_field: 'dpzs', startDate: '2026-12-21', endDate: '2026-12-24', page: '1', pageSize: '15' })
     await sent(PARAMS)[0].answer(params)
     expect(w.get('[data-test="param-name"]').text()).toBe('刀盘转速')
     await sent(ROWS)[0].answer(rows(15), { count: 31, pageSize: 15 })
@@ -85,7 +65,7 @@ describe('recorded values', () => {
     await loadMore(w)
     expect(sent(ROWS)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(500)
-    expect(sent(ROWS)[1].fields.page).toBe(2)
+    expect(sent(ROWS)[1].fields.page).toBe('2')
     await sent(ROWS)[1].answer(rows(15), { count: 31, pageSize: 15 })
     await loadMore(w)
     await vi.advanceTimersByTimeAsync(500)
@@ -104,8 +84,8 @@ describe('recorded values', () => {
     await pick(w, 1)
     await vi.advanceTimersByTimeAsync(1000)
     expect(sent(ROWS).map((c) => [c.fields.p_field, c.fields.page])).toEqual([
-      ['', 1],
-      ['dpdl', 1],
+      ['', '1'],
+      ['dpdl', '1'],
     ])
     await sent(ROWS)[1].answer(rows(3), { count: 3, pageSize: 15 })
     expect(w.findAll('[data-test="row"]')).toHaveLength(3)
@@ -137,7 +117,7 @@ describe('recorded values', () => {
 
     // a quick answer takes the indicator with it
     await pullDown()
-    expect(sent(ROWS)[1].fields.page).toBe(1)
+    expect(sent(ROWS)[1].fields.page).toBe('1')
     expect(shown()).toBe(true)
     await vi.advanceTimersByTimeAsync(100)
     await sent(ROWS)[1].answer(rows(15), { count: 31, pageSize: 15 })
@@ -156,13 +136,13 @@ describe('recorded values', () => {
   it('the empty picture goes when a later page 1 brings rows', async () => {
     const w = open(query)
     await sent(ROWS)[0].answer([], { count: 0, pageSize: 15 })
-    expect(w.find('[data-test="empty"]').exists()).toBe(true)
+    expect(w.find('[data-test="no-data"]').exists()).toBe(true)
     await vi.advanceTimersByTimeAsync(1000)
     expect(sent(ROWS)).toHaveLength(1)
     w.findComponent({ name: 'TimeChiose' }).vm.$emit('timeChiose', { startDate: '2026-11-01', endDate: '2026-12-24' })
     await flushPromises()
     await sent(ROWS)[1].answer(rows(4), { count: 4, pageSize: 15 })
-    expect(w.find('[data-test="empty"]').exists()).toBe(false)
+    expect(w.find('[data-test="no-data"]').exists()).toBe(false)
     expect(w.findAll('[data-test="row"]')).toHaveLength(4)
   })
 })

@@ -1,5 +1,5 @@
 // Rows and parameter choice of the recorded-values list.
-import type { EquipmentDataField, EquipmentDataValue } from '../analysis/analysisChart'
+import type { EquipmentDataField, EquipmentDataValue } from '@/api/recordedValues'
 
 /** The list shows date, hours and minutes. */
 export function cutTime(row: EquipmentDataValue): EquipmentDataValue {

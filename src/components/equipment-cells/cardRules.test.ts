@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { langZh } from '@/common/lang/zh'
 import { langEn } from '@/common/lang/en'
 import type { LangTable } from '@/common/lang/select'
-import { alarmBadge, alarmCountText, cellKind, deviceStateLook, severityLook } from './cells'
+import { alarmBadge, alarmCountText, cellKind, deviceStateLook, severityLook } from './cardRules'
 
 const en = langEn as LangTable
 

@@ -8,6 +8,3 @@ export function shortenTopic(topic: unknown): string {
   return chars.length > LIMIT ? chars.slice(0, LIMIT).join('') + '...' : text
 }
 
-export function withShortTopics<T extends { alarmTopic?: unknown }>(list: T[]): T[] {
-  return list.map((a) => ({ ...a, alarmTopic: shortenTopic(a.alarmTopic) }))
-}

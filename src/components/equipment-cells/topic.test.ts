@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { shortenTopic, withShortTopics } from './topic'
+import { shortenTopic } from './topic'
 
 describe('alarm topics in lists', () => {
   it.each([
@@ -17,11 +17,5 @@ describe('alarm topics in lists', () => {
 
   it('never splits a character outside the basic plane', () => {
     expect(shortenTopic('𠀀'.repeat(11))).toBe('𠀀'.repeat(10) + '...')
-  })
-
-  it('shortens every entry without touching the other fields or the given list', () => {
-    const list = [{ id: 'A1', alarmTopic: 'Main jacking cylinder pressure' }]
-    expect(withShortTopics(list)).toEqual([{ id: 'A1', alarmTopic: 'Main jacki...' }])
-    expect(list[0].alarmTopic).toBe('Main jacking cylinder pressure')
   })
 })

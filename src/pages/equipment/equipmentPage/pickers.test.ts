@@ -3,7 +3,6 @@ import { langZh } from '@/common/lang/zh'
 import { langEn } from '@/common/lang/en'
 import type { LangTable } from '@/common/lang/select'
 import { categoryOptions, deviceAlarmStateOptions, deviceOptions, deviceStateOptions, pickerTitle, severityOptions } from './pickers'
-import { choiceNames, pickCategory, pickSeverity } from './filterAlarm'
 
 const en = langEn as LangTable
 
@@ -27,22 +26,5 @@ describe('equipment tab pickers', () => {
     const options = severityOptions(langZh)
     expect(pickerTitle(options, 0, '严重性')).toBe('严重性')
     expect(pickerTitle(options, 2, '严重性')).toBe('重要')
-  })
-})
-
-describe('device alarm list choices', () => {
-  const severities = [{ name: '全部', severityDegree: '' }, { name: '紧急', severityDegree: 'URGENCY' }, { name: '', severityDegree: 'X' }]
-  const categories = [{ name: '全部' }, { name: '液压故障' }]
-
-  it('offers every named entry in order', () => {
-    expect(choiceNames(severities)).toEqual(['全部', '紧急'])
-    expect(choiceNames(undefined)).toEqual([])
-  })
-
-  it('All restores the caption and clears the filter; another entry sets both', () => {
-    expect(pickSeverity(severities, '全部', '严重性')).toEqual({ caption: '严重性', value: '' })
-    expect(pickSeverity(severities, '紧急', '严重性')).toEqual({ caption: '紧急', value: 'URGENCY' })
-    expect(pickCategory(categories, '液压故障', '报警类别')).toEqual({ caption: '液压故障', value: '液压故障' })
-    expect(pickCategory(categories, '全部', '报警类别')).toEqual({ caption: '报警类别', value: '' })
   })
 })

@@ -1,0 +1,164 @@
+// Typed calls of the equipment area: the team's devices and alarms, their filters, the device
+// synchronisation, one alarm's detail and closing, and the server's settings that hold the maker's hotline.
+import { call, type Result } from '@/common/vexa'
+import { EQUIPMENT_PATHS } from '@/api/paths/equipment'
+
+/** one device of the team; every value a text unless said */
+export interface Equipment {
+  id: string
+  name: string
+  equipmentNo: string
+  brand: string
+  model: string
+  typeId: string
+  typeName: string
+  produceTime: string
+  manager: string
+  /** "WORK", "STOP" or "UNBIND" */
+  status: string
+  /** "F" a cloud device, "T" a device of another make entered by hand */
+  isThirdParty: string
+  projectId: string
+  projectName: string
+  /** the server's alarm count; empty counts as 0 */
+  alarmNumber: number | string
+}
+
+/** one alarm of a device, as the alarm lists give it */
+export interface EquipmentAlarm {
+  id: string
+  alarmTime: string
+  alarmTopic: string
+  alarmType: string
+  /** "URGENCY", "IMPORT" or "GENERAL" */
+  severityDegree: string
+  /** "NO_DISPOSE" or "DISPOSE" */
+  alarmStatus: string
+  equipmentModel?: string
+}
+
+/** an alarm with what only its detail shows */
+export interface EquipmentAlarmDetail extends EquipmentAlarm {
+  equipmentId: string
+  equipmentName: string
+  equipmentNo: string
+  alarmNo: string
+  /** the machine's fault code; 0, "0" or empty: none */
+  errorCode: number | string
+  affirmTime: string
+  alarmMan: string
+  position: string
+  phone: string
+  /** "T": this user may call the maker and close the alarm */
+  isShow: string
+}
+
+export interface EquipmentNumber {
+  id: string
+  equipmentNo: string
+}
+
+export interface BasicSetting {
+  logo: string
+  aboutUs: string
+  userAgreementWithPrivacyPolicy: string
+  customerHotLine: string
+}
+
+/** the device list's filters; an empty text filters nothing */
+export interface DeviceFilters {
+  p_status: string
+  p_alarmStatus: string
+}
+
+/** the alarm lists' filters; an empty text filters nothing */
+export interface AlarmFilters {
+  p_equipmentId: string
+  p_severityDegree: string
+  /** a category text; the server looks for it within the alarms' categories */
+  p_alarmType: string
+  startDate: string
+  endDate: string
+}
+
+export const NO_DEVICE_FILTERS: DeviceFilters = { p_status: '', p_alarmStatus: '' }
+
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
+
+// Lists keep their record entries only; anything else the server put in is dropped here.
+function records<T>(data: unknown): T[] {
+  return Array.isArray(data) ? (data.filter(isRecord) as unknown as T[]) : []
+}
+
+function record<T>(data: unknown): T | null {
+  return isRecord(data) ? (data as unknown as T) : null
+}
+
+export function listEquipment(teamId: string, f: DeviceFilters, page: number, pageSize: number): Promise<Result<Equipment[]>> {
+  return call(
+    EQUIPMENT_PATHS.listEquipment,
+    {
+      // the tab offers no region or type filter; the server expects the fields all the same
+      p_province: '',
+      p_city: '',
+      p_area: '',
+      p_typeId: '',
+      p_status: f.p_status,
+      p_alarmStatus: f.p_alarmStatus,
+      teamId,
+      page,
+      pageSize,
+    },
+    {},
+    records<Equipment>,
+  )
+}
+
+export function listEquipmentAlarms(teamId: string, f: Partial<AlarmFilters>, page: number, pageSize: number): Promise<Result<EquipmentAlarm[]>> {
+  return call(
+    EQUIPMENT_PATHS.listEquipmentAlarm,
+    {
+      teamId,
+      p_equipmentId: f.p_equipmentId ?? '',
+      p_severityDegree: f.p_severityDegree ?? '',
+      s_alarmType: f.p_alarmType ?? '',
+      d_alarmTime: f.startDate ?? '',
+      x_alarmTime: f.endDate ?? '',
+      page,
+      pageSize,
+    },
+    {},
+    records<EquipmentAlarm>,
+  )
+}
+
+/** the devices the alarm pane's device picker offers */
+export function listEquipmentNumbers(teamId: string): Promise<Result<EquipmentNumber[]>> {
+  return call(EQUIPMENT_PATHS.listEquipmentNoAndId, { teamId }, {}, (data) => records<EquipmentNumber>(data).filter((d) => !!d.id))
+}
+
+/** the server's alarm category texts; the machine screen asks without a team */
+export function listAlarmCategories(teamId?: string): Promise<Result<string[]>> {
+  return call(EQUIPMENT_PATHS.listCategory, teamId === undefined ? {} : { teamId }, {}, (data) =>
+    Array.isArray(data) ? data.filter((c): c is string => typeof c === 'string' && c !== '') : [],
+  )
+}
+
+/** asks the server to bring the maker's cloud devices in; `data` says whether it did */
+export function synchroniseEquipment(userId: string): Promise<Result<unknown>> {
+  return call(EQUIPMENT_PATHS.synchronizationEquipment, { userId })
+}
+
+export function findAlarmDetail(id: string): Promise<Result<EquipmentAlarmDetail | null>> {
+  return call(EQUIPMENT_PATHS.equipmentAlarmDetail, { id }, {}, record<EquipmentAlarmDetail>)
+}
+
+/** closes an alarm; the answer's data 1 (number or text) says it was closed */
+export function affirmAlarm(id: string): Promise<Result<unknown>> {
+  return call(EQUIPMENT_PATHS.affirmAlarm, { id })
+}
+
+/** the server's settings in the app's language (the client's language header decides) */
+export function findBasicSetting(): Promise<Result<BasicSetting | null>> {
+  return call(EQUIPMENT_PATHS.basicSetting, {}, {}, record<BasicSetting>)
+}
