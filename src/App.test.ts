@@ -195,7 +195,7 @@ describe('push listeners', () => {
 })
 
 describe('dealMessage', () => {
-  const receipt = (id: string) => `post /project/mobile/information_Record/update {"id":"${id}"}`
+  const receipt = (id: string) => `post ${CORE_PATHS.markMessageRead} {"id":"${id}"}`
   it.each([
     ['NOTICE', { id: 'N1' }, ['open /pages/message/noticeDetailPage/noticeDetailPage?id=N1&haveRead=F']],
     ['APPOINT', { id: 'M1', informationId: 'W1' }, [receipt('M1'), 'open /pages/project/preAlertDetail/preAlertDetail?earlyWarnId=W1']],

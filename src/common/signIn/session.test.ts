@@ -76,6 +76,19 @@ describe('passwordSignIn', () => {
     expect(onKeyAnswer).toHaveBeenCalledTimes(keyReply ? 1 : 0)
   })
 
+  it.each([
+    ['with a key-answer handler shows no dialog', true, ''],
+    ['without one shows the client\'s dialog', false, '错误服务繁忙'],
+  ])('a failed key request %s', async (_c, withHandler, shown) => {
+    document.body.innerHTML = ''
+    answer(ACCOUNT_PATHS.loginKey, { status: 1, msg: '服务繁忙' })
+    await passwordSignIn(PHONE, 'x', withHandler ? () => {} : undefined)
+    await new Promise((r) => setTimeout(r, 0))
+    const text = document.body.textContent ?? ''
+    if (shown) expect(text).toContain(shown)
+    else expect(text).toBe('')
+  })
+
   it('resolves with nothing when the sign-in itself fails', async () => {
     answer(ACCOUNT_PATHS.loginKey, { status: 0, data: 'k' })
     answer(ACCOUNT_PATHS.login, { status: 1, msg: '账号或密码错误' })
