@@ -24,39 +24,52 @@ vi.mock('@/platform/system', () => ({
   notificationsEnabled: () => device.notifications,
   openNotificationSettings: vi.fn(),
 }))
-vi.mock('@/platform/ui', () => ({ showModal: vi.fn() }))
-vi.mock('@/platform/nav', () => ({
-  navigateTo: vi.fn((t: { url: string }) => (log.push(`open ${t.url}`), true)),
+vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showModal: vi.fn() }))
+vi.mock('@/platform/nav', async (original) => ({
+  ...(await original<typeof import('@/platform/nav')>()),
+  navigateTo: vi.fn((t: { url: string }) => (noteRequests(), log.push(`open ${t.url}`), true)),
   reLaunch: vi.fn(() => true),
 }))
 vi.mock('@/platform/push', () => ({
   onPushTapped: (cb: any) => ((push.tapped = cb), () => (push.tapped = undefined)),
   onPushArrived: (cb: any) => ((push.arrived = cb), () => (push.arrived = undefined)),
 }))
-vi.mock('@/common/vexa', () => ({
-  post: vi.fn((path: string, fields: Record<string, unknown>) => {
-    log.push(`post ${path} ${JSON.stringify(fields)}`)
-    return Promise.resolve(null)
-  }),
-}))
 
 import { onLaunch, dealMessage, globalData, getApp } from './App'
 import * as ui from '@/platform/ui'
 import * as nav from '@/platform/nav'
 import * as system from '@/platform/system'
-import { post } from '@/common/vexa'
 import { on } from '@/common/events'
+import { scriptedServer, type ScriptedServer } from '@/testing/screenHarness'
+import { CORE_PATHS } from '@/api/paths/core'
 const { parseUrl } = await vi.importActual<typeof import('@/platform/nav')>('@/platform/nav')
+
+// The requests the scripted server got enter the log when the next step is logged, so the log keeps
+// the order in which the app sent and opened things.
+let server: ScriptedServer
+let logged = 0
+function noteRequests(): void {
+  for (const r of server.requests.slice(logged)) log.push(`post ${r.path} ${JSON.stringify(r.fields)}`)
+  logged = server.requests.length
+}
+const receipts = () => server.sent(CORE_PATHS.markMessageRead)
 
 const dialog = vi.mocked(ui.showModal)
 const EVENTS = ['proWarningChange', 'updateAleartDetail', 'updateListRecentData', 'updateProjectPage', 'refreshMessageList'] as const
-for (const name of EVENTS) on(name, () => log.push(`event ${name}`))
+for (const name of EVENTS) on(name, () => (noteRequests(), log.push(`event ${name}`)))
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
+const settle = async () => {
+  await flush()
+  await flush()
+}
 
 beforeEach(() => {
   store.clear()
   log.length = 0
+  server?.restore()
+  server = scriptedServer()
+  logged = 0
   Object.assign(device, { platform: 'android', language: 'zh-CN', notifications: true })
   vi.clearAllMocks()
   dialog.mockResolvedValue({ confirm: false, cancel: true })
@@ -166,9 +179,10 @@ describe('push listeners', () => {
     dialog.mockResolvedValue({ confirm, cancel: !confirm })
     push.arrived!(message)
     expect(dialog).toHaveBeenCalledWith({ title: '项目预警', content: '顶推力超限', showCancel: true, confirmText: '立即查看', cancelText: '取消' })
+    noteRequests()
     expect(log).toEqual([])
     await flush()
-    expect(post).toHaveBeenCalledTimes(dispatched ? 1 : 0)
+    expect(receipts()).toHaveLength(dispatched ? 1 : 0)
     expect(nav.navigateTo).toHaveBeenCalledTimes(dispatched ? 1 : 0)
   })
 
@@ -181,7 +195,7 @@ describe('push listeners', () => {
 })
 
 describe('dealMessage', () => {
-  const receipt = (id: string) => `post /project/mobile/information_Record/update {"id":"${id}"}`
+  const receipt = (id: string) => `post ${CORE_PATHS.markMessageRead} {"id":"${id}"}`
   it.each([
     ['NOTICE', { id: 'N1' }, ['open /pages/message/noticeDetailPage/noticeDetailPage?id=N1&haveRead=F']],
     ['APPOINT', { id: 'M1', informationId: 'W1' }, [receipt('M1'), 'open /pages/project/preAlertDetail/preAlertDetail?earlyWarnId=W1']],
@@ -192,16 +206,26 @@ describe('dealMessage', () => {
     ['NEWS_INFORMATION', { id: 'ART6' }, ['open /pages/my/gridPage/learnCenterDetailPage/learn-detail-text?id=ART6']],
   ])('%s', (type, fields, expected) => {
     dealMessage({ title: 't', content: 'c', payload: { type, ...fields } })
+    noteRequests()
     expect(log).toEqual(expected)
   })
 
-  it('raises refreshMessageList only once the receipt has succeeded, and opens the screen without waiting', () => {
+  it('raises refreshMessageList only once the receipt has succeeded, and opens the screen without waiting', async () => {
     dealMessage({ payload: { type: 'ALARM', id: 'M3', informationId: 'A3' } })
     expect(nav.navigateTo).toHaveBeenCalled()
     expect(log).not.toContain('event refreshMessageList')
-    const success = vi.mocked(post).mock.calls[0][2] as (res: unknown) => void
-    success({ data: { status: 0 } })
+    server.waiting(CORE_PATHS.markMessageRead).answer({ data: null })
+    await settle()
     expect(log.at(-1)).toBe('event refreshMessageList')
+  })
+
+  it('a failed receipt shows the client\'s dialog, raises nothing and leaves the screen open', async () => {
+    server.fail(CORE_PATHS.markMessageRead, '消息不存在')
+    dealMessage({ payload: { type: 'APPOINT', id: 'M9', informationId: 'W9' } })
+    await settle()
+    expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ title: '错误', content: '消息不存在' }))
+    expect(log).not.toContain('event refreshMessageList')
+    expect(log).toContain('open /pages/project/preAlertDetail/preAlertDetail?earlyWarnId=W9')
   })
 
   it.each([
@@ -214,7 +238,7 @@ describe('dealMessage', () => {
     const target = parseUrl(url)
     expect(target.route).toBe('pages/afterSaleService/Maintenance/itemSort')
     expect(JSON.parse(target.options.params)).toEqual(fields)
-    expect(post).not.toHaveBeenCalled()
+    expect(receipts()).toHaveLength(0)
   })
 
   it('pushes even when the same screen is on top', () => {
@@ -232,6 +256,7 @@ describe('dealMessage', () => {
     ['a payload list', { payload: [{ type: 'NOTICE' }] }],
   ])('%s: nothing happens', (_name, message) => {
     dealMessage(message as any)
+    noteRequests()
     expect(log).toEqual([])
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })

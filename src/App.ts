@@ -1,19 +1,18 @@
 // The application object: app-wide state, start-up and the dispatch of push notifications.
-import { reactive } from 'vue'
 import { storage } from '@/platform/storage'
 import { getSystemInfo, notificationsEnabled, openNotificationSettings, type SystemInfo } from '@/platform/system'
 import { showModal } from '@/platform/ui'
 import { onPushArrived, onPushTapped, type PushMessage } from '@/platform/push'
 import { isChineseLanguage } from '@/common/lang/select'
-import { post } from '@/common/vexa'
+import { markMessageRead } from '@/api/core'
 import { emit } from '@/common/events'
 import { buildRoute, type RouteUrl, navigateTo, reLaunch } from '@/common/route'
-import { restoreSession } from '@/common/session'
+import { guidePassed, restoreSession } from '@/common/session'
 import { ROUTES } from '@/screens'
 import { appVersion } from '@/config'
 
-export { globalData, StorageKeys, Routes, type GlobalData, type UserInfo, type TeamInfo } from '@/common/globalData'
-import { globalData, StorageKeys, Routes, type GlobalData } from '@/common/globalData'
+export { globalData, StorageKeys, type GlobalData, type UserInfo, type TeamInfo } from '@/common/globalData'
+import { globalData, StorageKeys, type GlobalData } from '@/common/globalData'
 
 const app = { globalData }
 
@@ -34,7 +33,7 @@ function askForNotifications(info: SystemInfo): void {
 function openFirstScreen(): void {
   switch (restoreSession()) {
     case 'signed-out':
-      reLaunch(storage.get(StorageKeys.hasGuider) ? ROUTES.loginPage : ROUTES.guiderPage)
+      reLaunch(guidePassed() ? ROUTES.loginPage : ROUTES.guiderPage)
       break
     // A token without a readable user cannot be worked with: treated as signed out.
     case 'no-user':
@@ -111,11 +110,12 @@ function readPayload(payload: unknown): PushPayload | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as PushPayload) : null
 }
 
+// A failure shows the client's dialog; only a success makes the message list reload.
 function sendReceipt(messageId: PushPayload['id']): void {
-  void post('/project/mobile/information_Record/update', { id: messageId }, () => emit('refreshMessageList'))
+  void markMessageRead(messageId).then((answer) => {
+    if (answer.ok) emit('refreshMessageList')
+  })
 }
-
-const WARNING_DETAIL = '/pages/project/preAlertDetail/preAlertDetail'
 
 // Opens the screen a notification is about: read receipt first (not awaited), then the events that make
 // open screens reload, then a plain push of the target, even when the same screen is on top.
@@ -125,34 +125,34 @@ export function dealMessage(message: PushMessage | undefined | null): void {
   let target: RouteUrl
   switch (p.type) {
     case 'NOTICE':
-      target = buildRoute('/pages/message/noticeDetailPage/noticeDetailPage', { id: p.id, haveRead: 'F' })
+      target = buildRoute(ROUTES.noticeDetailPage, { id: p.id, haveRead: 'F' })
       break
     case 'APPOINT':
     case 'EARLY_WARN':
       sendReceipt(p.id)
-      target = buildRoute(WARNING_DETAIL, { earlyWarnId: p.informationId })
+      target = buildRoute(ROUTES.preAlertDetail, { earlyWarnId: p.informationId })
       break
     case 'ALARM':
       sendReceipt(p.id)
-      target = buildRoute('/pages/equipment/equipment-alarmDetails/equipment-alarmDetails', { id: p.informationId })
+      target = buildRoute(ROUTES.equipmentAlarmDetails, { id: p.informationId })
       break
     case 'EARLY_WARN_PROCESSED':
       emit('proWarningChange')
       emit('updateAleartDetail')
-      target = buildRoute(WARNING_DETAIL, { earlyWarnId: p.id })
+      target = buildRoute(ROUTES.preAlertDetail, { earlyWarnId: p.id })
       break
     case 'APPLY_END_PROJECT':
       sendReceipt(p.id)
       emit('updateListRecentData')
       emit('updateProjectPage')
-      target = buildRoute('/pages/project/projectDetailPage/projectDetailPage', { id: p.informationId })
+      target = buildRoute(ROUTES.projectDetailPage, { id: p.informationId })
       break
     case 'NEWS_INFORMATION':
-      target = buildRoute('/pages/my/gridPage/learnCenterDetailPage/learn-detail-text', { id: p.id })
+      target = buildRoute(ROUTES.learnDetailText, { id: p.id })
       break
     case 'AFTERSALE':
       // JSON.stringify leaves pdfUrl out when the payload has none.
-      target = buildRoute('/pages/afterSaleService/Maintenance/itemSort', {
+      target = buildRoute(ROUTES.itemSort, {
         params: JSON.stringify({ id: p.id, isComplete: p.isComplete, pdfUrl: p.pdfUrl }),
       })
       break

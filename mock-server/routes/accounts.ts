@@ -6,6 +6,7 @@ import { SMS_CODE } from '../seed/ids'
 import { digestInner, saltedDigest } from '../../src/common/signIn/signInDigest'
 import { isMainlandMobile } from '../../src/common/signIn/phonePattern'
 import { issueKey, takeKey, timeIsCurrent } from '../signInKeys'
+import { ACCOUNT_PATHS } from '../../src/api/paths/accounts'
 
 // Paths of accounts and sign-in, push binding and the user's teams.
 // Passwords arrive only as salted digests (sign-in) or in the clear on register/reset, and are kept only as the
@@ -78,9 +79,9 @@ export default function register(api: Api): void {
     return null
   }
 
-  api.route('/upms/account_login/loginKey', { auth: false }, (ctx) => ok(issueKey(accounts().loginKeys, ctx.address ?? '')))
+  api.route(ACCOUNT_PATHS.loginKey, { auth: false }, (ctx) => ok(issueKey(accounts().loginKeys, ctx.address ?? '')))
 
-  api.route('/upms/account_login/login', { auth: false }, async (ctx) => {
+  api.route(ACCOUNT_PATHS.login, { auth: false }, async (ctx) => {
     const say = sayer(ctx)
     const b = ctx.body
     const unsupported = () => fail(say('不支持的登录方式', 'Unsupported sign-in kind'))
@@ -117,7 +118,7 @@ export default function register(api: Api): void {
     }
   })
 
-  api.route('/upms/account_login/sendCode', { auth: false }, (ctx) => {
+  api.route(ACCOUNT_PATHS.sendCode, { auth: false }, (ctx) => {
     const say = sayer(ctx)
     const { username = '', type = '' } = ctx.body
     if (!isMainlandMobile(username)) return fail(say('手机号格式不正确', 'Invalid mobile number'))
@@ -127,7 +128,7 @@ export default function register(api: Api): void {
     return ok(null)
   })
 
-  api.route('/upms/account_login/checkRegisterCode', { auth: false }, (ctx) => {
+  api.route(ACCOUNT_PATHS.checkRegisterCode, { auth: false }, (ctx) => {
     const say = sayer(ctx)
     const { username = '', code = '' } = ctx.body
     if (!username) return fail(say('请输入手机号', 'Please enter the mobile number'))
@@ -136,7 +137,7 @@ export default function register(api: Api): void {
     return ok(findUser(username) ? 'T' : 'F')
   })
 
-  api.route('/upms/account_login/register', { auth: false }, async (ctx) => {
+  api.route(ACCOUNT_PATHS.register, { auth: false }, async (ctx) => {
     const say = sayer(ctx)
     const b = ctx.body
     const username = b.username ?? ''
@@ -162,7 +163,7 @@ export default function register(api: Api): void {
     return ok(null)
   })
 
-  api.route('/upms/account_login/forgetPassword', { auth: false }, async (ctx) => {
+  api.route(ACCOUNT_PATHS.forgetPassword, { auth: false }, async (ctx) => {
     const say = sayer(ctx)
     const { username = '', code = '', password = '' } = ctx.body
     const problem = codeProblem(ctx, code)
@@ -175,9 +176,9 @@ export default function register(api: Api): void {
     return ok(true)
   })
 
-  api.route('/cms/no_login/userAgreement', { auth: false }, (ctx) => ok(ctx.lang === 'EN' ? AGREEMENT_EN : AGREEMENT_ZH))
+  api.route(ACCOUNT_PATHS.userAgreement, { auth: false }, (ctx) => ok(ctx.lang === 'EN' ? AGREEMENT_EN : AGREEMENT_ZH))
 
-  api.route('/cms/push_bind/bind', { auth: true }, (ctx) => {
+  api.route(ACCOUNT_PATHS.pushBind, { auth: true }, (ctx) => {
     const clientId = ctx.body.clientId ?? ''
     if (!clientId) return fail(sayer(ctx)('缺少推送标识', 'Missing push client id'))
     // Only a signed-in request gets here: a phone's id moves to whoever signs in on that phone.
@@ -187,9 +188,9 @@ export default function register(api: Api): void {
     return ok(null)
   })
 
-  api.route('/upms/team/listByUserId', { auth: true }, (ctx) => ok(teamsOf(accounts(), ctx.session!.userId)))
+  api.route(ACCOUNT_PATHS.listTeams, { auth: true }, (ctx) => ok(teamsOf(accounts(), ctx.session!.userId)))
 
-  api.route('/upms/team/addTeam', { auth: true }, (ctx) => {
+  api.route(ACCOUNT_PATHS.addTeam, { auth: true }, (ctx) => {
     const name = (ctx.body.name ?? '').trim()
     if (!name) return fail(sayer(ctx)('请输入团队名称', 'Please enter a team name'))
     const state = accounts()
@@ -199,7 +200,7 @@ export default function register(api: Api): void {
     return ok(null)
   })
 
-  api.route('/upms/team/updateTeam', { auth: true }, (ctx) => {
+  api.route(ACCOUNT_PATHS.updateTeam, { auth: true }, (ctx) => {
     const say = sayer(ctx)
     const name = (ctx.body.name ?? '').trim()
     const membership = ctx.member(ctx.body.id ?? '')

@@ -2,11 +2,12 @@ import { randomUUID } from 'node:crypto'
 import type { Api } from '../api'
 import { fail, ok } from '../envelope'
 import { keepPicture, pictureTypeOf } from '../pictures'
+import { CORE_PATHS } from '../../src/api/paths/core'
 
 // Paths of the app core: picture upload, push unbinding, message read receipts.
 export default function register(api: Api): void {
   // The app does not take a token from upload answers, so they must not move the session on.
-  api.route('/oss/file_upload/upload', { auth: true, rollToken: false, file: 'file' }, (ctx) => {
+  api.route(CORE_PATHS.upload, { auth: true, rollToken: false, file: 'file' }, (ctx) => {
     const file = ctx.files?.find((f) => f.field === 'file')
     if (!file || file.data.length === 0) return fail(ctx.lang === 'EN' ? 'No picture received' : '未收到图片')
     const type = pictureTypeOf(file.data)
@@ -18,7 +19,7 @@ export default function register(api: Api): void {
 
   // An ending session unbinds with the token it still holds, which may already have lapsed; anyone else may
   // only unbind an id bound to their own account.
-  api.route('/cms/no_login/unBind', { auth: false }, (ctx) => {
+  api.route(CORE_PATHS.unBind, { auth: false }, (ctx) => {
     const clientId = ctx.body.clientId ?? ''
     const core = api.store().core
     if (!Object.hasOwn(core.pushBindings, clientId)) return ok()
@@ -30,7 +31,7 @@ export default function register(api: Api): void {
     return ok()
   })
 
-  api.route('/project/mobile/information_Record/update', { auth: true }, (ctx) => {
+  api.route(CORE_PATHS.markMessageRead, { auth: true }, (ctx) => {
     const message = api.store().core.messages.find((m) => m.id === ctx.body.id && m.userId === ctx.session!.userId)
     if (!message) return fail(ctx.lang === 'EN' ? 'Message not found' : '消息不存在')
     message.haveRead = 'T'

@@ -33,15 +33,15 @@ export interface GlobalData {
   width: number
   version: string
   isZH: boolean
-  // Hand-over slots: one screen writes them for the next.
+  // Hand-over slots: one screen writes them for the next; the reading screen checks what it got.
   showReport?: boolean
   proRecent?: boolean
   proWarning?: boolean
-  templateData?: any
-  cartData?: any
-  orderData?: any
-  selectAddress?: any
-  editAddressData?: any
+  templateData?: unknown
+  cartData?: unknown
+  orderData?: unknown
+  selectAddress?: unknown
+  editAddressData?: unknown
 }
 
 // Every key the app keeps on the phone; values are texts.
@@ -54,12 +54,6 @@ export const StorageKeys = {
   searchHistory: 'searchHistory',
   // followed by the phone number: the id of the team that user last chose
   rememberedTeamPrefix: 'user',
-} as const
-
-export const Routes = {
-  signIn: '/pages/login/loginPage/loginPage',
-  guide: '/pages/guiderPage/guiderPage',
-  teamList: '/pages/my/recommendPage/switchEnterprise',
 } as const
 
 // Until start-up reads the phone, the system information is all zero.
@@ -90,3 +84,8 @@ function safeSystemLanguage(): string {
   }
 }
 
+/** The language the user set: in memory and stored as "zh-CN" or "en-US". */
+export function setAppLanguage(isZH: boolean): void {
+  globalData.isZH = isZH
+  storage.set(StorageKeys.userLang, isZH ? 'zh-CN' : 'en-US')
+}

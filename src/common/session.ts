@@ -4,10 +4,9 @@
 import { storage } from '@/platform/storage'
 import { getClientId } from '@/platform/push'
 import { globalData, StorageKeys, type TeamInfo, type UserInfo } from '@/common/globalData'
-import { call, sendIgnoringAnswer } from '@/common/vexa'
 import { ROUTES } from '@/screens'
 import { reLaunch, topRoute } from '@/common/route'
-import { CORE_PATHS } from '@/api/paths/core'
+import { unbindPush, unbindPushIgnoringAnswer } from '@/api/core'
 
 export type { TeamInfo, UserInfo }
 
@@ -118,6 +117,17 @@ export function rememberTeam(phone: string, id: string): void {
   storage.set(rememberedTeamKey(phone), id)
 }
 
+// --- first-run guide ------------------------------------------------------------
+
+/** The guide was passed once on this phone; from then on start-up opens the sign-in screen instead. */
+export function markGuidePassed(): void {
+  storage.set(StorageKeys.hasGuider, '1')
+}
+
+export function guidePassed(): boolean {
+  return !!storage.get(StorageKeys.hasGuider)
+}
+
 // --- start-up ------------------------------------------------------------
 
 export type RestoredSession = 'signed-out' | 'no-user' | 'no-team' | 'ready'
@@ -140,14 +150,6 @@ export function restoreSession(): RestoredSession {
 
 // --- ending a session ------------------------------------------------------------
 
-/**
- * Unbinds this phone's push id with the token still stored. The answer is ignored entirely: it must
- * neither store a token nor start another expiry.
- */
-function unbindPush(): void {
-  sendIgnoringAnswer(CORE_PATHS.unBind, { clientId: getClientId() })
-}
-
 function openSignIn(): void {
   if (topRoute() !== ROUTES.loginPage) reLaunch(ROUTES.loginPage)
 }
@@ -157,9 +159,10 @@ function openSignIn(): void {
  * stored on the phone but the guide flag, and leaves the sign-in screen as the only one.
  */
 export function expireSession(): void {
-  unbindPush()
+  // with the token still stored; the answer must neither store a token nor start another expiry
+  unbindPushIgnoringAnswer(getClientId())
   storage.clear()
-  storage.set(StorageKeys.hasGuider, '1')
+  markGuidePassed()
   globalData.userInfo = {}
   globalData.defaultTeam = {}
   openSignIn()
@@ -175,6 +178,6 @@ export function signOut(): void {
   globalData.userInfo = {}
   globalData.defaultTeam = {}
   for (const key of ['system_info', StorageKeys.defaultTeam, StorageKeys.userInfo, StorageKeys.token]) storage.remove(key)
-  void call(CORE_PATHS.unBind, { clientId: getClientId() }, { keepToken: true, ignoreExpiry: true })
+  void unbindPush(getClientId())
   reLaunch(ROUTES.loginPage)
 }

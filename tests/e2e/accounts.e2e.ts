@@ -3,6 +3,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
+import { ACCOUNT_PATHS } from '../../src/api/paths/accounts'
 import { confirmDialog, dialogText, nav, openApp, reachedRoute, shot, signIn, stackRoutes, stored, topOptions, topRoute, usePhoneSuite, watchRefusedRoutes } from './harness'
 const GUIDE = 'pages/guiderPage/guiderPage'
 const SIGN_IN = 'pages/login/loginPage/loginPage'
@@ -136,7 +137,7 @@ async function openRegister(p: Page): Promise<void> {
 
 /** answers the browser's sign-in requests with `data` itself (undo with p.unroute) */
 async function answerSignInWith(p: Page, data: unknown): Promise<void> {
-  await p.route('**/upms/account_login/login', (route) =>
+  await p.route(`**${ACCOUNT_PATHS.login}`, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', headers: { Authorization: 'x', 'Access-Control-Expose-Headers': 'Authorization' }, body: JSON.stringify({ status: 0, msg: '', data }) }),
   )
 }
@@ -201,8 +202,8 @@ for (const lang of LANGS) {
     await field(p, 'username').fill(ADMIN)
     await tap(p, 'sign-in')
     await expectToast(p, T[lang].noPassword)
-    assert.deepEqual(await suite.server.requests('/upms/account_login/loginKey'), [])
-    assert.deepEqual(await suite.server.requests('/upms/account_login/login'), [])
+    assert.deepEqual(await suite.server.requests(ACCOUNT_PATHS.loginKey), [])
+    assert.deepEqual(await suite.server.requests(ACCOUNT_PATHS.login), [])
   })
 
   test(`[${lang}] password sign-in lands on the project list with the user, the first team and the remembered team`, async () => {
@@ -216,11 +217,11 @@ for (const lang of LANGS) {
     assert.equal(JSON.parse(kept.defaultTeam).id, 'T1')
     assert.equal(kept['user' + ADMIN], 'T1')
     assert.ok(kept.authorization)
-    const [login] = await suite.server.requests('/upms/account_login/login')
+    const [login] = await suite.server.requests(ACCOUNT_PATHS.login)
     assert.equal(login.accountType, 'USERNAME')
     assert.notEqual(login.password, PASSWORD)
     assert.match(login.password, /^[0-9a-f]{40}$/)
-    assert.equal((await suite.server.requests('/cms/push_bind/bind')).length, 1)
+    assert.equal((await suite.server.requests(ACCOUNT_PATHS.pushBind)).length, 1)
     if (refused.length === 0) assert.deepEqual(await stackRoutes(p), [PROJECTS])
   })
 }
@@ -239,7 +240,7 @@ test('a double tap on the sign-in button signs in once', async () => {
   await field(p, 'username').fill(ADMIN)
   await field(p, 'password').fill(PASSWORD)
   await consent(p)
-  await holdRequests(p, '/upms/account_login/loginKey')
+  await holdRequests(p, ACCOUNT_PATHS.loginKey)
   try {
     await tap(p, 'sign-in')
     await tap(p, 'sign-in')
@@ -247,11 +248,11 @@ test('a double tap on the sign-in button signs in once', async () => {
     await reached(p, PROJECTS)
     await settle(p)
   } finally {
-    await p.unroute('**/upms/account_login/loginKey')
+    await p.unroute(`**${ACCOUNT_PATHS.loginKey}`)
   }
-  assert.equal((await suite.server.requests('/upms/account_login/loginKey')).length, 1)
-  assert.equal((await suite.server.requests('/upms/account_login/login')).length, 1)
-  assert.equal((await suite.server.requests('/cms/push_bind/bind')).length, 1)
+  assert.equal((await suite.server.requests(ACCOUNT_PATHS.loginKey)).length, 1)
+  assert.equal((await suite.server.requests(ACCOUNT_PATHS.login)).length, 1)
+  assert.equal((await suite.server.requests(ACCOUNT_PATHS.pushBind)).length, 1)
 })
 
 test('password sign-in works where the page has no subtle crypto (plain http on a LAN address)', async () => {
@@ -269,7 +270,7 @@ test('password sign-in works where the page has no subtle crypto (plain http on 
     await signInWithPassword(p, ADMIN, PASSWORD)
     await reached(p, PROJECTS)
     assert.equal(JSON.parse((await stored(p)).userInfo).phone, ADMIN)
-    assert.equal((await suite.server.requests('/cms/push_bind/bind')).length, 1)
+    assert.equal((await suite.server.requests(ACCOUNT_PATHS.pushBind)).length, 1)
   } finally {
     await insecure.close()
   }
@@ -329,6 +330,39 @@ test('the language toggle relaunches the sign-in screen in the other language an
   assert.equal((await stored(p)).userLang, 'zh-CN')
 })
 
+test('after a session expiry the English sign-in screen shows its error dialog in English', async () => {
+  const p = page()
+  // a phone in Chinese that never stored a language of its own
+  await openApp(p, suite.server.url, { storage: { hasGuider: '1' } })
+  await reached(p, SIGN_IN)
+  await top(p).locator('[data-test="sign-in"]').waitFor()
+  assert.equal((await top(p).locator('.sign-in-heading').innerText()).trim(), T['zh-CN'].heading)
+  await tap(p, 'language')
+  await p.waitForFunction((heading) => document.querySelector('.tarvo-page .sign-in-heading')?.textContent?.trim() === heading, T['en-US'].heading)
+  await signInWithPassword(p, ADMIN, PASSWORD)
+  await reached(p, PROJECTS)
+  await settle(p)
+
+  await suite.server.control('expire')
+  // the next request meets the expired session: the team list asks for the teams as it shows
+  await nav(p, 'navigateTo', '/' + TEAMS)
+  await p.waitForFunction((route) => {
+    const pages = document.querySelectorAll('.tarvo-page')
+    return pages.length === 1 && !!document.querySelector('.tarvo-page .sign-in-heading') && location.hash.includes(route)
+  }, SIGN_IN)
+  assert.equal((await top(p).locator('.sign-in-heading').innerText()).trim(), T['en-US'].heading)
+  const kept = await stored(p)
+  assert.equal(kept.userInfo, undefined)
+  assert.equal(kept.hasGuider, '1')
+  assert.equal(kept.userLang, 'en-US')
+
+  await signInWithPassword(p, ADMIN, 'wrong-one')
+  assert.deepEqual(await dialogText(p), { title: T['en-US'].error, message: T['en-US'].wrongPassword })
+  await p.waitForTimeout(400)
+  await shot(p, 'accounts-expired-then-wrong-password-en-US')
+  await confirmDialog(p)
+})
+
 test('a stored longer Chinese language text is kept as "zh-CN" once the sign-in screen shows', async () => {
   const p = page()
   await openSignIn(p, 'zh-Hant-HK' as Lang)
@@ -350,7 +384,7 @@ test('a WeChat account without a phone account is bound through the code sign-in
   await consent(p)
   await tap(p, 'sign-in')
   await reached(p, PROJECTS)
-  const logins = await suite.server.requests('/upms/account_login/login')
+  const logins = await suite.server.requests(ACCOUNT_PATHS.login)
   assert.deepEqual(logins, [
     { accountType: 'WECHAT', openId: 'dev-weixin-openid' },
     { accountType: 'CHECK_CODE', openId: 'dev-weixin-openid', username: ADMIN, code: CODE },
@@ -385,7 +419,7 @@ test('on an iPhone both provider buttons show, and the Apple-bound member signs 
     await consent(p)
     await tap(p, 'apple')
     await reached(p, PROJECTS)
-    assert.deepEqual(await suite.server.requests('/upms/account_login/login'), [{ accountType: 'APPLE', appleOpenId: 'dev-apple-openid' }])
+    assert.deepEqual(await suite.server.requests(ACCOUNT_PATHS.login), [{ accountType: 'APPLE', appleOpenId: 'dev-apple-openid' }])
     assert.equal(JSON.parse((await stored(p)).userInfo).phone, MEMBER)
   } finally {
     await iphone.close()
@@ -415,7 +449,7 @@ for (const lang of LANGS) {
     assert.equal(await toast(p), T[lang].codeSent)
     assert.match((await top(p).locator('.code-link').innerText()).trim(), T[lang].counting)
     await top(p).locator('.code-link').click()
-    assert.equal((await suite.server.requests('/upms/account_login/sendCode')).length, 1, 'no second code while counting')
+    assert.equal((await suite.server.requests(ACCOUNT_PATHS.sendCode)).length, 1, 'no second code while counting')
     await toastGone(p)
     await shot(p, `accounts-code-sign-in-${lang}`)
 
@@ -428,7 +462,7 @@ for (const lang of LANGS) {
     const kept = await stored(p)
     assert.equal(JSON.parse(kept.defaultTeam).id, 'T1')
     assert.equal(kept['user' + MEMBER], 'T9', 'a code sign-in leaves the remembered team alone')
-    assert.deepEqual((await suite.server.requests('/upms/account_login/login'))[0], { accountType: 'CHECK_CODE', openId: '', username: MEMBER, code: CODE })
+    assert.deepEqual((await suite.server.requests(ACCOUNT_PATHS.login))[0], { accountType: 'CHECK_CODE', openId: '', username: MEMBER, code: CODE })
   })
 }
 
@@ -442,14 +476,14 @@ test('a code sign-in for an Apple account without a phone account goes on to a r
   await consent(p)
   await tap(p, 'sign-in')
   await reached(p, PROFILE)
-  assert.deepEqual(await suite.server.requests('/upms/account_login/login'), [{ accountType: 'CHECK_CODE', appleOpenId: 'apple-x/1', username: NEW_NUMBER, code: CODE }])
+  assert.deepEqual(await suite.server.requests(ACCOUNT_PATHS.login), [{ accountType: 'CHECK_CODE', appleOpenId: 'apple-x/1', username: NEW_NUMBER, code: CODE }])
   assert.deepEqual(await topOptions(p), { username: NEW_NUMBER, code: CODE, type: 'LOGIN', openId: 'apple-x/1', loginType: 'apple' })
 
   await field(p, 'name').fill('Zhou')
   await field(p, 'password').fill('abc123')
   await tap(p, 'complete')
   await reached(p, TEAMS)
-  assert.deepEqual(await suite.server.requests('/upms/account_login/register'), [
+  assert.deepEqual(await suite.server.requests(ACCOUNT_PATHS.register), [
     { username: NEW_NUMBER, code: CODE, name: 'Zhou', password: 'abc123', teamName: '', appleOpenId: 'apple-x/1', type: 'LOGIN' },
   ])
   assert.deepEqual(await stackRoutes(p), [TEAMS])
@@ -467,7 +501,7 @@ test('a reset whose sign-in finds no account returns to the sign-in screen, stor
     await tap(p, 'confirm')
     await reached(p, SIGN_IN)
   } finally {
-    await p.unroute('**/upms/account_login/login')
+    await p.unroute(`**${ACCOUNT_PATHS.login}`)
   }
   assert.deepEqual(await stackRoutes(p), [SIGN_IN])
   const kept = await stored(p)
@@ -481,7 +515,7 @@ test('a failed or lost code request frees the link at once', async () => {
   await openCodeSignIn(p)
   await field(p, 'phone').fill(MEMBER)
 
-  await suite.server.control('fail', { path: '/upms/account_login/sendCode', msg: '发送太频繁' })
+  await suite.server.control('fail', { path: ACCOUNT_PATHS.sendCode, msg: '发送太频繁' })
   await tap(p, 'get-code')
   assert.equal((await dialogText(p)).message, '发送太频繁')
   await confirmDialog(p)
@@ -489,21 +523,21 @@ test('a failed or lost code request frees the link at once', async () => {
 
   // the connection breaks: no answer at all
   let lost = 0
-  await p.route('**/upms/account_login/sendCode', (route) => {
+  await p.route(`**${ACCOUNT_PATHS.sendCode}`, (route) => {
     lost++
     return route.abort('connectionreset')
   })
   await tap(p, 'get-code')
   for (let i = 0; i < 50 && lost === 0; i++) await p.waitForTimeout(50)
   await p.waitForTimeout(300)
-  await p.unroute('**/upms/account_login/sendCode')
+  await p.unroute(`**${ACCOUNT_PATHS.sendCode}`)
   assert.equal(lost, 1)
   assert.equal(await p.locator('.van-dialog:visible').count(), 0, 'a lost request shows nothing')
   assert.equal((await top(p).locator('.code-link').innerText()).trim(), '获取验证码')
 
   await tap(p, 'get-code')
   assert.equal(await toast(p), T['zh-CN'].codeSent)
-  assert.equal((await suite.server.requests('/upms/account_login/sendCode')).length, 2, 'the lost one never reached the server')
+  assert.equal((await suite.server.requests(ACCOUNT_PATHS.sendCode)).length, 2, 'the lost one never reached the server')
 })
 
 // ---- checks of the code screens ----
@@ -547,9 +581,9 @@ for (const lang of LANGS) {
     await tap(p, 'next')
     await expectToast(p, T[lang].noCode)
 
-    assert.deepEqual(await suite.server.requests('/upms/account_login/login'), [])
-    assert.deepEqual(await suite.server.requests('/upms/account_login/forgetPassword'), [])
-    assert.deepEqual(await suite.server.requests('/upms/account_login/checkRegisterCode'), [])
+    assert.deepEqual(await suite.server.requests(ACCOUNT_PATHS.login), [])
+    assert.deepEqual(await suite.server.requests(ACCOUNT_PATHS.forgetPassword), [])
+    assert.deepEqual(await suite.server.requests(ACCOUNT_PATHS.checkRegisterCode), [])
   })
 }
 
@@ -572,7 +606,7 @@ for (const lang of LANGS) {
     const kept = await stored(p)
     assert.equal(JSON.parse(kept.defaultTeam).id, 'T1')
     assert.equal(kept['user' + ADMIN], 'T2')
-    assert.deepEqual(await suite.server.requests('/upms/account_login/forgetPassword'), [{ username: ADMIN, code: CODE, password: 'Fresh456' }])
+    assert.deepEqual(await suite.server.requests(ACCOUNT_PATHS.forgetPassword), [{ username: ADMIN, code: CODE, password: 'Fresh456' }])
 
     await openSignIn(p, lang)
     await signInWithPassword(p, ADMIN, 'Fresh456')
@@ -619,13 +653,13 @@ for (const lang of LANGS) {
     await field(p, 'password').fill('abc12')
     await tap(p, 'complete')
     await expectToast(p, T[lang].shortPassword)
-    assert.deepEqual(await suite.server.requests('/upms/account_login/register'), [])
+    assert.deepEqual(await suite.server.requests(ACCOUNT_PATHS.register), [])
 
     await field(p, 'password').fill('abc123')
     await field(p, 'team').fill('周工的团队')
     await tap(p, 'complete')
     await reached(p, PROJECTS)
-    const [registration] = await suite.server.requests('/upms/account_login/register')
+    const [registration] = await suite.server.requests(ACCOUNT_PATHS.register)
     assert.deepEqual(registration, { username: NEW_NUMBER, code: CODE, name: '周工', password: 'abc123', teamName: '周工的团队', openId: '', type: '' })
     const kept = await stored(p)
     assert.equal(JSON.parse(kept.userInfo).phone, NEW_NUMBER)
@@ -643,13 +677,13 @@ test('with an invitation token the registration asks INVITE codes, shows the suc
   await field(p, 'phone').fill(ADMIN)
   await tap(p, 'get-code')
   assert.equal(await toast(p), T['zh-CN'].codeSent)
-  assert.deepEqual(await suite.server.requests('/upms/account_login/sendCode'), [{ username: ADMIN, type: 'INVITE' }])
+  assert.deepEqual(await suite.server.requests(ACCOUNT_PATHS.sendCode), [{ username: ADMIN, type: 'INVITE' }])
   await field(p, 'code').fill(CODE)
   await consent(p)
   await tap(p, 'next')
   await reached(p, 'pages/project/successPage/successPage')
   assert.deepEqual(await stackRoutes(p), [SIGN_IN, 'pages/project/successPage/successPage'])
-  assert.deepEqual(await suite.server.requests('/upms/account_login/checkRegisterCode'), [{ username: ADMIN, type: 'INVITE', code: CODE, token: 'tok+1' }])
+  assert.deepEqual(await suite.server.requests(ACCOUNT_PATHS.checkRegisterCode), [{ username: ADMIN, type: 'INVITE', code: CODE, token: 'tok+1' }])
 
   await nav(p, 'navigateBack')
   await reached(p, SIGN_IN)
@@ -666,10 +700,10 @@ test('with an invitation token the registration asks INVITE codes, shows the suc
   assert.equal(await toast(p), '注册并邀请成功')
   await reached(p, SIGN_IN)
   assert.deepEqual(await stackRoutes(p), [SIGN_IN])
-  assert.deepEqual(await suite.server.requests('/upms/account_login/register'), [
+  assert.deepEqual(await suite.server.requests(ACCOUNT_PATHS.register), [
     { username: NEW_NUMBER, code: CODE, name: '周工', password: 'abc123', teamName: '', openId: '', type: 'INVITE', token: 'tok+1' },
   ])
-  assert.deepEqual(await suite.server.requests('/upms/account_login/login'), [], 'an invitation registration does not sign in')
+  assert.deepEqual(await suite.server.requests(ACCOUNT_PATHS.login), [], 'an invitation registration does not sign in')
 })
 
 test('a sign-in after registration that finds no account shows a failure and stays, storing nothing', async () => {
@@ -696,7 +730,7 @@ test('a sign-in after registration that finds no account shows a failure and sta
     assert.equal(kept.userInfo, undefined)
     assert.equal(kept.defaultTeam, undefined)
   } finally {
-    await p.unroute('**/upms/account_login/login')
+    await p.unroute(`**${ACCOUNT_PATHS.login}`)
   }
 })
 
@@ -710,7 +744,7 @@ for (const lang of LANGS) {
     await reached(p, TEAMS)
     assert.equal(await toast(p), T[lang].addTeam)
     assert.deepEqual(await stackRoutes(p), [TEAMS])
-    assert.deepEqual(await suite.server.requests('/cms/push_bind/bind'), [], 'no push binding without a team')
+    assert.deepEqual(await suite.server.requests(ACCOUNT_PATHS.pushBind), [], 'no push binding without a team')
     const kept = await stored(p)
     assert.equal(JSON.parse(kept.userInfo).phone, NO_TEAM)
     assert.equal(kept.defaultTeam, undefined)
@@ -743,28 +777,28 @@ test('double taps on the code sign-in and on adding a team send one request each
   await field(p, 'phone').fill(NO_TEAM)
   await field(p, 'code').fill(CODE)
   await consent(p)
-  await holdRequests(p, '/upms/account_login/login')
+  await holdRequests(p, ACCOUNT_PATHS.login)
   try {
     await tap(p, 'sign-in')
     await tap(p, 'sign-in')
     await reached(p, TEAMS)
   } finally {
-    await p.unroute('**/upms/account_login/login')
+    await p.unroute(`**${ACCOUNT_PATHS.login}`)
   }
-  assert.equal((await suite.server.requests('/upms/account_login/login')).length, 1)
+  assert.equal((await suite.server.requests(ACCOUNT_PATHS.login)).length, 1)
 
   await toastGone(p)
   await top(p).locator('.tarvo-titlebar__button').click()
   await top(p).locator('[data-test="team-name"]').fill('赵新的团队')
-  await holdRequests(p, '/upms/team/addTeam')
+  await holdRequests(p, ACCOUNT_PATHS.addTeam)
   try {
     await tap(p, 'confirm')
     await tap(p, 'confirm')
     await top(p).locator('[data-test="team"]').waitFor()
   } finally {
-    await p.unroute('**/upms/team/addTeam')
+    await p.unroute(`**${ACCOUNT_PATHS.addTeam}`)
   }
-  assert.deepEqual(await suite.server.requests('/upms/team/addTeam'), [{ name: '赵新的团队' }])
+  assert.deepEqual(await suite.server.requests(ACCOUNT_PATHS.addTeam), [{ name: '赵新的团队' }])
   assert.equal(await top(p).locator('[data-test="team"]').count(), 1)
 })
 
@@ -781,7 +815,7 @@ test('renaming the current team changes the stored team without a relaunch; anot
   await top(p).locator('[data-test="team-name"]').fill('城西二队')
 
   // A refused rename keeps the pop-up open with the typed name, and the list as it was.
-  await suite.server.control('fail', { path: '/upms/team/updateTeam', msg: '名称已存在' })
+  await suite.server.control('fail', { path: ACCOUNT_PATHS.updateTeam, msg: '名称已存在' })
   await tap(p, 'confirm')
   assert.equal((await dialogText(p)).message, '名称已存在')
   await confirmDialog(p)
@@ -797,7 +831,7 @@ test('renaming the current team changes the stored team without a relaunch; anot
   await tap(p, 'confirm')
   await p.waitForFunction(() => JSON.parse(localStorage.getItem('defaultTeam') || '{}').name === '华东一队')
   assert.equal(await topRoute(p), TEAMS)
-  assert.deepEqual(await suite.server.requests('/upms/team/updateTeam'), [
+  assert.deepEqual(await suite.server.requests(ACCOUNT_PATHS.updateTeam), [
     { name: '城西二队', id: 'T2' },
     { name: '城西二队', id: 'T2' },
     { name: '华东一队', id: 'T1' },

@@ -1,34 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-// Each code request waits for the test to settle it: an answer, a failure or no answer at all.
-type Reply = { status: number | string; data?: unknown } | null
-const pending: ((r: Reply) => void)[] = []
-const sent: Record<string, any>[] = []
-
-vi.mock('@/common/vexa', () => ({
-  isOk: (s: unknown) => s === 0 || s === '0',
-  post: (_path: string, fields: Record<string, any>) => {
-    sent.push(fields)
-    return new Promise((resolve) => pending.push((r) => resolve(r ? { data: r, header: {}, statusCode: 200 } : null)))
-  },
-}))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 
 import { createCodeRequest } from './codeRequest'
 import { showToast } from '@/platform/ui'
 import { langEn } from '@/common/lang/en'
+import { ACCOUNT_PATHS } from '@/api/paths/accounts'
+import { scriptedServer, type ScriptedServer } from '@/testing/screenHarness'
+
+// Each code request waits for the test to settle it: an answer, a failure or no answer at all.
+type Reply = { status: number | string; data?: unknown } | null
+let server: ScriptedServer
+const sent = () => server.sent(ACCOUNT_PATHS.sendCode).map((r) => r.fields)
 
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0].title)
 
 async function settle(reply: Reply) {
-  pending.shift()!(reply)
+  server.waiting(ACCOUNT_PATHS.sendCode).answer(reply ? { data: null, ...reply } : { noAnswer: true })
   await vi.advanceTimersByTimeAsync(0)
 }
 
 beforeEach(() => {
   vi.useFakeTimers()
-  pending.length = 0
-  sent.length = 0
+  server?.restore()
+  server = scriptedServer()
+  document.body.innerHTML = ''
   vi.mocked(showToast).mockClear()
 })
 afterEach(() => vi.useRealTimers())
@@ -41,7 +37,7 @@ describe('code request link', () => {
   ])('%o is refused with a toast and nothing is sent', async (phone, toast) => {
     const c = createCodeRequest(langEn)
     await c.getCode(phone, 'LOGIN')
-    expect(sent).toEqual([])
+    expect(sent()).toEqual([])
     expect(toasts()).toEqual([toast])
     expect(c.state.flags).toBe(false)
   })
@@ -50,7 +46,7 @@ describe('code request link', () => {
     const c = createCodeRequest(langEn)
     void c.getCode('13800000001', 'REGISTER')
     void c.getCode('13800000001', 'REGISTER')
-    expect(sent).toEqual([{ username: '13800000001', type: 'REGISTER' }])
+    expect(sent()).toEqual([{ username: '13800000001', type: 'REGISTER' }])
     await settle({ status: 0, data: null })
     expect(toasts()).toEqual(['Verification code has been sent, please check'])
     expect(c.state).toEqual({ flags: true, sendCode: true, timer: 60 })
@@ -62,12 +58,12 @@ describe('code request link', () => {
     }
     expect(seen).toEqual(Array.from({ length: 60 }, (_, i) => 60 - i))
     void c.getCode('13800000001', 'REGISTER')
-    expect(sent).toHaveLength(1)
+    expect(sent()).toHaveLength(1)
 
     await vi.advanceTimersByTimeAsync(1000)
     expect(c.state).toEqual({ flags: false, sendCode: false, timer: 60 })
     void c.getCode('13800000001', 'REGISTER')
-    expect(sent).toHaveLength(2)
+    expect(sent()).toHaveLength(2)
   })
 
   it.each([
@@ -81,7 +77,7 @@ describe('code request link', () => {
     expect(c.state).toEqual({ flags: false, sendCode: false, timer: 60 })
     expect(toasts()).toEqual([])
     void c.getCode('13800000001', 'LOGIN')
-    expect(sent).toHaveLength(2)
+    expect(sent()).toHaveLength(2)
   })
 
   it('stops counting when its screen goes away', async () => {

@@ -1,13 +1,13 @@
 // The "get code" link of the code sign-in, password reset and registration screens: a guard against repeated taps
 // and a 60-second countdown before the next code can be asked for.
 import { reactive } from 'vue'
-import { post, isOk } from '@/common/vexa'
+import { sendCode, type CodeType } from '@/api/accounts'
 import { showToast } from '@/platform/ui'
 import { startInterval, stopInterval } from '@/platform/timer'
 import type { LangTable } from '@/common/lang/select'
 import { isMainlandMobile } from './phonePattern'
 
-export type CodeType = 'LOGIN' | 'FORGET_PASSWORD' | 'REGISTER' | 'INVITE'
+export type { CodeType }
 
 export const COUNTDOWN_SECONDS = 60
 
@@ -48,12 +48,11 @@ export function createCodeRequest(lang: LangTable) {
     if (!isMainlandMobile(phone)) return toast(texts.TestPhone)
     if (state.flags) return
     state.flags = true
-    const answer = await post('/upms/account_login/sendCode', { username: phone, type })
+    const answer = await sendCode(phone, type)
     // The screen went away while the request was under way: no countdown for a screen nobody sees.
     if (disposed) return
-    const sent = !!answer && typeof answer.data === 'object' && answer.data !== null && isOk(answer.data.status)
     // A failed request and a lost one alike free the link at once, so the user can ask again.
-    if (!sent) {
+    if (!answer.ok) {
       state.flags = false
       return
     }

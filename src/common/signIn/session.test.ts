@@ -1,26 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
-// A scripted server behind the client: each path answers what the test put there; every request is noted.
-type Reply = { status: number | string; data?: unknown; msg?: string } | null
-const replies = new Map<string, Reply[]>()
-const sent: { path: string; fields: Record<string, any> }[] = []
-const jumps: { url?: string; type?: string }[] = []
-
-vi.mock('@/common/vexa', () => ({
-  isOk: (s: unknown) => s === 0 || s === '0',
-  navJump: (o: { url?: string; type?: string }) => void jumps.push(o),
-  post: async (path: string, fields: Record<string, any> = {}, success?: (a: any) => void, onAnswer?: (a: any) => void) => {
-    sent.push({ path, fields })
-    const queue = replies.get(path) ?? []
-    const body = queue.length > 1 ? queue.shift()! : queue[0]
-    if (body === undefined) throw new Error('unexpected request ' + path)
-    if (body === null) return null
-    const answer = { data: body, header: {}, statusCode: 200 }
-    if (body.status === 0) success?.(answer)
-    onAnswer?.(answer)
-    return answer
-  },
-}))
 vi.mock('@/platform/push', () => ({ getClientId: () => 'cid-7', onPushTapped: () => () => {}, onPushArrived: () => () => {} }))
 vi.mock('@/platform/system', () => ({
   getSystemInfo: () => ({ platform: 'android', brand: 'xiaomi', model: '22081212C', language: 'zh-CN', safeArea: {} }),
@@ -28,38 +7,55 @@ vi.mock('@/platform/system', () => ({
   openNotificationSettings: () => {},
 }))
 
-import { finishSignIn, isNoAccount, passwordSignIn, type SignInPath } from './session'
+import { finishSignIn, passwordSignIn, type SignInPath } from './session'
 import { signInDigest } from './signInDigest'
-import { globalData } from '@/App'
+import { isNoAccount } from '@/api/accounts'
+import { ACCOUNT_PATHS } from '@/api/paths/accounts'
+import { globalData } from '@/common/globalData'
 import { storage } from '@/platform/storage'
+import { resetNavForTests, setScreenSource, stackEntries } from '@/platform/nav'
+import { reLaunch } from '@/common/route'
+import { installScreenTable, ROUTES, screenOf } from '@/screens'
+import { scriptedServer, type Scripted, type ScriptedServer } from '@/testing/screenHarness'
 
 const PHONE = '13800000001'
 const T1 = { id: 'T1', name: '华东顶管一队', isAdmin: 'T', userId: 'U1' }
 const T2 = { id: 'T2', name: '城西管廊项目部', isAdmin: 'T', userId: 'U1' }
 const user = { personId: 'U1', name: '王工', phone: PHONE, portrait: '' }
 
+// What a path answers: a whole envelope, or null for no answer at all.
+type Reply = { status: number | string; data?: unknown; msg?: string } | null
+let server: ScriptedServer
 function answer(path: string, ...bodies: Reply[]) {
-  replies.set(path, bodies)
+  server.reply(path, ...bodies.map((b): Scripted => (b === null ? { noAnswer: true } : { data: null, ...b })))
 }
-const paths = () => sent.map((s) => s.path)
+const paths = () => server.paths()
+const sent = () => server.requests
+/** the routes on the stack: the test starts on the sign-in screen, so a relaunch leaves one route */
+const stack = () => stackEntries().map((e) => e.route)
+
+// The stack knows every route, but no screen loads: these tests watch where the sign-in leads, not what opens.
+beforeAll(() => setScreenSource({ screenOf, screenLoader: () => () => new Promise(() => {}) }))
+afterAll(() => installScreenTable())
 
 beforeEach(() => {
-  replies.clear()
-  sent.length = 0
-  jumps.length = 0
+  server?.restore()
+  server = scriptedServer()
   storage.clear()
+  resetNavForTests()
+  reLaunch(ROUTES.loginPage)
   globalData.userInfo = {}
   globalData.defaultTeam = {}
 })
 
 describe('passwordSignIn', () => {
   it('sends the key it got as salt and the time it digested, and a fresh value each time', async () => {
-    answer('/upms/account_login/loginKey', { status: 0, data: 'key-1' }, { status: 0, data: 'key-2' })
-    answer('/upms/account_login/login', { status: 0, data: user })
+    answer(ACCOUNT_PATHS.loginKey, { status: 0, data: 'key-1' }, { status: 0, data: 'key-2' })
+    answer(ACCOUNT_PATHS.login, { status: 0, data: user })
     await passwordSignIn(PHONE, 'Tarvo123')
     await new Promise((r) => setTimeout(r, 2))
     await passwordSignIn(PHONE, 'Tarvo123')
-    const logins = sent.filter((s) => s.path === '/upms/account_login/login').map((s) => s.fields)
+    const logins = server.sent(ACCOUNT_PATHS.login).map((s) => s.fields)
     expect(logins.map((f) => f.salt)).toEqual(['key-1', 'key-2'])
     for (const f of logins) {
       expect(Object.keys(f)).toEqual(['username', 'password', 'salt', 'time', 'accountType'])
@@ -73,16 +69,29 @@ describe('passwordSignIn', () => {
     ['a failed key request', { status: 1, msg: 'busy' } as Reply],
     ['a lost key request', null],
   ])('stops after %s, telling the screen when an answer came', async (_c, keyReply) => {
-    answer('/upms/account_login/loginKey', keyReply)
+    answer(ACCOUNT_PATHS.loginKey, keyReply)
     const onKeyAnswer = vi.fn()
     expect(await passwordSignIn(PHONE, 'x', onKeyAnswer)).toBeNull()
-    expect(paths()).toEqual(['/upms/account_login/loginKey'])
+    expect(paths()).toEqual([ACCOUNT_PATHS.loginKey])
     expect(onKeyAnswer).toHaveBeenCalledTimes(keyReply ? 1 : 0)
   })
 
+  it.each([
+    ['with a key-answer handler shows no dialog', true, ''],
+    ['without one shows the client\'s dialog', false, '错误服务繁忙'],
+  ])('a failed key request %s', async (_c, withHandler, shown) => {
+    document.body.innerHTML = ''
+    answer(ACCOUNT_PATHS.loginKey, { status: 1, msg: '服务繁忙' })
+    await passwordSignIn(PHONE, 'x', withHandler ? () => {} : undefined)
+    await new Promise((r) => setTimeout(r, 0))
+    const text = document.body.textContent ?? ''
+    if (shown) expect(text).toContain(shown)
+    else expect(text).toBe('')
+  })
+
   it('resolves with nothing when the sign-in itself fails', async () => {
-    answer('/upms/account_login/loginKey', { status: 0, data: 'k' })
-    answer('/upms/account_login/login', { status: 1, msg: '账号或密码错误' })
+    answer(ACCOUNT_PATHS.loginKey, { status: 0, data: 'k' })
+    answer(ACCOUNT_PATHS.login, { status: 1, msg: '账号或密码错误' })
     expect(await passwordSignIn(PHONE, 'bad')).toBeNull()
   })
 })
@@ -94,8 +103,8 @@ describe('isNoAccount', () => {
 })
 
 describe('finishSignIn', () => {
-  const PROJECT_LIST = { url: '/pages/project/projectPage/projectPage', type: 'reLaunch' }
-  const TEAM_LIST = { url: '/pages/my/recommendPage/switchEnterprise', type: 'reLaunch' }
+  const PROJECT_LIST = 'pages/project/projectPage/projectPage'
+  const TEAM_LIST = 'pages/my/recommendPage/switchEnterprise'
 
   it.each<{ path: SignInPath; remembered: string | null; team: string; rememberedAfter: string | null }>([
     { path: 'password', remembered: 'T2', team: 'T2', rememberedAfter: 'T2' },
@@ -107,32 +116,32 @@ describe('finishSignIn', () => {
     { path: 'afterRegistration', remembered: null, team: 'T1', rememberedAfter: null },
   ])('$path with remembered $remembered lands in $team', async ({ path, remembered, team, rememberedAfter }) => {
     if (remembered) storage.set('user' + PHONE, remembered)
-    answer('/upms/team/listByUserId', { status: 0, data: [T1, T2] })
-    answer('/cms/push_bind/bind', { status: 0 })
+    answer(ACCOUNT_PATHS.listTeams, { status: 0, data: [T1, T2] })
+    answer(ACCOUNT_PATHS.pushBind, { status: 0 })
     await finishSignIn(user, path)
     expect(JSON.parse(storage.get('userInfo'))).toEqual(user)
     expect(globalData.userInfo).toEqual(user)
     expect(globalData.defaultTeam.id).toBe(team)
     expect(JSON.parse(storage.get('defaultTeam')).id).toBe(team)
     expect(storage.get('user' + PHONE) || null).toBe(rememberedAfter)
-    expect(paths()).toEqual(['/upms/team/listByUserId', '/cms/push_bind/bind'])
-    expect(sent[1].fields).toEqual({ clientId: 'cid-7', brand: 'xiaomi', model: '22081212C', platform: 'android' })
-    expect(jumps).toEqual([PROJECT_LIST])
+    expect(paths()).toEqual([ACCOUNT_PATHS.listTeams, ACCOUNT_PATHS.pushBind])
+    expect(sent()[1].fields).toEqual({ clientId: 'cid-7', brand: 'xiaomi', model: '22081212C', platform: 'android' })
+    expect(stack()).toEqual([PROJECT_LIST])
   })
 
   it.each<[SignInPath, string[]]>([
-    ['password', ['/upms/team/listByUserId']],
-    ['oauth', ['/upms/team/listByUserId', '/cms/push_bind/bind']],
-    ['smsCode', ['/upms/team/listByUserId', '/cms/push_bind/bind']],
-    ['afterRegistration', ['/upms/team/listByUserId', '/cms/push_bind/bind']],
+    ['password', [ACCOUNT_PATHS.listTeams]],
+    ['oauth', [ACCOUNT_PATHS.listTeams, ACCOUNT_PATHS.pushBind]],
+    ['smsCode', [ACCOUNT_PATHS.listTeams, ACCOUNT_PATHS.pushBind]],
+    ['afterRegistration', [ACCOUNT_PATHS.listTeams, ACCOUNT_PATHS.pushBind]],
   ])('without teams, %s opens the team list with the user stored and no team', async (path, requests) => {
     globalData.defaultTeam = { id: 'OLD' }
     storage.set('defaultTeam', JSON.stringify({ id: 'OLD' }))
-    answer('/upms/team/listByUserId', { status: 0, data: [] })
-    answer('/cms/push_bind/bind', { status: 0 })
+    answer(ACCOUNT_PATHS.listTeams, { status: 0, data: [] })
+    answer(ACCOUNT_PATHS.pushBind, { status: 0 })
     await finishSignIn(user, path)
     expect(paths()).toEqual(requests)
-    expect(jumps).toEqual([TEAM_LIST])
+    expect(stack()).toEqual([TEAM_LIST])
     expect(storage.get('userInfo')).not.toBe('')
     expect(storage.get('defaultTeam')).toBe('')
     expect(globalData.defaultTeam).toEqual({})
@@ -142,10 +151,10 @@ describe('finishSignIn', () => {
     ['fails', { status: 1, msg: 'x' } as Reply],
     ['gets no answer', null],
   ])('stays where it is when the team request %s, with the user kept', async (_c, reply) => {
-    answer('/upms/team/listByUserId', reply)
+    answer(ACCOUNT_PATHS.listTeams, reply)
     await finishSignIn(user, 'password')
-    expect(jumps).toEqual([])
-    expect(paths()).toEqual(['/upms/team/listByUserId'])
+    expect(stack()).toEqual(['pages/login/loginPage/loginPage'])
+    expect(paths()).toEqual([ACCOUNT_PATHS.listTeams])
     expect(JSON.parse(storage.get('userInfo'))).toEqual(user)
   })
 })

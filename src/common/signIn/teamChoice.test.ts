@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chooseTeam, rememberedTeamKey, type TeamInfo } from './teamChoice'
+import { chooseTeam, type TeamInfo } from './teamChoice'
 
 const team = (id: string): TeamInfo => ({ id, name: 'team ' + id, isAdmin: 'T', userId: 'U1' })
 const two = [team('T1'), team('T2')]
@@ -24,9 +24,5 @@ describe('chooseTeam', () => {
   it('gives nothing for an empty list', () => {
     expect(chooseTeam([], 'remembered', 'T1')).toBeNull()
     expect(chooseTeam([], 'first', '')).toBeNull()
-  })
-
-  it('keys the remembered team by phone number', () => {
-    expect(rememberedTeamKey('13800000001')).toBe('user13800000001')
   })
 })

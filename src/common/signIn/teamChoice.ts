@@ -1,17 +1,7 @@
 // Which team becomes the current one after a sign-in.
+import type { TeamInfo } from '@/common/session'
 
-export interface TeamInfo {
-  id: string
-  name: string
-  isAdmin: string
-  userId: string
-  [planField: string]: unknown
-}
-
-/** Storage key of the team this phone number last worked in. */
-export function rememberedTeamKey(phone: string): string {
-  return 'user' + phone
-}
+export type { TeamInfo }
 
 /**
  * 'remembered': the remembered team when it is still in the list, else the first one (which then becomes remembered);

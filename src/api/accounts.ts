@@ -1,0 +1,78 @@
+// Typed calls of sign-in, registration, password reset, the user agreement, push binding and the user's teams.
+import { call, type CallOptions, type Result } from '@/common/vexa'
+import type { TeamInfo, UserInfo } from '@/common/session'
+import { ACCOUNT_PATHS } from '@/api/paths/accounts'
+
+export type CodeType = 'LOGIN' | 'FORGET_PASSWORD' | 'REGISTER' | 'INVITE'
+
+/** What a successful sign-in answers: the user, or "no account for what was sent". */
+export type SignInAnswer = { noAccount: true } | { noAccount: false; user: UserInfo }
+
+/** The fields of one sign-in kind, in the order the server expects them. */
+export type SignInFields = Record<string, string | number>
+
+/** "No account for what was sent": the server answers 10003 as a number or as a text. */
+export function isNoAccount(data: unknown): boolean {
+  return data === 10003 || data === '10003'
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+function readSignIn(data: unknown): SignInAnswer {
+  return isNoAccount(data) ? { noAccount: true } : { noAccount: false, user: data as UserInfo }
+}
+
+function readTeams(data: unknown): TeamInfo[] {
+  return Array.isArray(data) ? (data.filter(isRecord) as TeamInfo[]) : []
+}
+
+/** The one-time key of a password sign-in. */
+export function requestLoginKey(o: Pick<CallOptions, 'failure'> = {}): Promise<Result<string>> {
+  return call(ACCOUNT_PATHS.loginKey, {}, o, (d) => String(d ?? ''))
+}
+
+export function signIn(fields: SignInFields): Promise<Result<SignInAnswer>> {
+  return call(ACCOUNT_PATHS.login, fields, {}, readSignIn)
+}
+
+export function sendCode(username: string, type: CodeType): Promise<Result<unknown>> {
+  return call(ACCOUNT_PATHS.sendCode, { username, type })
+}
+
+/** Checks a registration code; resolves with whether the number has an account already. */
+export function checkRegisterCode(fields: { username: string; type: CodeType; code: string; token?: string }): Promise<Result<boolean>> {
+  return call(ACCOUNT_PATHS.checkRegisterCode, fields, {}, (d) => d === 'T')
+}
+
+export function register(fields: Record<string, string>): Promise<Result<unknown>> {
+  return call(ACCOUNT_PATHS.register, fields)
+}
+
+/** Sets a new password with an SMS code; resolves with whether the server confirmed the change. */
+export function resetPassword(fields: { username: string; code: string; password: string }): Promise<Result<boolean>> {
+  return call(ACCOUNT_PATHS.forgetPassword, fields, {}, (d) => !!d)
+}
+
+/** The service agreement as the server words it (HTML). */
+export function userAgreement(): Promise<Result<string>> {
+  return call(ACCOUNT_PATHS.userAgreement, {}, {}, (d) => (typeof d === 'string' ? d : ''))
+}
+
+export function bindPush(fields: { clientId: string; brand: string; model: string; platform: string }): Promise<Result<unknown>> {
+  return call(ACCOUNT_PATHS.pushBind, fields)
+}
+
+export function listTeams(): Promise<Result<TeamInfo[]>> {
+  return call(ACCOUNT_PATHS.listTeams, undefined, {}, readTeams)
+}
+
+export function addTeam(name: string): Promise<Result<unknown>> {
+  return call(ACCOUNT_PATHS.addTeam, { name })
+}
+
+/** Renames a team; resolves with the name the server kept (null when it gave none). */
+export function renameTeam(id: string, name: string): Promise<Result<string | null>> {
+  return call(ACCOUNT_PATHS.updateTeam, { name, id }, {}, (d) => (isRecord(d) && d.name != null ? String(d.name) : null))
+}
