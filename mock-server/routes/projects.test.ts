@@ -7,6 +7,8 @@ import { seedEquipment } from '../seed/equipment'
 import { seedProjects } from '../seed/projects'
 import { PROJECT_DONE, PROJECT_METRO, PROJECT_PARK, PROJECT_RIVER, PROJECT_WEST, TEAM_EAST, TEAM_WEST, USER_ADMIN, USER_MEMBER } from '../seed/ids'
 import register from './projects'
+import { timeText } from '../seed/projects'
+import { PROJECT_PATHS } from '../../src/api/paths/projects'
 
 // The handlers with a session of the given user, without the network frame.
 function harness() {
@@ -77,9 +79,9 @@ describe('projects of the stand-in server', () => {
     expect(d.dataReportMap.projectProgress).toBe('38%')
   })
 
-  it('lists recent reports only for the project that has them', async () => {
+  it('lists recent reports only for the projects that have them', async () => {
     expect(rows(await h.call('/project/data_report_record/listRecentData', { projectId: PROJECT_METRO.id }))).toHaveLength(3)
-    expect(rows(await h.call('/project/data_report_record/listRecentData', { projectId: PROJECT_RIVER.id }))).toHaveLength(0)
+    expect(rows(await h.call('/project/data_report_record/listRecentData', { projectId: PROJECT_PARK.id }))).toHaveLength(0)
   })
 
   it('moves a project through its states and asks for its name to complete it', async () => {
@@ -159,5 +161,15 @@ describe('projects of the stand-in server', () => {
     expect(all[0].createTime < all[13].createTime).toBe(true)
     const none = rows(await h.call('/project/data_report_record_field/listDataReportRecord', { projectId: PROJECT_METRO.id, field: 'jackingForce', startDate: '2000-01-01 00:00', endDate: '2000-01-02 00:00' }))
     expect(none).toEqual([])
+  })
+
+  it('gives the demo project with warnings reports inside the analysis card\'s default six days', async () => {
+    expect(rows(await h.call(PROJECT_PATHS.listRecentData, { projectId: PROJECT_RIVER.id }))).toHaveLength(3)
+    const minute = (d: Date) => timeText(d).slice(0, 16)
+    const now = new Date()
+    const points = rows(
+      await h.call(PROJECT_PATHS.listDataReportRecord, { projectId: PROJECT_RIVER.id, field: 'jackingForce', startDate: minute(new Date(now.getTime() - 6 * 24 * 3600_000)), endDate: minute(now) }),
+    )
+    expect(points.length).toBeGreaterThan(8)
   })
 })

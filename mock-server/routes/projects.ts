@@ -1,5 +1,6 @@
 import type { Api, Ctx, Reply } from '../api'
 import { fail, ok } from '../envelope'
+import { PROJECT_PATHS } from '../../src/api/paths/projects'
 import type { Store } from '../store'
 import { menuTreeFor, timeText, type OptionEntry, type SeedProject } from '../seed/projects'
 
@@ -129,7 +130,7 @@ function incomplete(body: Record<string, string>, requireRegion: boolean): boole
 export default function register(api: Api): void {
   const state = () => api.store().projects
 
-  api.route('/project/team_project/listProject', { auth: true }, (ctx) => {
+  api.route(PROJECT_PATHS.listProject, { auth: true }, (ctx) => {
     const teamId = ctx.body.teamId ?? ''
     if (!ctx.member(teamId)) return NOT_MEMBER(ctx.lang)
     const status = ctx.body.status ?? ''
@@ -147,21 +148,21 @@ export default function register(api: Api): void {
   })
 
   // Counted by the server for its own statistics; the app ignores the answer.
-  api.route('/report/operate/visit', { auth: true }, () => ok(null))
+  api.route(PROJECT_PATHS.visit, { auth: true }, () => ok(null))
 
-  api.route('/upms/user_project/listMenu', { auth: true }, (ctx) => {
+  api.route(PROJECT_PATHS.listMenu, { auth: true }, (ctx) => {
     const found = reach(api, ctx, ctx.body.projectId ?? '')
     if (isReply(found)) return found
     return ok(menuTreeFor(found.isAdmin))
   })
 
-  api.route('/project/team_project/findProjectDetail', { auth: true }, (ctx) => {
+  api.route(PROJECT_PATHS.findProjectDetail, { auth: true }, (ctx) => {
     const found = reach(api, ctx, ctx.body.id ?? '')
     if (isReply(found)) return found
     return ok(detailRecord(api.store(), found.project, ctx.lang))
   })
 
-  api.route('/project/data_report_record/listRecentData', { auth: true }, (ctx) => {
+  api.route(PROJECT_PATHS.listRecentData, { auth: true }, (ctx) => {
     const found = reach(api, ctx, ctx.body.projectId ?? '')
     if (isReply(found)) return found
     const fields = state().fields
@@ -178,7 +179,7 @@ export default function register(api: Api): void {
     return ok(recent)
   })
 
-  api.route('/project/project/deleteProject', { auth: true }, (ctx) => {
+  api.route(PROJECT_PATHS.deleteProject, { auth: true }, (ctx) => {
     const found = reach(api, ctx, ctx.body.id ?? '')
     if (isReply(found)) return found
     if (!found.isAdmin) return NO_RIGHT(ctx.lang)
@@ -192,7 +193,7 @@ export default function register(api: Api): void {
     return ok(null)
   })
 
-  api.route('/project/team_project/updateStatus', { auth: true }, (ctx) => {
+  api.route(PROJECT_PATHS.updateStatus, { auth: true }, (ctx) => {
     const found = reach(api, ctx, ctx.body.id ?? '')
     if (isReply(found)) return found
     const { project, isAdmin } = found
@@ -217,11 +218,11 @@ export default function register(api: Api): void {
     return ok(null)
   })
 
-  api.route('/project/construct_method/listConstructMethod', { auth: true }, () => ok(options(state().constructMethods)))
-  api.route('/project/soil_type/listSoilType', { auth: true }, () => ok(options(state().soilTypes)))
-  api.route('/project/pipe_type/listPipeType', { auth: true }, () => ok(options(state().pipeTypes)))
+  api.route(PROJECT_PATHS.listConstructMethod, { auth: true }, () => ok(options(state().constructMethods)))
+  api.route(PROJECT_PATHS.listSoilType, { auth: true }, () => ok(options(state().soilTypes)))
+  api.route(PROJECT_PATHS.listPipeType, { auth: true }, () => ok(options(state().pipeTypes)))
 
-  api.route('/project/team_project/add', { auth: true }, (ctx) => {
+  api.route(PROJECT_PATHS.add, { auth: true }, (ctx) => {
     const teamId = ctx.body.teamId ?? ''
     const membership = ctx.member(teamId)
     if (!membership) return NOT_MEMBER(ctx.lang)
@@ -253,7 +254,7 @@ export default function register(api: Api): void {
     return ok({ id, name: created.name, constructMethodId: created.constructMethodId })
   })
 
-  api.route('/project/team_project/updateProject', { auth: true }, (ctx) => {
+  api.route(PROJECT_PATHS.updateProject, { auth: true }, (ctx) => {
     const found = reach(api, ctx, ctx.body.id ?? '')
     if (isReply(found)) return found
     if (!found.isAdmin) return NO_RIGHT(ctx.lang)
@@ -267,17 +268,17 @@ export default function register(api: Api): void {
   })
 
   // The warning template the server suggests for a construction method; the phone ignores the answer here.
-  api.route('/project/team_project/recommendTemplate', { auth: true }, (ctx) => {
+  api.route(PROJECT_PATHS.recommendTemplate, { auth: true }, (ctx) => {
     const project = state().projects.find((p) => p.id === ctx.body.projectId)
     if (project && ctx.member(project.teamId)) project.useTemplate = 'T'
     return ok(null)
   })
 
-  api.route('/project/data_report_field/listDataReportField', { auth: true }, (ctx) =>
+  api.route(PROJECT_PATHS.listDataReportField, { auth: true }, (ctx) =>
     ok(state().fields.map((f) => ({ field: f.field, fieldName: say(ctx.lang, f.zh, f.en), unit: f.unit }))),
   )
 
-  api.route('/project/data_report_record_field/listDataReportRecord', { auth: true }, (ctx) => {
+  api.route(PROJECT_PATHS.listDataReportRecord, { auth: true }, (ctx) => {
     const found = reach(api, ctx, ctx.body.projectId ?? '')
     if (isReply(found)) return found
     const field = ctx.body.field ?? ''

@@ -274,6 +274,8 @@ export function seedProjects(): ProjectsState {
   return {
     projects,
     reports: [
+      // the demo project with warnings and alarms has daily reports too, so its chart and recent data show them
+      ...reportsOf(PROJECT_RIVER.id, USER_MEMBER, '李师傅', 12, 3),
       ...reportsOf(PROJECT_METRO.id, USER_MEMBER, '李师傅', 14, 0),
       ...reportsOf(PROJECT_DONE.id, USER_ADMIN, '王工', 4, 2),
       ...reportsOf(PROJECT_WEST.id, USER_ADMIN, '王工', 6, 1),

@@ -30,3 +30,22 @@ export function timeFormat(): string {
   const now = new Date()
   return `${pad(now.getHours())}:${pad(now.getMinutes())}`
 }
+
+// Day texts ("YYYY-MM-DD", or with "/" as the analysis card shows them) and the date pickers' values
+// (["YYYY", "MM", "DD"]) turned into each other.
+
+export function toPickerValue(day: string): string[] {
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(day ?? '')
+  return m ? [m[1], pad(Number(m[2])), pad(Number(m[3]))] : []
+}
+
+export function fromPickerValue(values: readonly string[], separator: '-' | '/' = '-'): string {
+  const [y, m, d] = values
+  return [y, pad(Number(m)), pad(Number(d))].join(separator)
+}
+
+/** The local day a day text names; undefined for an empty or unreadable text. */
+export function toDate(day: string): Date | undefined {
+  const v = toPickerValue(day)
+  return v.length ? new Date(Number(v[0]), Number(v[1]) - 1, Number(v[2])) : undefined
+}

@@ -12,7 +12,7 @@ const DETAIL = 'pages/project/projectDetailPage/projectDetailPage'
 const FORM = 'pages/project/addProjectPage/addProjectPage'
 const CREATED = 'pages/project/successPage/successPage'
 
-const RIVER = '滨江路污水管顶管工程' // in progress, warnings, a cloud device, no reports
+const RIVER = '滨江路污水管顶管工程' // in progress, warnings, a cloud device, daily reports
 const METRO = '地铁5号线雨水管迁改' // in progress, reports, 105 %
 const PARK = '科技园给水主管' // not started, no reports
 const PAUSED = '南湖路燃气管顶管'
@@ -35,6 +35,8 @@ const T = {
     setting: '项目配置',
     dataTab: '项目数据',
     infoTab: '项目信息',
+    noData: '暂无数据',
+    noList: '暂无数据',
   },
   'en-US': {
     tabs: ['All(5)', 'Processing(2)', 'Warning(1)', 'Completed(1)'],
@@ -51,6 +53,8 @@ const T = {
     setting: 'Project Setting',
     dataTab: 'Project_Data',
     infoTab: 'Project_Info',
+    noData: 'No data available',
+    noList: 'NoMoreData',
   },
 } as const
 
@@ -64,6 +68,21 @@ const titleButton = (page: Page) => top(page).locator('.tarvo-titlebar__button')
 
 async function tabLabels(page: Page): Promise<string[]> {
   return (await top(page).locator('.vx-tab__item').allTextContents()).map((s) => s.trim())
+}
+
+/** waits until the analysis chart of the screen on top shows the brand-blue line */
+function blueLineDrawn(page: Page) {
+  return page.waitForFunction(
+    () => {
+      const c = document.querySelector('section.tarvo-page:not([style*="display: none"]) [data-test=analysis-chart] canvas') as HTMLCanvasElement | null
+      if (!c) return false
+      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
+      for (let i = 0; i < d.length; i += 4) if (Math.abs(d[i] - 0x53) < 24 && Math.abs(d[i + 1] - 0x98) < 24 && d[i + 2] > 220) return true
+      return false
+    },
+    undefined,
+    { timeout: 10_000 },
+  )
 }
 
 async function openDetail(page: Page, name: string) {
@@ -210,11 +229,12 @@ for (const lang of LANGS) {
       assert.ok(warnings.some((w) => w.includes('pipe-jacking-machine') && w.includes('equipmentId=E1&currentIndex=3')), warnings.join('\n'))
     }
 
-    // the edit entry waits for the recent-report answer, which says there is none
-    await waitForRequests(suite.server, '/project/data_report_record/listRecentData', 1)
+    // the demo project's daily reports: the recent data lists them, so the menu offers only the removal
+    await top(page).locator('[data-test=recent-entry]').first().waitFor()
+    assert.equal(await top(page).locator('[data-test=recent-entry]').count(), 3)
     await titleButton(page).click()
     await top(page).locator('[data-test=admin-menu]').waitFor()
-    assert.equal(await top(page).locator('[data-test=menu-edit]').textContent(), t.edit)
+    assert.equal(await top(page).locator('[data-test=menu-edit]').count(), 0)
     await page.waitForTimeout(400) // the pop-up's fade
     await shot(page, `projects-detail-menu-${lang}`)
     await top(page).locator('[data-test=menu-remove]').click()
@@ -240,6 +260,33 @@ for (const lang of LANGS) {
     await top(page).locator('[data-test=admin-menu]').waitFor()
     assert.equal(await top(page).locator('[data-test=menu-edit]').count(), 0)
     assert.equal(await top(page).locator('[data-test=menu-remove]').textContent(), t.remove)
+
+    // a project without reports offers editing once the recent-report answer said so
+    await page.keyboard.press('Escape')
+    await waitForTop(page, LIST)
+    await openDetail(page, PARK)
+    await waitForRequests(suite.server, '/project/data_report_record/listRecentData', 3)
+    await titleButton(page).click()
+    await top(page).locator('[data-test=admin-menu]').waitFor()
+    assert.equal(await top(page).locator('[data-test=menu-edit]').textContent(), t.edit)
+  })
+
+  test(`[${lang}] after a failed recent-report request the administrator may still edit the project`, async () => {
+    const { page } = suite
+    await signIn(page, suite.server.url, 'admin', { lang })
+    await suite.server.control('fail', { path: '/project/data_report_record/listRecentData', status: 1, msg: lang === 'zh-CN' ? '数据暂不可用' : 'Data unavailable' })
+    await openDetail(page, PARK)
+    await page.locator('.van-dialog', { hasText: lang === 'zh-CN' ? '数据暂不可用' : 'Data unavailable' }).waitFor()
+    await page.locator('.van-dialog__confirm').click()
+    await page.locator('.van-dialog').waitFor({ state: 'hidden' })
+    assert.match((await top(page).locator('[data-test=card-recent]').textContent()) ?? '', new RegExp(t.noList))
+    await titleButton(page).click()
+    await top(page).locator('[data-test=admin-menu]').waitFor()
+    assert.equal(await top(page).locator('[data-test=menu-edit]').textContent(), t.edit)
+    await page.waitForTimeout(400) // the pop-up's fade
+    await shot(page, `projects-detail-menu-after-failure-${lang}`)
+    await top(page).locator('[data-test=menu-edit]').click()
+    await waitForTop(page, FORM)
   })
 
   test(`[${lang}] an administrator suspends a project with a reason, then completes it by its name`, async () => {
@@ -409,14 +456,24 @@ for (const lang of LANGS) {
     await page.waitForFunction(() => document.querySelector('section.tarvo-page:not([style*="display: none"]) .tarvo-titlebar__title')?.textContent === '科技园给水主管(改)')
   })
 
-  test(`[${lang}] an administrator removes a project after confirming`, async () => {
+  test(`[${lang}] an administrator removes a project after confirming, with one request under a double tap`, async () => {
     const { page } = suite
     await signIn(page, suite.server.url, 'admin', { lang })
     await openDetail(page, PAUSED)
     await titleButton(page).click()
     await top(page).locator('[data-test=menu-remove]').click()
-    await top(page).locator('[data-test=remove-ok]').click()
+    await top(page).locator('[data-test=remove-ok]').waitFor()
+    await page.waitForTimeout(400) // the pop-up's fade
+    // a double tap sends one removal and goes back one screen
+    await top(page)
+      .locator('[data-test=remove-ok]')
+      .evaluate((b: HTMLElement) => {
+        b.click()
+        b.click()
+      })
     await waitForTop(page, LIST)
+    await page.waitForTimeout(400)
+    assert.equal(await topRoute(page), LIST, 'one back only')
     await page.waitForFunction((want) => document.querySelector('#label_0')?.textContent?.trim() === want, t.tabs[0].replace('(5)', '(4)'))
     assert.equal(await top(page).locator('[data-test=project-cell]', { hasText: PAUSED }).count(), 0)
     assert.deepEqual(await suite.server.requests('/project/project/deleteProject'), [{ id: 'P6' }])
@@ -440,17 +497,7 @@ for (const lang of LANGS) {
         for (let i = 0; i < d.length; i += 4) if (Math.abs(d[i] - 0x53) < 24 && Math.abs(d[i + 1] - 0x98) < 24 && d[i + 2] > 220) n++
         return n
       })
-    await page.waitForFunction(
-      () => {
-        const c = document.querySelector('section.tarvo-page:not([style*="display: none"]) [data-test=analysis-chart] canvas') as HTMLCanvasElement | null
-        if (!c) return false
-        const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
-        for (let i = 0; i < d.length; i += 4) if (Math.abs(d[i] - 0x53) < 24 && Math.abs(d[i + 1] - 0x98) < 24 && d[i + 2] > 220) return true
-        return false
-      },
-      undefined,
-      { timeout: 10_000 },
-    )
+    await blueLineDrawn(page)
     assert.ok((await bluePixels()) > 100, 'a blue line is drawn')
     await shot(page, `projects-analysis-${lang}`)
 
@@ -460,6 +507,27 @@ for (const lang of LANGS) {
     await top(page).locator('.van-picker__confirm').click()
     const asks = await waitForRequests(suite.server, '/project/data_report_record_field/listDataReportRecord', 2)
     assert.equal(asks.at(-1)?.field, 'jackingForce')
+  })
+
+  test(`[${lang}] the demo project's chart draws its reports, and a project without reports shows the empty state`, async () => {
+    const { page } = suite
+    await signIn(page, suite.server.url, 'admin', { lang })
+    await openDetail(page, RIVER)
+    const chart = top(page).locator('[data-test=analysis-chart]')
+    await chart.scrollIntoViewIfNeeded()
+    await blueLineDrawn(page)
+    assert.equal(await chart.locator('[data-test=chart-empty]').count(), 0)
+    await shot(page, `projects-analysis-river-${lang}`)
+
+    await page.keyboard.press('Escape')
+    await waitForTop(page, LIST)
+    await openDetail(page, PARK)
+    const empty = top(page).locator('[data-test=analysis-chart] [data-test=chart-empty]')
+    await waitForRequests(suite.server, '/project/data_report_record_field/listDataReportRecord', 2)
+    await empty.waitFor()
+    assert.equal((await empty.textContent())?.trim(), t.noData)
+    await top(page).locator('[data-test=analysis-chart]').scrollIntoViewIfNeeded()
+    await shot(page, `projects-analysis-empty-${lang}`)
   })
 }
 

@@ -67,7 +67,7 @@ describe('ChartView', () => {
     await chartCodeLoaded()
     expect(echarts.charts).toHaveLength(1)
     const [chart] = echarts.charts
-    expect(chart.el).toBe(wrapper.element)
+    expect(chart.el).toBe(wrapper.find('.chart-view__box').element)
     expect(chart.setOption).toHaveBeenCalledWith(gaugeOption(5), false)
     expect(window.__tarvoCharts).toBe(1)
   })
@@ -141,5 +141,30 @@ describe('ChartView', () => {
     expect(echarts.charts[0].resize).toHaveBeenCalledTimes(1)
     wrapper.unmount()
     expect(observers[0].disconnected).toBe(true)
+  })
+
+  it("shows the caller's empty state in place of bare axes while no series holds a point", async () => {
+    const option = reactive({ xAxis: { data: [] as string[] }, series: [{ type: 'line', data: [] as number[] }] })
+    const wrapper = mount(ChartView, { props: { option }, slots: { empty: '<p class="none">暂无数据</p>' } })
+    await chartCodeLoaded()
+    expect(wrapper.find('.none').exists()).toBe(true)
+    expect(wrapper.find('.chart-view__box').classes()).toContain('chart-view__box--hidden')
+    // the chart is there all along, so points draw at once
+    expect(echarts.charts).toHaveLength(1)
+    option.xAxis.data = ['03.01 08:30']
+    option.series[0].data = [4]
+    await flushPromises()
+    expect(wrapper.find('.none').exists()).toBe(false)
+    expect(wrapper.find('.chart-view__box').classes()).not.toContain('chart-view__box--hidden')
+    option.series[0].data = []
+    await flushPromises()
+    expect(wrapper.find('.none').exists()).toBe(true)
+  })
+
+  it('without an empty slot draws its option whatever it holds', async () => {
+    const wrapper = mount(ChartView, { props: { option: { series: [{ type: 'line', data: [] }] } } })
+    await chartCodeLoaded()
+    expect(wrapper.find('[data-test=chart-empty]').exists()).toBe(false)
+    expect(wrapper.find('.chart-view__box').classes()).not.toContain('chart-view__box--hidden')
   })
 })

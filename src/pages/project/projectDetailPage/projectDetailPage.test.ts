@@ -1,46 +1,13 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
-
-
-// The detail screen with the phone and the server replaced: requests wait until a test answers them.
-const h = vi.hoisted(() => ({
-  requests: [] as { path: string; fields: Record<string, any>; success?: (res: any) => void }[],
-  shows: [] as (() => void)[],
-  buttonTaps: [] as (() => void)[],
-  buttonText: '',
-  query: { id: 'P1' } as Record<string, string>,
-  globalData: null as any,
-}))
-
-vi.mock('@/App', async () => {
-  const { reactive } = await import('vue')
-  h.globalData = reactive({ defaultTeam: { id: 'T1', isAdmin: 'T' }, isZH: true })
-  return { globalData: h.globalData }
-})
-vi.mock('@/platform/lifecycle', () => ({
-  onLoad: (fn: (q: Record<string, string>) => void) => fn(h.query),
-  onShow: (fn: () => void) => h.shows.push(fn),
-  onNavigationBarButtonTap: (fn: () => void) => h.buttonTaps.push(fn),
-}))
-vi.mock('@/platform/window', () => ({
-  useNavigationBar: () => ({ setTitle: () => {}, setButtonText: (t: string) => (h.buttonText = t) }),
-}))
-vi.mock('@/platform/nav', () => ({ navigateBack: vi.fn() }))
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
-vi.mock('@/common/lang/select', async () => {
-  const { langZh } = await import('@/common/lang/zh')
-  return { selectLanguageTable: () => langZh, currentLanguage: () => 'zh-CN', isChineseLanguage: () => true }
-})
-vi.mock('@/common/vexa', () => ({
-  post: (path: string, fields: Record<string, any>, success?: (res: any) => void) => {
-    h.requests.push({ path, fields, success })
-    return Promise.resolve(null)
-  },
-  navJump: vi.fn(),
-}))
-
+import { describe, it, expect, afterEach, beforeEach } from 'vitest'
 import { emit, on } from '@/common/events'
+import { globalData } from '@/common/globalData'
+import { PROJECT_PATHS } from '@/api/paths/projects'
+import { mountScreen, type MountedScreen } from '@/testing/screenHarness'
+import { editOffered } from './useProjectDetailPage'
 import ProjectDetailPage from './projectDetailPage.vue'
+
+// The detail screen on a signed-in phone of the team's administrator; requests wait until a test answers them.
+const { listMenu: MENU, findProjectDetail: DETAIL, listRecentData: RECENT, deleteProject: REMOVE } = PROJECT_PATHS
 
 const rights = (n: number) => Array.from({ length: n }, (_, i) => ({ zhName: `权${i}`, enName: `R${i}`, children: [] }))
 const tree = (n: number) => [
@@ -54,109 +21,155 @@ const tree = (n: number) => [
     ],
   },
 ]
+const report = { id: 'R1', createTime: '2026-01-01 08:00:00', name: 'x', dataReportVoList: [] }
 
-function answer(path: string, data: unknown) {
-  const i = h.requests.findIndex((r) => r.path === path)
-  const [req] = h.requests.splice(i, 1)
-  req.success?.({ data: { status: 0, msg: '', data }, header: {}, statusCode: 200 })
+const mounted: MountedScreen[] = []
+function open(id: string): MountedScreen {
+  const m = mountScreen(ProjectDetailPage, { route: 'pages/project/projectDetailPage/projectDetailPage', query: { id } })
+  mounted.push(m)
+  return m
+}
+const answer = (m: MountedScreen, path: string, data: unknown) => m.server.waiting(path).answer({ data })
+const has = (m: MountedScreen, test: string) => m.wrapper.find(`[data-test=${test}]`).exists()
+
+async function openMenu(m: MountedScreen) {
+  m.page.tapTitleButton()
+  await m.settle()
 }
 
-const mounted: { unmount(): void }[] = []
-function open(id: string) {
-  h.query = { id }
-  const wrapper = mount(ProjectDetailPage, { global: { stubs: { ProgramSchedule: true, PreAlert: true, DeviceInfo: true, DataAnalysis: true, RecentlyStatistics: true, InfoView: true, VanPopup: true } } })
-  mounted.push(wrapper)
-  return { wrapper, show: h.shows[h.shows.length - 1] }
-}
-
-beforeEach(() => {
-  // a detail left open would still answer the events of the next test
-  mounted.splice(0).forEach((w) => w.unmount())
-  h.requests.length = 0
-  h.shows.length = 0
-  h.buttonTaps.length = 0
-  Object.assign(h.globalData, { showReport: undefined, proWarning: undefined, proRecent: undefined })
-})
+beforeEach(() => Object.assign(globalData, { showReport: undefined, proWarning: undefined, proRecent: undefined }))
+// a detail left open would still answer the events of the next test
+afterEach(() => mounted.splice(0).forEach((m) => m.unmount()))
 
 describe('the project detail', () => {
   it('asks for the menu, the record and the recent reports', () => {
-    open('P1')
-    expect(h.requests.map((r) => [r.path, r.fields])).toEqual([
-      ['/upms/user_project/listMenu', { projectId: 'P1', toTree: 'T' }],
-      ['/project/team_project/findProjectDetail', { id: 'P1', teamId: 'T1' }],
-      ['/project/data_report_record/listRecentData', { projectId: 'P1' }],
+    const m = open('P1')
+    expect(m.server.requests.map((r) => [r.path, r.fields])).toEqual([
+      [MENU, { projectId: 'P1', toTree: 'T' }],
+      [DETAIL, { id: 'P1', teamId: 'T1' }],
+      [RECENT, { projectId: 'P1' }],
     ])
   })
 
   it('offers editing only once the recent reports have come back empty', async () => {
-    const { wrapper } = open('P1')
-    answer('/upms/user_project/listMenu', tree(2))
-    answer('/project/team_project/findProjectDetail', { id: 'P1', name: 'A', status: 'PROCESSING' })
-    await flushPromises()
-    expect(h.buttonText).toBe('\ue684')
-    h.buttonTaps.at(-1)!()
-    await flushPromises()
-    expect(wrapper.find('[data-test=menu-remove]').exists()).toBe(true)
-    expect(wrapper.find('[data-test=menu-edit]').exists()).toBe(false)
-    answer('/project/data_report_record/listRecentData', [])
-    await flushPromises()
-    expect(wrapper.find('[data-test=menu-edit]').exists()).toBe(true)
+    const m = open('P1')
+    answer(m, MENU, tree(2))
+    answer(m, DETAIL, { id: 'P1', name: 'A', status: 'PROCESSING' })
+    await m.settle()
+    expect(m.page.entry.buttonText).toBe('\ue684')
+    await openMenu(m)
+    expect(has(m, 'menu-remove')).toBe(true)
+    expect(has(m, 'menu-edit')).toBe(false)
+    answer(m, RECENT, [])
+    await m.settle()
+    expect(has(m, 'menu-edit')).toBe(true)
   })
 
   it('offers no editing for a project with reports', async () => {
-    const { wrapper } = open('P2')
-    answer('/project/team_project/findProjectDetail', { id: 'P2', name: 'B', status: 'PROCESSING' })
-    answer('/project/data_report_record/listRecentData', [{ id: 'R1', createTime: '2026-01-01 08:00:00', name: 'x' }])
-    await flushPromises()
-    h.buttonTaps.at(-1)!()
-    await flushPromises()
-    expect(wrapper.find('[data-test=menu-edit]').exists()).toBe(false)
+    const m = open('P2')
+    answer(m, DETAIL, { id: 'P2', name: 'B', status: 'PROCESSING' })
+    answer(m, RECENT, [report])
+    await m.settle()
+    await openMenu(m)
+    expect(has(m, 'menu-edit')).toBe(false)
+  })
+
+  it.each([
+    ['a refusal', { status: 1, msg: '服务器忙', data: null }],
+    ['no answer at all', { noAnswer: true as const }],
+  ])('still offers editing after %s of the recent reports, and the card says it has none', async (_, reply) => {
+    const m = open('P1')
+    answer(m, MENU, tree(2))
+    answer(m, DETAIL, { id: 'P1', name: 'A', status: 'PROCESSING' })
+    m.server.waiting(RECENT).answer(reply)
+    await m.settle()
+    await openMenu(m)
+    expect(has(m, 'menu-edit')).toBe(true)
+    expect(m.wrapper.find('[data-test=card-recent]').text()).toContain('暂无数据')
+    expect(has(m, 'recent-history')).toBe(false)
+  })
+
+  it.each([
+    [{ kind: 'waiting' }, false],
+    [{ kind: 'failed' }, true],
+    [{ kind: 'arrived', reports: [] }, true],
+    [{ kind: 'arrived', reports: [report] }, false],
+  ] as const)('editing for recent reports %o: %s', (state, offered) => {
+    expect(editOffered(state as Parameters<typeof editOffered>[0])).toBe(offered)
+  })
+
+  it('removes with one request however often Confirm is tapped, and lets a refused removal be confirmed again', async () => {
+    const m = open('P1')
+    answer(m, DETAIL, { id: 'P1', name: 'A', status: 'PROCESSING' })
+    await m.settle()
+    await openMenu(m)
+    await m.wrapper.find('[data-test=menu-remove]').trigger('click')
+    await m.settle()
+    const confirm = () => (document.querySelector('[data-test=remove-ok]') as HTMLElement).click()
+    confirm()
+    confirm()
+    await m.settle()
+    expect(m.server.sent(REMOVE).map((r) => r.fields)).toEqual([{ id: 'P1' }])
+
+    m.server.waiting(REMOVE).answer({ status: 1, msg: '项目不存在', data: null })
+    await m.settle()
+    expect(m.dialogText()).toContain('项目不存在')
+    expect(document.querySelector('[data-test=remove-confirm]')).not.toBeNull()
+
+    let reloads = 0
+    const stop = on('updateProjectPage', () => reloads++)
+    confirm()
+    await m.settle()
+    m.server.waiting(REMOVE).answer({ data: null })
+    confirm()
+    await m.settle()
+    stop()
+    expect(m.server.sent(REMOVE)).toHaveLength(2)
+    expect(reloads).toBe(1)
   })
 
   it("hands its own rights over again when it is back on top, after another project's detail", async () => {
     const first = open('P1')
-    answer('/upms/user_project/listMenu', tree(2))
-    answer('/project/team_project/findProjectDetail', { id: 'P1', name: 'A', status: 'PROCESSING' })
-    await flushPromises()
-    first.show()
-    expect([h.globalData.showReport, h.globalData.proWarning, h.globalData.proRecent]).toEqual([true, true, true])
+    answer(first, MENU, tree(2))
+    answer(first, DETAIL, { id: 'P1', name: 'A', status: 'PROCESSING' })
+    await first.settle()
+    first.page.show()
+    expect([globalData.showReport, globalData.proWarning, globalData.proRecent]).toEqual([true, true, true])
 
     const second = open('P4')
-    answer('/upms/user_project/listMenu', tree(2))
-    answer('/project/team_project/findProjectDetail', { id: 'P4', name: 'D', status: 'END' })
-    await flushPromises()
-    second.show()
-    expect([h.globalData.proWarning, h.globalData.proRecent]).toEqual([false, false])
+    answer(second, MENU, tree(2))
+    answer(second, DETAIL, { id: 'P4', name: 'D', status: 'END' })
+    await second.settle()
+    second.page.show()
+    expect([globalData.proWarning, globalData.proRecent]).toEqual([false, false])
 
     // back to the first detail
-    first.show()
-    expect([h.globalData.showReport, h.globalData.proWarning, h.globalData.proRecent]).toEqual([true, true, true])
+    first.page.show()
+    expect([globalData.showReport, globalData.proWarning, globalData.proRecent]).toEqual([true, true, true])
   })
 
   it.each([
-    ['updateProjectDetailPage', ['/project/team_project/findProjectDetail'], false],
-    ['proWarningChange', ['/project/team_project/findProjectDetail'], false],
-    ['updateListRecentData', ['/project/team_project/findProjectDetail', '/project/data_report_record/listRecentData'], true],
+    ['updateProjectDetailPage', [DETAIL], false],
+    ['proWarningChange', [DETAIL], false],
+    ['updateListRecentData', [DETAIL, RECENT], true],
   ] as const)('%s asks again for %o; the chart is told: %s', async (event, paths, chart) => {
-    open('P1')
-    h.requests.length = 0
+    const m = open('P1')
+    const before = m.server.requests.length
     let charts = 0
     const stop = on('updateChart', () => charts++)
     emit(event)
-    await flushPromises()
+    await m.settle()
     stop()
-    expect(h.requests.map((r) => r.path)).toEqual(paths)
+    expect(m.server.paths().slice(before)).toEqual(paths)
     expect(charts).toBe(chart ? 1 : 0)
   })
 
   it('opens no menu on an ended project', async () => {
-    const { wrapper } = open('P4')
-    answer('/project/team_project/findProjectDetail', { id: 'P4', name: 'D', status: 'END' })
-    await flushPromises()
-    expect(h.buttonText).toBe('')
-    h.buttonTaps.at(-1)!()
-    await flushPromises()
-    expect(wrapper.find('[data-test=admin-menu]').exists()).toBe(false)
+    const m = open('P4')
+    answer(m, DETAIL, { id: 'P4', name: 'D', status: 'END' })
+    await m.settle()
+    expect(m.page.entry.buttonText).toBe('')
+    await openMenu(m)
+    expect(has(m, 'admin-menu')).toBe(false)
   })
 })
-

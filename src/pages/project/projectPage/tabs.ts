@@ -1,6 +1,6 @@
 // The four state tabs of the project list and the rule by which their answers fill them.
-import type { TeamProject } from '@/common/project/status'
-import { LIST_TABS } from '@/common/project/status'
+import type { TeamProject } from '@/api/projects'
+import { LIST_TABS } from '@/pages/project/status'
 import type { LangTable } from '@/common/lang/zh'
 
 export interface StateTab {

@@ -1,39 +1,41 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
-
-// The information card with the server replaced: each request is answered with success at once.
-const h = vi.hoisted(() => ({
-  requests: [] as { path: string; fields: Record<string, any> }[],
-}))
-
-vi.mock('@/App', () => ({ globalData: { defaultTeam: { id: 'T1', isAdmin: 'T' } } }))
-vi.mock('@/common/lang/select', async () => {
-  const { langZh } = await import('@/common/lang/zh')
-  return { selectLanguageTable: () => langZh }
-})
-vi.mock('@/common/vexa', () => ({
-  post: (path: string, fields: Record<string, any>, success?: (res: any) => void) => {
-    h.requests.push({ path, fields })
-    success?.({ data: { status: 0, msg: '', data: null }, header: {}, statusCode: 200 })
-    return Promise.resolve(null)
-  },
-  navJump: vi.fn(),
-}))
-
+import { describe, it, expect, afterEach } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { on } from '@/common/events'
+import { PROJECT_PATHS } from '@/api/paths/projects'
+import { mountScreen, scriptedServer, type MountedScreen, type ScriptedServer } from '@/testing/screenHarness'
 import InfoView from './InfoView.vue'
 
+// The information card on a signed-in phone; each state change is answered with success at once.
+const STATUS = PROJECT_PATHS.updateStatus
 const rights = (n: number) => Array.from({ length: n }, (_, i) => ({ zhName: `权${i}`, enName: `R${i}`, children: [] }))
 const record = (status: string) => ({ id: 'P1', name: '滨江', status, constructAddress: '', dataReportMap: { progress: 0 } })
-const stubs = { VanPopup: { props: ['show'], template: '<div v-if="show"><slot /></div>' } }
 
+let m: MountedScreen | null = null
+let server: ScriptedServer
 function card(status: string, n = 2, type = 'PRO') {
-  return mount(InfoView, { props: { type, dataDict: record(status), menuList: rights(n), projectId: 'P1' }, global: { stubs } })
+  m?.unmount()
+  server = scriptedServer()
+  server.ok(STATUS, null)
+  m = mountScreen(InfoView, { server, props: { type, dataDict: record(status), menuList: rights(n), projectId: 'P1' } })
+  return m.wrapper
 }
 const buttons = (w: ReturnType<typeof card>) => w.findAll('[data-test^=state-]').map((b) => b.attributes('data-test'))
+const lastSent = () => server.sent(STATUS).at(-1)?.fields
+/** the pop-ups live in the page body */
+const tap = async (test: string) => {
+  ;(document.querySelector(`[data-test=${test}]`) as HTMLElement).click()
+  await flushPromises()
+}
+const typeInto = async (test: string, value: string) => {
+  const input = document.querySelector(`[data-test=${test}]`) as HTMLInputElement
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await flushPromises()
+}
 
-beforeEach(() => {
-  h.requests.length = 0
+afterEach(() => {
+  m?.unmount()
+  m = null
 })
 
 describe('the project information card', () => {
@@ -57,19 +59,20 @@ describe('the project information card', () => {
   })
 
   it('suspends with the first reason and an empty remark unless chosen, and keeps the reason chosen before a cancel', async () => {
-    const w = card('PROCESSING')
-    await w.find('[data-test=state-pause]').trigger('click')
-    await w.find('[data-test=pause-ok]').trigger('click')
-    expect(h.requests.at(-1)?.fields).toEqual({ id: 'P1', status: 'PAUSE', teamId: 'T1', remark: '', reason: '设备故障或破损' })
+    card('PROCESSING')
+    await tap('state-pause')
+    await tap('pause-ok')
+    expect(lastSent()).toEqual({ id: 'P1', status: 'PAUSE', teamId: 'T1', remark: '', reason: '设备故障或破损' })
 
-    await w.find('[data-test=state-pause]').trigger('click')
-    await w.findAll('[data-test=pause-reason]')[2].trigger('click')
-    await w.find('[data-test=pause-remark]').setValue('等待')
-    await w.find('.info__cancel').trigger('click')
-    await w.find('[data-test=state-pause]').trigger('click')
-    expect((w.find('[data-test=pause-remark]').element as HTMLInputElement).value).toBe('')
-    await w.find('[data-test=pause-ok]').trigger('click')
-    expect(h.requests.at(-1)?.fields.reason).toBe('管材破损')
+    await tap('state-pause')
+    ;(document.querySelectorAll('[data-test=pause-reason]')[2] as HTMLElement).click()
+    await typeInto('pause-remark', '等待')
+    ;(document.querySelector('[data-test=pause-popup] .info__cancel') as HTMLElement).click()
+    await flushPromises()
+    await tap('state-pause')
+    expect((document.querySelector('[data-test=pause-remark]') as HTMLInputElement).value).toBe('')
+    await tap('pause-ok')
+    expect(lastSent()?.reason).toBe('管材破损')
   })
 
   it.each([
@@ -80,19 +83,35 @@ describe('the project information card', () => {
     const w = card(status)
     const heard: unknown[] = []
     const stop = on('bindDataRefresh', (v) => heard.push(v))
-    await w.find(`[data-test=${button}]`).trigger('click')
-    if (confirm) await w.find(`[data-test=${confirm}]`).trigger('click')
-    await flushPromises()
+    await tap(button)
+    if (confirm) await tap(confirm)
+    await m!.settle()
     stop()
     expect(heard).toEqual(reload ? [true] : [])
     expect(w.emitted('updateStatusAction')).toHaveLength(1)
   })
 
   it('sends the typed name with a completion, as typed', async () => {
-    const w = card('PAUSE')
-    await w.find('[data-test=state-end]').trigger('click')
-    await w.find('[data-test=end-name]').setValue(' 滨江 ')
-    await w.find('[data-test=end-ok]').trigger('click')
-    expect(h.requests.at(-1)?.fields).toEqual({ id: 'P1', status: 'END', teamId: 'T1', projectName: ' 滨江 ' })
+    card('PAUSE')
+    await tap('state-end')
+    await typeInto('end-name', ' 滨江 ')
+    await tap('end-ok')
+    expect(lastSent()).toEqual({ id: 'P1', status: 'END', teamId: 'T1', projectName: ' 滨江 ' })
+  })
+
+  it('sends one state change however often a button is tapped while it is under way', async () => {
+    const held = scriptedServer()
+    m = mountScreen(InfoView, { server: held, props: { type: 'PRO', dataDict: record('PROCESSING'), menuList: rights(2), projectId: 'P1' } })
+    await tap('state-end')
+    await typeInto('end-name', '滨江')
+    await tap('end-ok')
+    await tap('end-ok')
+    expect(held.sent(STATUS)).toHaveLength(1)
+    // refused: the pop-up stays and Confirm sends again
+    held.waiting(STATUS).answer({ status: 1, msg: '项目名称输入有误', data: null })
+    await m!.settle()
+    expect(document.querySelector('[data-test=end-popup]')).not.toBeNull()
+    await tap('end-ok')
+    expect(held.sent(STATUS)).toHaveLength(2)
   })
 })

@@ -1,24 +1,8 @@
-// The detail record and the recent reports as the detail's cards read them.
-import type { TeamProject } from '@/common/project/status'
+// The detail record as the detail's cards read it: the server's record with the progress the screen adds.
+import type { ProjectDetail, ReportFigures } from '@/api/projects'
 
-export interface DetailRecord extends TeamProject {
-  isReport?: string
-  pipeLength?: string
-  dataReportMap: { projectProgress?: string; verticalDeviation?: string; horizontalDeviation?: string; onDutyDistance?: string; progress: number; [k: string]: unknown }
-  earlyWarnTime?: string
-  earlyWarnTopic?: string
-  earlyWarnStatus?: string
-  constructMethodId?: string
-  useTemplate?: string
-  equipmentId?: string
-  equipmentAlarmStatus?: string
-  isThirdParty?: string
-  [field: string]: any
-}
+export type { RecentReport } from '@/api/projects'
 
-export interface RecentReport {
-  id: string
-  createTime: string
-  name: string
-  dataReportVoList?: { fieldName: string; value: unknown }[]
+export interface DetailRecord extends ProjectDetail {
+  dataReportMap: ReportFigures & { progress: number }
 }

@@ -1,11 +1,9 @@
 // The project form: its items, and the request it sends after its checks.
 import type { LangTable } from '@/common/lang/zh'
+import { dayRange, daysIn, type DayEnd, type DayRange } from '@/common/dayRange'
+import type { OptionEntry } from '@/api/projects'
 
-export interface OptionEntry {
-  id?: string
-  name: string
-  enName: string
-}
+export type { OptionEntry }
 
 export type ItemKind = 'text' | 'date' | 'picker' | 'region'
 export type Keyboard = 'text' | 'digit' | 'number'
@@ -170,7 +168,18 @@ export function buildProjectRequest(s: FormState, lang: LangTable): FormCheck {
 
 export { valueOf as itemValue }
 
-/** Each date picker is bounded by the other's value, so a start after the end can't be picked. */
-export function dateBounds(start: string, end: string): { startMax: string; endMin: string } {
-  return { startMax: end || '3000-12-31', endMin: start || '1000-12-31' }
+/** The plan's start and end as one day range over the two date items, so each bounds the other. */
+export function planDays(basic: FormItem[]): DayRange {
+  const at = (field: string) => basic.find((it) => it.field === field)!
+  return dayRange(daysIn(at('planStartDuration'), 'value', at('planEndDuration'), 'value'))
+}
+
+// Where the other date sets no bound, the pickers reach far either way.
+const FAR_PAST = new Date(1000, 11, 31)
+const FAR_FUTURE = new Date(3000, 11, 31)
+
+/** A date picker's bounds: the other date's day, else the far limits. */
+export function planDateLimits(days: DayRange, end: DayEnd): { min: Date; max: Date } {
+  const b = days.bounds(end)
+  return { min: b.min ?? FAR_PAST, max: b.max ?? FAR_FUTURE }
 }

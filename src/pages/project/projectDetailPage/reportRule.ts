@@ -1,5 +1,6 @@
 // When a daily report may be started from the project detail, and what the user is told otherwise.
 import { buildRoute, type RouteUrl } from '@/common/route'
+import { ROUTES } from '@/screens'
 
 export interface ReportSubject {
   status?: unknown
@@ -13,7 +14,7 @@ export type ReportOutcome =
   | { kind: 'toast'; key: 'staffTips' | 'contactManager' | 'notAddDevice' }
   | { kind: 'open'; url: RouteUrl }
 
-export const REPORT_ROUTE = 'pages/project/dataReportingPage/dataReportingPage'
+export const REPORT_ROUTE = ROUTES.dataReportingPage
 
 export function reportRule(record: ReportSubject, isAdmin: boolean, projectId: string): ReportOutcome {
   if (record.isReport === 'T') return { kind: 'none' }

@@ -1,10 +1,6 @@
 // The menu tree decides which tabs and cards a user sees on a project and what he may change on them.
 
-export interface ProjectMenuNode {
-  zhName: string
-  enName: string
-  children?: ProjectMenuNode[]
-}
+import type { ProjectMenuNode } from '@/api/projects'
 
 export type CardCode =
   | 'Data_Overview'

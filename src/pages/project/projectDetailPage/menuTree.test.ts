@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { cardsOf, grantsReport, handOverRights, mayChange, mayManageStaff, tabLabels, type ProjectMenuNode } from './menuTree'
+import { cardsOf, grantsReport, handOverRights, mayChange, mayManageStaff, tabLabels } from './menuTree'
+import type { ProjectMenuNode } from '@/api/projects'
 
 const node = (enName: string, children?: ProjectMenuNode[]): ProjectMenuNode => ({ zhName: `中${enName}`, enName, children })
 const rights = (n: number) => Array.from({ length: n }, (_, i) => node(`R${i}`))

@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { langZh } from '@/common/lang/zh'
 import { langEn } from '@/common/lang/en'
 import type { LangTable } from '@/common/lang/zh'
-import { basicItems, buildProjectRequest, dateBounds, fillFromRecord, personnelItems, withOtherSoil, type FormState, type RegionChoice } from './projectForm'
+import { basicItems, buildProjectRequest, fillFromRecord, personnelItems, planDateLimits, planDays, withOtherSoil, type FormState, type RegionChoice } from './projectForm'
 
 const en = langEn as LangTable
 const region: RegionChoice = { label: '浙江省杭州市西湖区', labelArr: ['浙江省', '杭州市', '西湖区'], provinceCode: '330000', cityCode: '330100', areaCode: '330106' }
@@ -120,7 +120,13 @@ describe('the project form', () => {
   it('appends "other" to the soil types and bounds each date by the other', () => {
     expect(withOtherSoil([{ id: 'S1', name: '黏土', enName: 'Clay' }], true).at(-1)).toEqual({ name: '其他', enName: 'other' })
     expect(withOtherSoil([], false)).toEqual([{ name: 'other', enName: 'other' }])
-    expect(dateBounds('', '')).toEqual({ startMax: '3000-12-31', endMin: '1000-12-31' })
-    expect(dateBounds('2026-01-01', '2026-02-01')).toEqual({ startMax: '2026-02-01', endMin: '2026-01-01' })
+    const basic = basicItems(langZh, true)
+    const days = planDays(basic)
+    expect([planDateLimits(days, 'start').max, planDateLimits(days, 'end').min]).toEqual([new Date(3000, 11, 31), new Date(1000, 11, 31)])
+    days.pick('start', ['2026', '01', '01'])
+    days.pick('end', ['2026', '02', '01'])
+    expect([planDateLimits(days, 'start').max, planDateLimits(days, 'end').min]).toEqual([new Date(2026, 1, 1), new Date(2026, 0, 1)])
+    // the range writes through to the form's items, which the request reads
+    expect(basic.filter((it) => it.kind === 'date').map((it) => it.value)).toEqual(['2026-01-01', '2026-02-01'])
   })
 })

@@ -1,18 +1,6 @@
 // Project states and how the list and the cards show them.
 import type { LangTable } from '@/common/lang/zh'
-
-export type ProjectStatus = 'UN_START' | 'PROCESSING' | 'PAUSE' | 'END'
-
-/** A project as the server sends it; the detail adds more fields, all texts. */
-export interface TeamProject {
-  id: string
-  name: string
-  status: ProjectStatus | string
-  equipmentName?: string
-  earlyWarnNum?: number | string
-  personnel?: string
-  [field: string]: unknown
-}
+import type { ProjectStatus } from '@/api/projects'
 
 const LOOKS: Record<ProjectStatus, { key: 'unStart' | 'inProjress' | 'suspended' | 'completed'; color: string }> = {
   UN_START: { key: 'unStart', color: '#b4b4b4' },

@@ -1,15 +1,8 @@
 // The data-analysis card: its period, request fields and line-chart description.
 import { fillLine, lineChartOption, type LineChartOption } from '@/components/chart-view/lineChart'
+import type { ReportField, ReportPoint } from '@/api/projects'
 
-export interface ReportField {
-  field: string
-  fieldName: string
-}
-
-export interface ReportPoint {
-  createTime: string
-  dataReportFieldValue: number | string
-}
+export type { ReportField, ReportPoint }
 
 export interface Period {
   /** "YYYY/MM/DD" */

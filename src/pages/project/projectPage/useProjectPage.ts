@@ -1,0 +1,64 @@
+// The project list's state: the four state tabs filled by their own requests, reloaded on the events.
+import { reactive, ref } from 'vue'
+import { getClientId } from '@/platform/push'
+import { onLoad, onNavigationBarButtonTap } from '@/platform/lifecycle'
+import { useNavigationBar } from '@/platform/window'
+import { useTexts } from '@/common/texts'
+import { hasSession, isTeamAdmin, teamId } from '@/common/session'
+import { navJump } from '@/common/route'
+import { setTabbarTitle } from '@/common/vexa'
+import { useEvent } from '@/common/events'
+import { latestOnly } from '@/common/latestOnly'
+import { listProjects, visit } from '@/api/projects'
+import { ROUTES } from '@/screens'
+import { buildTabs, clearTabs, fillTab } from './tabs'
+
+export function useProjectPage() {
+  const { lang, isZH } = useTexts()
+  const bar = useNavigationBar()
+
+  const signedIn = hasSession()
+  const tabBars = reactive(buildTabs(lang))
+  const currentIndex = ref(0)
+  const isAdmin = ref(false)
+  // Answers of an earlier round of requests must not overwrite a newer one.
+  const rounds = latestOnly()
+
+  function loadAll() {
+    const ticket = rounds.next()
+    clearTabs(tabBars)
+    const team = teamId()
+    tabBars.forEach(async (tab) => {
+      const r = await listProjects(team, tab.status)
+      if (r.ok && rounds.isLatest(ticket)) fillTab(tab, r.data)
+    })
+  }
+
+  onLoad(() => {
+    if (!signedIn) return
+    void visit(getClientId())
+    setTabbarTitle()
+    isAdmin.value = isTeamAdmin()
+    bar.setButtonText(isAdmin.value ? `\ue625 ${lang.project.projectList.newProject}` : '')
+    bar.setTitle(isZH ? '首页' : 'Home')
+    loadAll()
+  })
+
+  if (signedIn) {
+    useEvent('updateProjectPage', loadAll)
+    useEvent('proWarningChange', loadAll)
+  }
+
+  function openCreation() {
+    if (isAdmin.value) navJump({ url: ROUTES.addProjectPage })
+  }
+  onNavigationBarButtonTap(openCreation)
+
+  function refresh(index: number) {
+    loadAll()
+    // The indicator goes after a fixed time, whatever the answers do.
+    setTimeout(() => (tabBars[index].refreshing = false), 500)
+  }
+
+  return { lang, signedIn, tabBars, currentIndex, isAdmin, openCreation, refresh }
+}
