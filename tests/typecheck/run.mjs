@@ -21,7 +21,7 @@ const mustFail = samples('must-fail')
 const mustCompile = samples('must-compile')
 
 const tsc = join(root, 'node_modules/.bin/tsc')
-const run = spawnSync(tsc, ['--noEmit', '--pretty', 'false', '-p', relative(root, join(here, 'tsconfig.json'))], {
+const run = spawnSync(tsc, ['--noEmit', '--pretty', 'false', '--listFiles', '-p', relative(root, join(here, 'tsconfig.json'))], {
   cwd: root,
   encoding: 'utf8',
 })
@@ -46,6 +46,11 @@ for (const line of `${run.stdout}\n${run.stderr}`.split('\n')) {
 }
 
 const problems = []
+// a sample the compiler never saw would pass as compiling (or fail as refused) for nothing
+const compiled = new Set(run.stdout.split('\n').map((line) => relative(root, line.trim()).replaceAll('\\', '/')))
+for (const file of [...mustFail, ...mustCompile]) {
+  if (!compiled.has(file)) problems.push(`${file}: not type-checked at all (see tests/typecheck/tsconfig.json)`)
+}
 for (const file of mustFail) {
   const errors = errorsByFile.get(file) ?? []
   const lines = readFileSync(join(root, file), 'utf8').split('\n')

@@ -3,6 +3,7 @@
 import { ROUTES } from '@/screens'
 import { buildRoute, navigateTo, navJump } from '@/common/route'
 import { useTexts } from '@/common/texts'
+import { textAt } from '@/common/lang/paths'
 import { emit } from '@/common/events'
 
 navigateTo(buildRoute(ROUTES.projectDetailPage, { id: '1' }))
@@ -12,9 +13,10 @@ navJump({ url: '/pages/project/searchResult/searchResult', type: 'redirectTo' })
 const { lang } = useTexts()
 const title: string = lang.project.projectList.allItems
 const reasons: readonly string[] = lang.project.projectDetail.pauseReasons
+const lampLabel: string = textAt(lang, 'onlineMonitoring.FWD')
 
 emit('updateProjectPage')
 emit('bindDataRefresh', true)
 emit('refreshData', 'UPKEEP')
 
-export { title, reasons }
+export { title, reasons, lampLabel }
