@@ -1,6 +1,6 @@
 // The layers of the app, read off the import lines: the platform (the phone) sits at the bottom and
 // knows nothing of the app; what the subsystems share (common/) knows neither the app object nor the
-// view parts built on top of it.
+// view parts built on top of it. And the phone's feedback (toasts, the keyboard) goes through the platform.
 import { describe, it, expect } from 'vitest'
 import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, posix } from 'node:path'
@@ -68,5 +68,21 @@ describe('layers', () => {
   it('common/ imports neither the app object nor components', () => {
     const above = (module: string) => module === 'App' || module.startsWith('App.') || module.startsWith('components/')
     expect(importsMatching('common', above).filter((line) => !COMMON_STILL_TO_MOVE.includes(line))).toEqual([])
+  })
+
+  // one toast and one way to close the keyboard, whatever screen asks
+  it('outside the platform nothing shows a toast or drops the focus by itself', () => {
+    const own = ['App.ts', 'main.ts', 'screens.ts', ...['common', 'components', 'pages', 'shell'].flatMap(sourceFiles)]
+    const found = own.flatMap((file) => {
+      const text = readFileSync(join(src, file), 'utf8')
+      const wrong: string[] = []
+      for (const m of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g)) {
+        const names = m[1].split(',').map((n) => n.trim().replace(/^type\s+/, ''))
+        if (names.some((n) => /^(showToast|showLoadingToast|showSuccessToast|showFailToast|closeToast|showDialog|showConfirmDialog|showNotify)$/.test(n))) wrong.push(`${file}: Vant feedback ${m[1].trim()}`)
+      }
+      if (/\.blur\(\)/.test(text)) wrong.push(`${file}: blur()`)
+      return wrong
+    })
+    expect(found).toEqual([])
   })
 })
