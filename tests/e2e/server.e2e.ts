@@ -117,3 +117,39 @@ test('a planned failure reaches the page as the app would meet it', async () => 
   await suite.server.control('fail', { path: '/cms/no_login/unBind', mode: 'no-answer' })
   await suite.page.evaluate(() => void fetch('/cms/no_login/unBind', { method: 'POST', body: 'clientId=z' }).catch(() => {}))
 })
+
+test('the app has its icon: no request of the start comes back missing, /favicon.ico is a picture', async () => {
+  const missing: string[] = []
+  suite.page.on('response', (res) => {
+    if (res.status() === 404) missing.push(new URL(res.url()).pathname)
+  })
+  await openApp(suite.page, suite.server.url)
+  await suite.page.waitForTimeout(300)
+  assert.deepEqual(missing, [])
+  const icons = await suite.page.locator('link[rel~="icon"], link[rel="apple-touch-icon"]').evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href))
+  assert.ok(icons.length >= 2, `the page names its icons: ${icons.join(', ')}`)
+  for (const url of [`${suite.server.url}/favicon.ico`, ...icons]) {
+    const res = await suite.page.request.get(url)
+    assert.equal(res.status(), 200, url)
+    assert.match(res.headers()['content-type'] ?? '', /^image\//, url)
+    assert.ok((await res.body()).length > 100, `${url} holds a picture`)
+  }
+})
+
+// Compression is wired with the stand-in server's guards (security headers, rate limits, compression);
+// until that is in, this reports without failing the run.
+test('the app\'s code is served gzip-compressed to a browser that takes it', { todo: 'compression arrives with the server guards' }, async () => {
+  const html = await (await fetch(`${suite.server.url}/`)).text()
+  const entry = /<script[^>]*\ssrc="([^"]+\.js)"/.exec(html)?.[1]
+  assert.ok(entry, 'the page names its entry script')
+  const url = new URL(entry, suite.server.url).href
+  const packed = await suite.page.request.get(url, { headers: { 'accept-encoding': 'gzip' } })
+  assert.equal(packed.status(), 200)
+  assert.equal(packed.headers()['content-encoding'], 'gzip')
+  assert.match(packed.headers()['content-type'] ?? '', /javascript/)
+  // the browser unpacks it to the file as built
+  const dist = process.env.TARVO_DIST || 'dist'
+  assert.equal((await packed.body()).toString('utf8'), await readFile(join(dist, new URL(url).pathname), 'utf8'))
+  const plain = await fetch(url, { headers: { 'accept-encoding': 'identity' } })
+  assert.equal(plain.headers.get('content-encoding'), null)
+})

@@ -271,3 +271,84 @@ test('a map loads its library on first use and shows markers', async () => {
   const later = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')))
   assert.ok(later.length > scripts.length, 'the map library came as its own chunk')
 })
+
+// Where the tab bar is: what a finger there would touch, and whether it is the bar.
+async function tabBarSpot(page: Page): Promise<{ x: number; y: number }> {
+  const box = (await page.locator('.tarvo-tabbar__item').first().boundingBox())!
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+const touchesTabBar = (page: Page, spot: { x: number; y: number }) =>
+  page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.tarvo-tabbar'), spot)
+
+// the lowest point of the box still drawn on top at its own place
+const shownAtBottom = (page: Page, selector: string) =>
+  page.evaluate((selector) => {
+    const el = [...document.querySelectorAll<HTMLElement>(selector)].find((e) => e.getClientRects().length > 0)!
+    const box = el.getBoundingClientRect()
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.bottom - 2)
+    return { covered: !(hit && el.contains(hit)), bottom: box.bottom, viewport: innerHeight }
+  }, selector)
+
+for (const L of [
+  { lang: 'zh-CN', home: '首页', status: '在线状态', lastOption: '未绑定', cancel: '取消' },
+  { lang: 'en-US', home: 'Home', status: 'OnlineStatus', lastOption: 'Unbound', cancel: 'Cancel' },
+] as const) {
+  test(`${L.lang}: a filter picker on the equipment tab covers the tab bar, dims it and takes its taps`, async () => {
+    const { page } = suite
+    await signIn(page, suite.server.url, 'admin', { lang: L.lang })
+    await page.locator('.tarvo-tabbar__item').nth(1).click()
+    await waitForTop(page, EQUIPMENT)
+    const spot = await tabBarSpot(page)
+    assert.equal(await touchesTabBar(page, spot), true, 'before: the bar is there to tap')
+
+    await page.locator(`.tarvo-page[data-route="${EQUIPMENT}"] [data-test="device-pane"] [data-test="list-picker"]`, { hasText: L.status }).click()
+    const popup = page.locator('.van-popup--bottom:visible')
+    await popup.waitFor()
+    await page.waitForTimeout(400) // the slide
+    // the last option, turned to the middle of the wheel, shows whole and on top
+    await popup.locator('.van-picker-column__item', { hasText: L.lastOption }).click()
+    await page.waitForTimeout(400)
+    const last = await popup.locator('.van-picker-column__item', { hasText: L.lastOption }).boundingBox()
+    assert.ok(last && last.y + last.height <= (await page.viewportSize())!.height)
+    const onTop = await popup.locator('.van-picker-column__item', { hasText: L.lastOption }).evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+      return !!hit && (el.contains(hit) || !!hit.closest('.van-picker'))
+    })
+    assert.equal(onTop, true, 'the last option row is not under the tab bar')
+    const bottom = await shownAtBottom(page, '.van-popup--bottom')
+    assert.equal(bottom.covered, false, 'nothing lies over the foot of the picker')
+    assert.equal(bottom.bottom, bottom.viewport, 'the picker reaches the foot of the screen, over the bar')
+    assert.equal(await touchesTabBar(page, spot), false, 'the bar lies under the dimmed layer')
+    await shot(page, `shell-picker-over-tabbar-${L.lang}`)
+
+    // a tap where the bar was lands on the picker: the tab stays
+    await page.mouse.click(spot.x, spot.y)
+    await page.waitForTimeout(400)
+    assert.equal(await topRoute(page), EQUIPMENT)
+    await popup.locator('.van-picker__cancel').click()
+    await page.waitForTimeout(400)
+    assert.equal(await page.locator('.van-popup--bottom:visible').count(), 0)
+    assert.notEqual(await page.locator('.tarvo-tabbar__item--selected').textContent(), L.home)
+    assert.equal(await touchesTabBar(page, spot), true, 'after: the bar takes taps again')
+  })
+}
+
+test('an action sheet on a tab root covers the tab bar and takes its taps', async () => {
+  const { page } = suite
+  await signIn(page, suite.server.url, 'admin')
+  await waitForTop(page, PROJECTS)
+  const spot = await tabBarSpot(page)
+  await page.evaluate(() => {
+    ;(window as any).__sheet = (window as any).__tarvoUi.showActionSheet({ itemList: ['拍照', '从相册选择'] })
+  })
+  await page.locator('.van-action-sheet__cancel').waitFor()
+  await page.waitForTimeout(400)
+  const bottom = await shownAtBottom(page, '.van-action-sheet')
+  assert.equal(bottom.covered, false, 'the cancel row is not under the tab bar')
+  assert.equal(await touchesTabBar(page, spot), false)
+  await page.mouse.click(spot.x, spot.y)
+  await page.waitForTimeout(400)
+  assert.equal(await topRoute(page), PROJECTS)
+  assert.equal(await page.evaluate(() => (window as any).__sheet), null, 'the tap beside the sheet closed it without an answer')
+})

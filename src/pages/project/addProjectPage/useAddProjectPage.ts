@@ -12,13 +12,10 @@ import { emit } from '@/common/events'
 import { useSubmitOnce } from '@/common/useSubmitOnce'
 import { addProject, findProjectDetail, listOptions, updateProject, type OptionEntry, type ProjectOptionList } from '@/api/projects'
 import { ROUTES } from '@/screens'
+import { hideKeyboard } from '@/platform/keyboard'
 import { basicItems, buildProjectRequest, fillFromRecord, personnelItems, planDateLimits, planDays, shownName, withOtherSoil, type FormItem, type RegionChoice } from './projectForm'
 import { regionOf, startAreaCode } from './region'
 
-function hideKeyboard() {
-  const active = document.activeElement
-  if (active instanceof HTMLElement) active.blur()
-}
 
 export function useAddProjectPage() {
   const { lang, isZH } = useTexts()

@@ -1,0 +1,22 @@
+// What the samples in must-fail get wrong, written right: this file must compile, so a broken
+// setup (a missing alias, a renamed module) cannot pass for a refused mistake.
+import { ROUTES } from '@/screens'
+import { buildRoute, navigateTo, navJump } from '@/common/route'
+import { useTexts } from '@/common/texts'
+import { textAt } from '@/common/lang/paths'
+import { emit } from '@/common/events'
+
+navigateTo(buildRoute(ROUTES.projectDetailPage, { id: '1' }))
+navigateTo(ROUTES.searchResult)
+navJump({ url: '/pages/project/searchResult/searchResult', type: 'redirectTo' })
+
+const { lang } = useTexts()
+const title: string = lang.project.projectList.allItems
+const reasons: readonly string[] = lang.project.projectDetail.pauseReasons
+const lampLabel: string = textAt(lang, 'onlineMonitoring.FWD')
+
+emit('updateProjectPage')
+emit('bindDataRefresh', true)
+emit('refreshData', 'UPKEEP')
+
+export { title, reasons, lampLabel }

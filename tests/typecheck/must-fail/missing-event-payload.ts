@@ -1,0 +1,3 @@
+import { emit } from '@/common/events'
+
+emit('changeProduct') // fails here

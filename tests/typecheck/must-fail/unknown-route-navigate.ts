@@ -1,0 +1,3 @@
+import { navigateTo } from '@/common/route'
+
+navigateTo('/pages/project/projectDetailPage/projectDetail') // fails here
