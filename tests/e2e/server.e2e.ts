@@ -138,7 +138,7 @@ test('the app has its icon: no request of the start comes back missing, /favicon
 
 // Compression is wired with the stand-in server's guards (security headers, rate limits, compression);
 // until that is in, this reports without failing the run.
-test('the app\'s code is served gzip-compressed to a browser that takes it', { todo: 'compression arrives with the server guards' }, async () => {
+test('the app\'s code is served gzip-compressed to a browser that takes it', async () => {
   const html = await (await fetch(`${suite.server.url}/`)).text()
   const entry = /<script[^>]*\ssrc="([^"]+\.js)"/.exec(html)?.[1]
   assert.ok(entry, 'the page names its entry script')
