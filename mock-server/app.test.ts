@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { FORM_HEADERS, useTestServer } from './testing'
 import { TOKEN_GRACE } from './sessions'
+import { CORE_PATHS } from '../src/api/paths/core'
 
 const server = useTestServer()
 const { post, control, signedIn } = server
@@ -53,9 +54,9 @@ describe('envelope and sessions', () => {
   })
 
   it('a path without auth answers without a token to a stranger and with one to a live session', async () => {
-    expect((await post('/cms/no_login/unBind', { clientId: 'c1' })).token).toBeUndefined()
+    expect((await post(CORE_PATHS.unBind, { clientId: 'c1' })).token).toBeUndefined()
     const token = await signedIn()
-    expect((await post('/cms/no_login/unBind', { clientId: 'c1' }, token)).token).toBeTruthy()
+    expect((await post(CORE_PATHS.unBind, { clientId: 'c1' }, token)).token).toBeTruthy()
   })
 
   it('answers in English when the request says EN', async () => {

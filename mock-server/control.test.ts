@@ -2,12 +2,14 @@
 import { describe, expect, it } from 'vitest'
 import { PNG_1x1, useTestServer } from './testing'
 import { HIDDEN } from './control'
+import { ACCOUNT_PATHS } from '../src/api/paths/accounts'
+import { CORE_PATHS } from '../src/api/paths/core'
 
 const server = useTestServer()
 const { post, control, signedIn } = server
 
 const UPDATE = '/project/mobile/information_Record/update'
-const UNBIND = '/cms/no_login/unBind'
+const UNBIND = CORE_PATHS.unBind
 
 const status = async (path: string, fields: Record<string, string> = {}, token = '') => JSON.parse((await post(path, fields, token)).body).status
 
@@ -118,7 +120,7 @@ describe('received requests and reset', () => {
 
   it('shows that a password or code was sent, never the value', async () => {
     const sent = { username: '13800000001', code: '123456', password: 'Secret99' }
-    await post('/upms/account_login/forgetPassword', sent)
+    await post(ACCOUNT_PATHS.forgetPassword, sent)
     const listed = (await server.app.inject({ method: 'GET', url: '/__test/requests?path=/upms/account_login/forgetPassword' })).json()
     expect(listed).toEqual([{ username: sent.username, code: HIDDEN, password: HIDDEN }])
     expect(JSON.stringify(listed)).not.toMatch(/123456|Secret99/)

@@ -5,14 +5,15 @@ import register from './accounts'
 import { PHONE_ADMIN, PHONE_MEMBER, PHONE_NO_TEAM, SEED_PASSWORD, SMS_CODE, TEAM_EAST, TEAM_WEST, USER_ADMIN, USER_MEMBER, USER_NO_TEAM } from '../seed/ids'
 import { DEV_APPLE_OPEN_ID, DEV_WEIXIN_OPEN_ID } from '../seed/accounts'
 import { digestInner, signInDigest } from '../../src/common/signIn/signInDigest'
+import { ACCOUNT_PATHS } from '../../src/api/paths/accounts'
 
 let frame: ReturnType<typeof handlerFrame>
 const call: typeof frame.call = (...args) => frame.call(...args)
 
 async function passwordLogin(phone: string, password: string, o: { reuseKey?: string } = {}) {
-  const key = o.reuseKey ?? String((await call('/upms/account_login/loginKey')).data)
+  const key = o.reuseKey ?? String((await call(ACCOUNT_PATHS.loginKey)).data)
   const time = Date.now()
-  const reply = await call('/upms/account_login/login', { username: phone, password: await signInDigest(phone, password, key, time), salt: key, time: String(time), accountType: 'USERNAME' })
+  const reply = await call(ACCOUNT_PATHS.login, { username: phone, password: await signInDigest(phone, password, key, time), salt: key, time: String(time), accountType: 'USERNAME' })
   return { reply, key }
 }
 
@@ -39,8 +40,8 @@ describe('password sign-in', () => {
 
   it('refuses a wrong password with a clear message in the asked language', async () => {
     expect((await passwordLogin(PHONE_ADMIN, 'wrong')).reply).toMatchObject({ status: 1, msg: '账号或密码错误' })
-    const key = String((await call('/upms/account_login/loginKey')).data)
-    const en = await call('/upms/account_login/login', { username: PHONE_ADMIN, password: 'x', salt: key, time: String(Date.now()), accountType: 'USERNAME' }, { lang: 'EN' })
+    const key = String((await call(ACCOUNT_PATHS.loginKey)).data)
+    const en = await call(ACCOUNT_PATHS.login, { username: PHONE_ADMIN, password: 'x', salt: key, time: String(Date.now()), accountType: 'USERNAME' }, { lang: 'EN' })
     expect(en.msg).toBe('Wrong account or password')
     expect(frame.sessionUser()).toBeNull()
   })
@@ -60,16 +61,16 @@ describe('password sign-in', () => {
 
 describe('WeChat, Apple and code sign-in', () => {
   it('binds a WeChat open id through the code sign-in, then signs in with it', async () => {
-    expect((await call('/upms/account_login/login', { accountType: 'WECHAT', openId: DEV_WEIXIN_OPEN_ID })).data).toBe('10003')
-    const bound = await call('/upms/account_login/login', { accountType: 'CHECK_CODE', openId: DEV_WEIXIN_OPEN_ID, username: PHONE_ADMIN, code: SMS_CODE })
+    expect((await call(ACCOUNT_PATHS.login, { accountType: 'WECHAT', openId: DEV_WEIXIN_OPEN_ID })).data).toBe('10003')
+    const bound = await call(ACCOUNT_PATHS.login, { accountType: 'CHECK_CODE', openId: DEV_WEIXIN_OPEN_ID, username: PHONE_ADMIN, code: SMS_CODE })
     expect(bound).toMatchObject({ status: 0, data: { personId: USER_ADMIN } })
-    expect(await call('/upms/account_login/login', { accountType: 'WECHAT', openId: DEV_WEIXIN_OPEN_ID })).toMatchObject({ status: 0, data: { personId: USER_ADMIN } })
+    expect(await call(ACCOUNT_PATHS.login, { accountType: 'WECHAT', openId: DEV_WEIXIN_OPEN_ID })).toMatchObject({ status: 0, data: { personId: USER_ADMIN } })
     expect(frame.sessionUser()).toBe(USER_ADMIN)
   })
 
   it('signs the Apple-bound member in; an empty open id finds nobody', async () => {
-    expect((await call('/upms/account_login/login', { accountType: 'APPLE', appleOpenId: DEV_APPLE_OPEN_ID })).data).toMatchObject({ personId: USER_MEMBER })
-    expect((await call('/upms/account_login/login', { accountType: 'WECHAT', openId: '' })).data).toBe('10003')
+    expect((await call(ACCOUNT_PATHS.login, { accountType: 'APPLE', appleOpenId: DEV_APPLE_OPEN_ID })).data).toMatchObject({ personId: USER_MEMBER })
+    expect((await call(ACCOUNT_PATHS.login, { accountType: 'WECHAT', openId: '' })).data).toBe('10003')
   })
 
   it.each([
@@ -77,7 +78,7 @@ describe('WeChat, Apple and code sign-in', () => {
     ['unknown number', { username: '13912345678', code: SMS_CODE }, { status: 0, data: '10003' }],
     ['known number', { username: PHONE_MEMBER, code: SMS_CODE, openId: '' }, { status: 0, data: { personId: USER_MEMBER } }],
   ])('code sign-in: %s', async (_c, body, expected) => {
-    expect(await call('/upms/account_login/login', { accountType: 'CHECK_CODE', ...body })).toMatchObject(expected)
+    expect(await call(ACCOUNT_PATHS.login, { accountType: 'CHECK_CODE', ...body })).toMatchObject(expected)
   })
 })
 
@@ -89,13 +90,13 @@ describe('without the development providers', () => {
   it('refuses WeChat and Apple sign-in by open id, even for a bound account', async () => {
     const bodies: Record<string, string>[] = [{ accountType: 'APPLE', appleOpenId: DEV_APPLE_OPEN_ID }, { accountType: 'WECHAT', openId: DEV_WEIXIN_OPEN_ID }]
     for (const body of bodies) {
-      expect(await call('/upms/account_login/login', body)).toMatchObject({ status: 1, msg: '不支持的登录方式' })
+      expect(await call(ACCOUNT_PATHS.login, body)).toMatchObject({ status: 1, msg: '不支持的登录方式' })
     }
     expect(frame.sessionUser()).toBeNull()
   })
 
   it('signs in by code but binds no open id sent along', async () => {
-    expect((await call('/upms/account_login/login', { accountType: 'CHECK_CODE', openId: 'planted', username: PHONE_ADMIN, code: SMS_CODE })).status).toBe(0)
+    expect((await call(ACCOUNT_PATHS.login, { accountType: 'CHECK_CODE', openId: 'planted', username: PHONE_ADMIN, code: SMS_CODE })).status).toBe(0)
     expect(frame.store().accounts.users.find((u) => u.phone === PHONE_ADMIN)!.openIds).toEqual({})
   })
 })
@@ -103,9 +104,9 @@ describe('without the development providers', () => {
 describe('the digest time', () => {
   it('a digest made long ago, or far ahead, does not sign in even with the right password', async () => {
     for (const offset of [-10 * 60_000, 10 * 60_000]) {
-      const key = String((await call('/upms/account_login/loginKey')).data)
+      const key = String((await call(ACCOUNT_PATHS.loginKey)).data)
       const time = Date.now() + offset
-      const reply = await call('/upms/account_login/login', { username: PHONE_ADMIN, password: await signInDigest(PHONE_ADMIN, SEED_PASSWORD, key, time), salt: key, time: String(time), accountType: 'USERNAME' })
+      const reply = await call(ACCOUNT_PATHS.login, { username: PHONE_ADMIN, password: await signInDigest(PHONE_ADMIN, SEED_PASSWORD, key, time), salt: key, time: String(time), accountType: 'USERNAME' })
       expect(reply).toMatchObject({ status: 1, msg: '手机时间与服务器相差过大,请校准时间后重试' })
     }
     expect(frame.sessionUser()).toBeNull()
@@ -120,24 +121,24 @@ describe('codes, registration and reset', () => {
     [{ username: '13912345678', type: 'FORGET_PASSWORD' }, 1],
     [{ username: PHONE_ADMIN, type: 'SOMETHING' }, 1],
   ])('sendCode %o answers status %i', async (body, status) => {
-    expect((await call('/upms/account_login/sendCode', body)).status).toBe(status)
+    expect((await call(ACCOUNT_PATHS.sendCode, body)).status).toBe(status)
   })
 
   it('checks a registration code: F for a new number, T for a known one, failure for a wrong code', async () => {
-    expect((await call('/upms/account_login/checkRegisterCode', { username: '13912345678', type: 'REGISTER', code: SMS_CODE })).data).toBe('F')
-    expect((await call('/upms/account_login/checkRegisterCode', { username: PHONE_ADMIN, type: 'REGISTER', code: SMS_CODE })).data).toBe('T')
-    expect((await call('/upms/account_login/checkRegisterCode', { username: PHONE_ADMIN, type: 'REGISTER', code: '1' })).status).toBe(1)
+    expect((await call(ACCOUNT_PATHS.checkRegisterCode, { username: '13912345678', type: 'REGISTER', code: SMS_CODE })).data).toBe('F')
+    expect((await call(ACCOUNT_PATHS.checkRegisterCode, { username: PHONE_ADMIN, type: 'REGISTER', code: SMS_CODE })).data).toBe('T')
+    expect((await call(ACCOUNT_PATHS.checkRegisterCode, { username: PHONE_ADMIN, type: 'REGISTER', code: '1' })).status).toBe(1)
   })
 
   it('registers with a team and an Apple open id, then the new password signs in', async () => {
-    const reply = await call('/upms/account_login/register', { username: '13912345678', code: SMS_CODE, name: '周工', password: 'newpass1', teamName: '新团队', appleOpenId: 'apple-x', type: 'LOGIN' })
+    const reply = await call(ACCOUNT_PATHS.register, { username: '13912345678', code: SMS_CODE, name: '周工', password: 'newpass1', teamName: '新团队', appleOpenId: 'apple-x', type: 'LOGIN' })
     expect(reply.status).toBe(0)
     const user = frame.store().accounts.users.find((u) => u.phone === '13912345678')!
     expect(user.openIds).toEqual({ apple: 'apple-x' })
     expect(JSON.stringify(user)).not.toContain('newpass1')
     const { reply: signIn } = await passwordLogin('13912345678', 'newpass1')
     expect(signIn).toMatchObject({ status: 0, data: { name: '周工' } })
-    expect(await call('/upms/team/listByUserId', {}, { as: user.id })).toMatchObject({ data: [{ name: '新团队', isAdmin: 'T' }] })
+    expect(await call(ACCOUNT_PATHS.listTeams, {}, { as: user.id })).toMatchObject({ data: [{ name: '新团队', isAdmin: 'T' }] })
   })
 
   it.each([
@@ -147,55 +148,55 @@ describe('codes, registration and reset', () => {
     ['a wrong code', { code: '654321' }],
   ])('refuses a registration with %s', async (_c, change) => {
     const body = { username: '13912345678', code: SMS_CODE, name: '周工', password: 'newpass1', teamName: '', openId: '', type: '', ...change }
-    expect((await call('/upms/account_login/register', body)).status).toBe(1)
+    expect((await call(ACCOUNT_PATHS.register, body)).status).toBe(1)
   })
 
   it('registers without a team: the new user has none', async () => {
-    await call('/upms/account_login/register', { username: '13912345678', code: SMS_CODE, name: '周工', password: 'newpass1', teamName: '', openId: '', type: '' })
+    await call(ACCOUNT_PATHS.register, { username: '13912345678', code: SMS_CODE, name: '周工', password: 'newpass1', teamName: '', openId: '', type: '' })
     const user = frame.store().accounts.users.find((u) => u.phone === '13912345678')!
-    expect((await call('/upms/team/listByUserId', {}, { as: user.id })).data).toEqual([])
+    expect((await call(ACCOUNT_PATHS.listTeams, {}, { as: user.id })).data).toEqual([])
   })
 
   it('resets a password: the old one stops working, the new one works', async () => {
-    expect(await call('/upms/account_login/forgetPassword', { username: PHONE_MEMBER, code: SMS_CODE, password: 'fresh-pass' })).toMatchObject({ status: 0, data: true })
+    expect(await call(ACCOUNT_PATHS.forgetPassword, { username: PHONE_MEMBER, code: SMS_CODE, password: 'fresh-pass' })).toMatchObject({ status: 0, data: true })
     expect((await passwordLogin(PHONE_MEMBER, SEED_PASSWORD)).reply.status).toBe(1)
     expect((await passwordLogin(PHONE_MEMBER, 'fresh-pass')).reply.status).toBe(0)
-    expect((await call('/upms/account_login/forgetPassword', { username: PHONE_MEMBER, code: '1', password: 'x' })).status).toBe(1)
+    expect((await call(ACCOUNT_PATHS.forgetPassword, { username: PHONE_MEMBER, code: '1', password: 'x' })).status).toBe(1)
   })
 })
 
 describe('teams and push binding', () => {
   it('lists the teams of the session user in seed order with their rights', async () => {
-    expect((await call('/upms/team/listByUserId', {}, { as: USER_ADMIN })).data).toMatchObject([
+    expect((await call(ACCOUNT_PATHS.listTeams, {}, { as: USER_ADMIN })).data).toMatchObject([
       { id: TEAM_EAST, isAdmin: 'T', userId: USER_ADMIN },
       { id: TEAM_WEST, isAdmin: 'T' },
     ])
-    expect((await call('/upms/team/listByUserId', {}, { as: USER_MEMBER })).data).toMatchObject([{ id: TEAM_EAST, isAdmin: 'F' }])
-    expect((await call('/upms/team/listByUserId', {}, { as: USER_NO_TEAM })).data).toEqual([])
+    expect((await call(ACCOUNT_PATHS.listTeams, {}, { as: USER_MEMBER })).data).toMatchObject([{ id: TEAM_EAST, isAdmin: 'F' }])
+    expect((await call(ACCOUNT_PATHS.listTeams, {}, { as: USER_NO_TEAM })).data).toEqual([])
   })
 
   it('adds a team for a user without one, refusing an empty name', async () => {
-    expect((await call('/upms/team/addTeam', { name: '' }, { as: USER_NO_TEAM })).status).toBe(1)
-    expect((await call('/upms/team/addTeam', { name: '赵新的团队' }, { as: USER_NO_TEAM })).status).toBe(0)
-    expect((await call('/upms/team/listByUserId', {}, { as: USER_NO_TEAM })).data).toMatchObject([{ name: '赵新的团队', isAdmin: 'T' }])
+    expect((await call(ACCOUNT_PATHS.addTeam, { name: '' }, { as: USER_NO_TEAM })).status).toBe(1)
+    expect((await call(ACCOUNT_PATHS.addTeam, { name: '赵新的团队' }, { as: USER_NO_TEAM })).status).toBe(0)
+    expect((await call(ACCOUNT_PATHS.listTeams, {}, { as: USER_NO_TEAM })).data).toMatchObject([{ name: '赵新的团队', isAdmin: 'T' }])
   })
 
   it('renames a team for its administrator only and answers the saved name', async () => {
-    expect(await call('/upms/team/updateTeam', { name: ' 华东一队 ', id: TEAM_EAST }, { as: USER_ADMIN })).toMatchObject({ status: 0, data: { name: '华东一队' } })
-    expect((await call('/upms/team/updateTeam', { name: 'x', id: TEAM_EAST }, { as: USER_MEMBER })).status).toBe(1)
-    expect((await call('/upms/team/updateTeam', { name: 'x', id: TEAM_WEST }, { as: USER_MEMBER })).status).toBe(1)
+    expect(await call(ACCOUNT_PATHS.updateTeam, { name: ' 华东一队 ', id: TEAM_EAST }, { as: USER_ADMIN })).toMatchObject({ status: 0, data: { name: '华东一队' } })
+    expect((await call(ACCOUNT_PATHS.updateTeam, { name: 'x', id: TEAM_EAST }, { as: USER_MEMBER })).status).toBe(1)
+    expect((await call(ACCOUNT_PATHS.updateTeam, { name: 'x', id: TEAM_WEST }, { as: USER_MEMBER })).status).toBe(1)
   })
 
   it('binds the push client id to the session user', async () => {
-    await call('/cms/push_bind/bind', { clientId: 'cid-1', brand: 'b', model: 'm', platform: 'android' }, { as: USER_MEMBER })
+    await call(ACCOUNT_PATHS.pushBind, { clientId: 'cid-1', brand: 'b', model: 'm', platform: 'android' }, { as: USER_MEMBER })
     expect(frame.store().core.pushBindings['cid-1']).toBe(USER_MEMBER)
   })
 })
 
 describe('agreement', () => {
   it('answers HTML in the asked language with in-page links', async () => {
-    const zh = String((await call('/cms/no_login/userAgreement')).data)
-    const en = String((await call('/cms/no_login/userAgreement', {}, { lang: 'EN' })).data)
+    const zh = String((await call(ACCOUNT_PATHS.userAgreement)).data)
+    const en = String((await call(ACCOUNT_PATHS.userAgreement, {}, { lang: 'EN' })).data)
     expect(zh).toContain('href="#privacy"')
     expect(zh).toContain('id="privacy"')
     expect(en).toContain('Privacy')

@@ -4,6 +4,8 @@ import type { Api } from '../api'
 import { PNG_1x1, useTestServer } from '../testing'
 import { PHONE_MEMBER } from '../seed/ids'
 import { keepPicture, type StoredPicture } from '../pictures'
+import { ACCOUNT_PATHS } from '../../src/api/paths/accounts'
+import { CORE_PATHS } from '../../src/api/paths/core'
 
 let api: Api
 const server = useTestServer({ register: (a) => (api = a) })
@@ -105,8 +107,8 @@ describe('picture upload', () => {
 })
 
 describe('push binding and unbinding', () => {
-  const BIND = '/cms/push_bind/bind'
-  const UNBIND = '/cms/no_login/unBind'
+  const BIND = ACCOUNT_PATHS.pushBind
+  const UNBIND = CORE_PATHS.unBind
   const bindings = () => api.store().core.pushBindings
 
   it('drops the binding of that client id only, for the session that bound it', async () => {

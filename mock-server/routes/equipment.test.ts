@@ -6,6 +6,7 @@ import { seedAccounts } from '../seed/accounts'
 import { seedEquipment } from '../seed/equipment'
 import { TEAM_EAST, TEAM_WEST, USER_ADMIN, USER_MEMBER } from '../seed/ids'
 import register, { matchesFilters } from './equipment'
+import { EQUIPMENT_PATHS } from '../../src/api/paths/equipment'
 
 // A small stand-in of the server frame: the handlers with a session of the given user.
 function harness() {
@@ -17,7 +18,7 @@ function harness() {
 const DEVICES = '/project/mobile/equipment/listEquipment'
 const ALARMS = '/project/mobile/equipment_alarm/listEquipmentAlarm'
 const DETAIL = '/project/mobile/equipment_alarm/equipmentAlarmDetail'
-const CLOSE = '/project/equipment_alarm/affirmAlarm'
+const CLOSE = EQUIPMENT_PATHS.affirmAlarm
 const SYNC = '/project/mobile/equipment/synchronizationEquipment'
 
 const rows = (r: Reply) => r.data as Record<string, any>[]

@@ -17,9 +17,9 @@ function harness() {
   return { call, store: frame.store, reset: frame.reset }
 }
 
-const LIST = '/project/team_project/listProject'
-const DETAIL = '/project/team_project/findProjectDetail'
-const STATUS = '/project/team_project/updateStatus'
+const LIST = PROJECT_PATHS.listProject
+const DETAIL = PROJECT_PATHS.findProjectDetail
+const STATUS = PROJECT_PATHS.updateStatus
 const rows = (r: Reply) => r.data as Record<string, any>[]
 
 const FORM = {
@@ -66,8 +66,8 @@ describe('projects of the stand-in server', () => {
 
   it('gives the administrator every right and a member fewer', async () => {
     const count = (tree: any[]) => tree.flatMap((t) => t.children).filter((c: any) => c.children.length > 1).length
-    const admin = (await h.call('/upms/user_project/listMenu', { projectId: PROJECT_RIVER.id, toTree: 'T' })).data as any[]
-    const member = (await h.call('/upms/user_project/listMenu', { projectId: PROJECT_RIVER.id, toTree: 'T' }, USER_MEMBER)).data as any[]
+    const admin = (await h.call(PROJECT_PATHS.listMenu, { projectId: PROJECT_RIVER.id, toTree: 'T' })).data as any[]
+    const member = (await h.call(PROJECT_PATHS.listMenu, { projectId: PROJECT_RIVER.id, toTree: 'T' }, USER_MEMBER)).data as any[]
     expect(count(admin)).toBe(4)
     expect(count(member)).toBe(0)
   })
@@ -80,8 +80,8 @@ describe('projects of the stand-in server', () => {
   })
 
   it('lists recent reports only for the projects that have them', async () => {
-    expect(rows(await h.call('/project/data_report_record/listRecentData', { projectId: PROJECT_METRO.id }))).toHaveLength(3)
-    expect(rows(await h.call('/project/data_report_record/listRecentData', { projectId: PROJECT_PARK.id }))).toHaveLength(0)
+    expect(rows(await h.call(PROJECT_PATHS.listRecentData, { projectId: PROJECT_METRO.id }))).toHaveLength(3)
+    expect(rows(await h.call(PROJECT_PATHS.listRecentData, { projectId: PROJECT_PARK.id }))).toHaveLength(0)
   })
 
   it('moves a project through its states and asks for its name to complete it', async () => {
@@ -97,34 +97,34 @@ describe('projects of the stand-in server', () => {
 
   it('refuses state changes, removal and editing to a member', async () => {
     expect((await h.call(STATUS, { id: PROJECT_PARK.id, teamId: TEAM_EAST, status: 'PROCESSING' }, USER_MEMBER)).status).not.toBe(0)
-    expect((await h.call('/project/project/deleteProject', { id: PROJECT_PARK.id }, USER_MEMBER)).status).not.toBe(0)
-    expect((await h.call('/project/team_project/updateProject', { ...FORM, id: PROJECT_PARK.id }, USER_MEMBER)).status).not.toBe(0)
-    expect((await h.call('/project/team_project/add', { ...FORM, teamId: TEAM_EAST, name: '成员新建' }, USER_MEMBER)).status).not.toBe(0)
+    expect((await h.call(PROJECT_PATHS.deleteProject, { id: PROJECT_PARK.id }, USER_MEMBER)).status).not.toBe(0)
+    expect((await h.call(PROJECT_PATHS.updateProject, { ...FORM, id: PROJECT_PARK.id }, USER_MEMBER)).status).not.toBe(0)
+    expect((await h.call(PROJECT_PATHS.add, { ...FORM, teamId: TEAM_EAST, name: '成员新建' }, USER_MEMBER)).status).not.toBe(0)
     // nor may anyone reach a project of a team he is not in
-    expect((await h.call('/project/team_project/findProjectDetail', { id: PROJECT_WEST.id, teamId: TEAM_WEST }, USER_MEMBER)).status).not.toBe(0)
+    expect((await h.call(PROJECT_PATHS.findProjectDetail, { id: PROJECT_WEST.id, teamId: TEAM_WEST }, USER_MEMBER)).status).not.toBe(0)
     expect(rows(await h.call(LIST, { teamId: TEAM_EAST, status: '' })).some((p) => p.id === PROJECT_PARK.id)).toBe(true)
   })
 
   it('removes a project and frees its device', async () => {
-    expect((await h.call('/project/project/deleteProject', { id: PROJECT_RIVER.id })).status).toBe(0)
+    expect((await h.call(PROJECT_PATHS.deleteProject, { id: PROJECT_RIVER.id })).status).toBe(0)
     expect(rows(await h.call(LIST, { teamId: TEAM_EAST, status: '' })).some((p) => p.id === PROJECT_RIVER.id)).toBe(false)
     expect(h.store().equipment.devices.find((d) => d.id === 'E1')!.projectId).toBe('')
   })
 
   it('creates a project that the list and the detail then show', async () => {
-    const r = await h.call('/project/team_project/add', FORM)
+    const r = await h.call(PROJECT_PATHS.add, FORM)
     expect(r.status).toBe(0)
     const { id, name, constructMethodId } = r.data as any
     expect([name, constructMethodId]).toEqual([FORM.name, 'M1'])
     const d = (await h.call(DETAIL, { id, teamId: TEAM_EAST })).data as any
     expect([d.status, d.province, d.pipeDiameter]).toEqual(['UN_START', '浙江省', '1000'])
-    expect((await h.call('/project/team_project/add', FORM)).status).not.toBe(0)
-    expect((await h.call('/project/team_project/add', { ...FORM, name: 'x', phone: '' })).status).not.toBe(0)
+    expect((await h.call(PROJECT_PATHS.add, FORM)).status).not.toBe(0)
+    expect((await h.call(PROJECT_PATHS.add, { ...FORM, name: 'x', phone: '' })).status).not.toBe(0)
   })
 
   it("a new project starts empty in the caller's team: nothing of another project comes along", async () => {
     const { constructAddress: _none, ...form } = FORM
-    const r = await h.call('/project/team_project/add', { ...form, teamId: TEAM_WEST })
+    const r = await h.call(PROJECT_PATHS.add, { ...form, teamId: TEAM_WEST })
     const created = h.store().projects.projects.find((p) => p.id === (r.data as { id: string }).id)!
     const { id: _id, createTime: _t, ...rest } = created
     expect(rest).toEqual({
@@ -147,19 +147,19 @@ describe('projects of the stand-in server', () => {
 
   it('takes an English form without region', async () => {
     const { province: _p, city: _c, area: _a, provinceCode: _1, cityCode: _2, areaCode: _3, ...english } = FORM
-    expect((await h.call('/project/team_project/add', { ...english, name: 'English project' }, USER_ADMIN, 'EN')).status).toBe(0)
+    expect((await h.call(PROJECT_PATHS.add, { ...english, name: 'English project' }, USER_ADMIN, 'EN')).status).toBe(0)
   })
 
   it('edits a project', async () => {
-    expect((await h.call('/project/team_project/updateProject', { ...FORM, id: PROJECT_WEST.id, teamId: TEAM_WEST, name: '城西综合管廊(二标)' })).status).toBe(0)
+    expect((await h.call(PROJECT_PATHS.updateProject, { ...FORM, id: PROJECT_WEST.id, teamId: TEAM_WEST, name: '城西综合管廊(二标)' })).status).toBe(0)
     expect(((await h.call(DETAIL, { id: PROJECT_WEST.id, teamId: TEAM_WEST })).data as any).name).toBe('城西综合管廊(二标)')
   })
 
   it('gives analysis points of one field inside the period, oldest first', async () => {
-    const all = rows(await h.call('/project/data_report_record_field/listDataReportRecord', { projectId: PROJECT_METRO.id, field: 'jackingForce', startDate: '2000-01-01 00:00', endDate: '2999-01-01 00:00' }))
+    const all = rows(await h.call(PROJECT_PATHS.listDataReportRecord, { projectId: PROJECT_METRO.id, field: 'jackingForce', startDate: '2000-01-01 00:00', endDate: '2999-01-01 00:00' }))
     expect(all.length).toBe(14)
     expect(all[0].createTime < all[13].createTime).toBe(true)
-    const none = rows(await h.call('/project/data_report_record_field/listDataReportRecord', { projectId: PROJECT_METRO.id, field: 'jackingForce', startDate: '2000-01-01 00:00', endDate: '2000-01-02 00:00' }))
+    const none = rows(await h.call(PROJECT_PATHS.listDataReportRecord, { projectId: PROJECT_METRO.id, field: 'jackingForce', startDate: '2000-01-01 00:00', endDate: '2000-01-02 00:00' }))
     expect(none).toEqual([])
   })
 

@@ -1,5 +1,6 @@
 // Typed calls of sign-in, registration, password reset, the user agreement, push binding and the user's teams.
 import { call, type CallOptions, type Result } from '@/common/vexa'
+import { isRecord, recordsOf } from './read'
 import type { TeamInfo, UserInfo } from '@/common/session'
 import { ACCOUNT_PATHS } from '@/api/paths/accounts'
 
@@ -16,16 +17,12 @@ export function isNoAccount(data: unknown): boolean {
   return data === 10003 || data === '10003'
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
 function readSignIn(data: unknown): SignInAnswer {
   return isNoAccount(data) ? { noAccount: true } : { noAccount: false, user: data as UserInfo }
 }
 
 function readTeams(data: unknown): TeamInfo[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as TeamInfo[]) : []
+  return recordsOf<TeamInfo>(data)
 }
 
 /** The one-time key of a password sign-in. */

@@ -1,6 +1,7 @@
 // Typed calls of the equipment area: the team's devices and alarms, their filters, the device
 // synchronisation, one alarm's detail and closing, and the server's settings that hold the maker's hotline.
 import { call, type Result } from '@/common/vexa'
+import { recordOr, recordsOf } from './read'
 import { EQUIPMENT_PATHS } from '@/api/paths/equipment'
 
 /** one device of the team; every value a text unless said */
@@ -83,15 +84,12 @@ export interface AlarmFilters {
 
 export const NO_DEVICE_FILTERS: DeviceFilters = { p_status: '', p_alarmStatus: '' }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 // Lists keep their record entries only; anything else the server put in is dropped here.
-function records<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as unknown as T[]) : []
-}
+const records = recordsOf
 
 function record<T>(data: unknown): T | null {
-  return isRecord(data) ? (data as unknown as T) : null
+  return recordOr<T | null>(null)(data)
 }
 
 export function listEquipment(teamId: string, f: DeviceFilters, page: number, pageSize: number): Promise<Result<Equipment[]>> {

@@ -2,30 +2,15 @@
 // the live record, the monitored parameters and their recorded values, and the alarm categories of the
 // latest-alarms filter (an equipment path, asked here because the machine screen builds that filter).
 import { call, type Result } from '@/common/vexa'
+import { recordOr, recordsOf } from './read'
 import { MONITORING_PATHS } from './paths/monitoring'
-import { EQUIPMENT_PATHS } from './paths/equipment'
+import { listAlarmCategories as listTeamAlarmCategories, type Equipment as EquipmentRecord } from './equipment'
 
-/** The device record as the machine screen reads it; the whole record travels on to the bind screens. */
-export interface Equipment {
-  id?: string
-  name?: string
-  equipmentNo?: string
-  brand?: string
-  model?: string
-  typeId?: string
-  typeName?: string
-  produceTime?: string
-  manager?: string
-  /** "WORK", "STOP" or "UNBIND" */
-  status?: string
-  /** "F" a cloud device, "T" a device of another make entered by hand */
-  isThirdParty?: string
-  projectId?: string
-  /** absent while the device is bound to no project */
-  projectName?: string
-  alarmNumber?: number | string
-  [key: string]: unknown
-}
+/**
+ * The device record as the machine screen reads it: any of the device's fields may be missing, and the
+ * whole record travels on to the bind screens.
+ */
+export type Equipment = Partial<EquipmentRecord> & Record<string, unknown>
 
 /** One signal entry of the live record. */
 export interface SignalEntry {
@@ -61,13 +46,6 @@ export interface EquipmentDataValue {
   value: unknown
 }
 
-const isRecord = (x: unknown): x is Record<string, unknown> => x !== null && typeof x === 'object' && !Array.isArray(x)
-
-const recordOr = <T>(fallback: T) => (data: unknown): T => (isRecord(data) ? (data as T) : fallback)
-
-function recordsOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : []
-}
 
 export function findDetail(equipmentId: string): Promise<Result<Equipment>> {
   return call(MONITORING_PATHS.findDetail, { equipmentId }, {}, recordOr<Equipment>({}))
@@ -94,9 +72,23 @@ export function analyzeData(q: { equipmentId: string; field: string; startDate: 
   return call(MONITORING_PATHS.analyzeData, { equipmentId: q.equipmentId, field: q.field, startDate: q.startDate, endDate: q.endDate }, {}, recordsOf<EquipmentDataValue>)
 }
 
-/** The alarm category names, in the server's order. */
-export function listAlarmCategories(): Promise<Result<string[]>> {
-  return call(EQUIPMENT_PATHS.listCategory, {}, {}, (data) =>
-    Array.isArray(data) ? data.filter((n) => typeof n === 'string' || typeof n === 'number').map(String) : [],
+/** The alarm category names of the latest-alarms filter, asked without a team. */
+export const listAlarmCategories = (): Promise<Result<string[]>> => listTeamAlarmCategories()
+
+export interface RecordedValuesQuery {
+  equipmentId: string
+  /** the parameter's field; empty for all */
+  field: string
+  startDate: string
+  endDate: string
+}
+
+/** The recorded values of one parameter in a period, page by page. */
+export function listRecordedValues(q: RecordedValuesQuery, page: number, pageSize: number): Promise<Result<EquipmentDataValue[]>> {
+  return call(
+    MONITORING_PATHS.analyzeDataDetail,
+    { p_equipmentId: q.equipmentId, p_field: q.field, startDate: q.startDate, endDate: q.endDate, page, pageSize },
+    {},
+    recordsOf<EquipmentDataValue>,
   )
 }

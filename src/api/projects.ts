@@ -1,6 +1,7 @@
 // The server calls of the projects area and the records they carry. Lists drop entries that are not
 // records, so the screens can read every entry's fields.
 import { call, type Fields, type Result } from '@/common/vexa'
+import { isRecord, recordsOf } from './read'
 import { PROJECT_PATHS } from '@/api/paths/projects'
 
 export type ProjectStatus = 'UN_START' | 'PROCESSING' | 'PAUSE' | 'END'
@@ -80,12 +81,6 @@ export interface CreatedProject {
 
 export type StatusChange = { status: 'PROCESSING' } | { status: 'PAUSE'; remark: string; reason: string } | { status: 'END'; projectName: string }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
-
-/** The records of a list answer; a missing list counts as empty. */
-export function recordsOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : []
-}
 
 const recordOf = <T>(data: unknown): T => (isRecord(data) ? data : {}) as T
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))

@@ -38,6 +38,8 @@ vi.mock('@/platform/nav', () => ({
 
 import { post, postL, upLoadImage, navJump, setTabbarTitle, showModal, isOk, type Answer } from './vexa'
 import { postForm, uploadFile } from '@/platform/http'
+import { PROJECT_PATHS } from '@/api/paths/projects'
+import { CORE_PATHS } from '@/api/paths/core'
 import * as ui from '@/platform/ui'
 import * as nav from '@/platform/nav'
 import { chooseImage } from '@/platform/media'
@@ -70,9 +72,9 @@ describe('request', () => {
   it('joins the path to the base address, sends the session headers and the fields as texts', async () => {
     store.set('authorization', 'tok-1')
     postFormMock.mockResolvedValue(reply({ status: 0, data: null }))
-    await post('/project/team_project/listProject', { page: 1, s_name: 'a&b', skip: undefined, isAdmin: 'T' })
+    await post(PROJECT_PATHS.listProject, { page: 1, s_name: 'a&b', skip: undefined, isAdmin: 'T' })
     expect(postFormMock).toHaveBeenCalledWith(
-      'https://srv.example/project/team_project/listProject',
+      'https://srv.example' + PROJECT_PATHS.listProject,
       { page: '1', s_name: 'a&b', isAdmin: 'T' },
       {
         'content-type': 'application/x-www-form-urlencoded; charset=UTF-8',
@@ -268,7 +270,7 @@ describe('session expiry', () => {
     await post('/project/x', {}, success)
     await flush()
     const [url, fields, headers] = postFormMock.mock.calls[1]
-    expect(url).toBe('https://srv.example/cms/no_login/unBind')
+    expect(url).toBe('https://srv.example' + CORE_PATHS.unBind)
     expect(fields).toEqual({ clientId: 'client-42' })
     expect(headers.Authorization).toBe('tok-expired') // read before the store is cleared
     expect(Object.fromEntries(store)).toEqual({ hasGuider: '1' })
@@ -294,7 +296,7 @@ describe('session expiry', () => {
   it('several expired answers each clear the store, and relaunch only once', async () => {
     seedSession()
     postFormMock.mockImplementation(async (url) =>
-      url.endsWith('/cms/no_login/unBind') ? reply({ status: 0 }, { authorization: 'tok-u' }) : reply({ status: '-2' }, {}),
+      url.endsWith(CORE_PATHS.unBind) ? reply({ status: 0 }, { authorization: 'tok-u' }) : reply({ status: '-2' }, {}),
     )
     await post('/a')
     store.set('searchHistory', '["b"]')

@@ -84,7 +84,7 @@ describe('uploadFile', () => {
   it('sends multipart form data with the file under its field and leaves the content type to the browser', async () => {
     answerWith(() => new Response('{"status":0,"data":{"url":"/uploads/1.jpg"}}', { status: 200 }))
     const file = new Blob(['jpeg'], { type: 'image/jpeg' })
-    const answer = await uploadFile('/oss/file_upload/upload', file, 'a.jpg', 'file', { userType: 'USER' }, { 'Content-Type': 'x', Authorization: 't' })
+    const answer = await uploadFile('/upload', file, 'a.jpg', 'file', { userType: 'USER' }, { 'Content-Type': 'x', Authorization: 't' })
     expect(answer?.statusCode).toBe(200)
     const { init } = calls[0]
     expect(init.headers).toEqual({ Authorization: 't' })

@@ -676,7 +676,7 @@ test('with an invitation token the registration asks INVITE codes, shows the suc
   assert.equal((await top(p).locator('.tarvo-titlebar__title').innerText()).trim(), '')
   await field(p, 'phone').fill(ADMIN)
   await tap(p, 'get-code')
-  assert.equal(await toast(p), T['zh-CN'].codeSent)
+  await expectToast(p, T['zh-CN'].codeSent)
   assert.deepEqual(await suite.server.requests(ACCOUNT_PATHS.sendCode), [{ username: ADMIN, type: 'INVITE' }])
   await field(p, 'code').fill(CODE)
   await consent(p)

@@ -5,6 +5,8 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { dialogText, openApp, reachedRoute, shot, signIn, stackRoutes, stored, topRoute, usePhoneSuite, waitForRequests, watchRefusedRoutes } from './harness'
+import { CORE_PATHS } from '../../src/api/paths/core'
+import { PROJECT_PATHS } from '../../src/api/paths/projects'
 
 const GUIDE = 'pages/guiderPage/guiderPage'
 const SIGN_IN = 'pages/login/loginPage/loginPage'
@@ -111,7 +113,7 @@ test('an expired session unbinds the push id, forgets the stored session and ope
   assert.equal(after.authorization ?? '', '')
   assert.equal(after.defaultTeam, undefined)
   assert.equal(after.searchHistory, undefined)
-  const unbinds = await suite.server.requests('/cms/no_login/unBind')
+  const unbinds = await suite.server.requests(CORE_PATHS.unBind)
   assert.deepEqual(unbinds, [{ clientId: before.pushClientId }])
   assert.equal(after.pushClientId, before.pushClientId, "the phone's push id is not the app's to forget")
   assert.equal(await visibleDialog(suite.page).count(), 0, 'an expiry shows no error dialog')
@@ -218,7 +220,7 @@ const RELOADING = [
 for (const c of RELOADING) {
   test(`tapped, ${c.name}, makes the open project list reload and opens its screen`, async () => {
     await signedIn()
-    const LIST = '/project/team_project/listProject'
+    const LIST = PROJECT_PATHS.listProject
     const listed = (await suite.server.requests(LIST)).length
     assert.ok(listed >= 4, 'the project list asked for its four tabs')
     await deliverPush(suite.page, true, { payload: c.payload })

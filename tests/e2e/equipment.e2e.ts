@@ -2,7 +2,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { EQUIPMENT_PATHS } from '../../src/api/paths/equipment'
-import { confirmDialog, nav, shot, signIn, topRoute, usePhoneSuite, waitForRequests, waitForTop } from './harness'
+import { confirmDialog, fulfillWith, nav, shot, signIn, topRoute, usePhoneSuite, waitForRequests, waitForTop } from './harness'
 
 // The equipment tab, its cards and the alarm detail as the team's administrator and a member meet them.
 
@@ -379,8 +379,7 @@ test('a team whose list is empty shows the empty state; a sync that brings devic
   await page.route(`**${DEVICES}`, async (route) => {
     if (emptyAnswers-- > 0) {
       // the real answer's headers keep the rolled session token; only its list is emptied
-      const response = await route.fetch()
-      await route.fulfill({ response, body: JSON.stringify({ status: 0, msg: '', data: [], count: 0, pageSize: 10 }) })
+      await fulfillWith(route, () => ({ status: 0, msg: '', data: [], count: 0, pageSize: 10 }))
     } else await route.continue()
   })
   await signIn(page, suite.server.url, 'admin')

@@ -2,7 +2,7 @@ import { accessSync, constants, mkdirSync } from 'node:fs'
 import { after, before, beforeEach } from 'node:test'
 import { delimiter, join } from 'node:path'
 import type { AddressInfo } from 'node:net'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core'
 import { buildServer } from '../../mock-server/app'
 import { Control } from '../../mock-server/control'
 
@@ -310,4 +310,17 @@ export async function dialogText(page: Page): Promise<{ title: string; message: 
 /** taps the confirm button of the dialog now showing */
 export async function confirmDialog(page: Page): Promise<void> {
   await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+}
+
+/**
+ * Answers a request with the server's real answer turned into another body. The real answer's headers
+ * stay (the rolled session token among them), but not its encoding: the new body goes out as plain text.
+ */
+export async function fulfillWith(route: Route, body: (real: any) => unknown): Promise<void> {
+  const response = await route.fetch()
+  const real = await response.json().catch(() => null)
+  const headers = { ...response.headers() }
+  delete headers['content-encoding']
+  delete headers['content-length']
+  await route.fulfill({ status: response.status(), headers, body: JSON.stringify(body(real)) })
 }

@@ -1,7 +1,7 @@
 import { test, before, after, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { confirmDialog, launchPhone, nav, shot, signIn, startServer, topRoute, waitForRequests, waitForTop, type Phone, type TestServer } from './harness'
+import { confirmDialog, fulfillWith, launchPhone, nav, shot, signIn, startServer, topRoute, waitForRequests, waitForTop, type Phone, type TestServer } from './harness'
 import { measuredValue } from '../../mock-server/seed/monitoring'
 import { MONITORING_PATHS } from '../../src/api/paths/monitoring'
 
@@ -355,13 +355,13 @@ for (const lang of ['zh-CN', 'en-US'] as const) {
     const page = await phone(lang)
     // the real answer, with the two cutter-head gauges' values spoilt
     await page.route(`**${LIVE}`, async (route) => {
-      const response = await route.fetch()
-      const body = await response.json()
-      for (const entry of body.data.equipmentDataVoList) {
-        if (entry.field === 'dpdl') entry.value = ''
-        if (entry.field === 'dpzs') entry.value = 'abc'
-      }
-      await route.fulfill({ response, body: JSON.stringify(body) })
+      await fulfillWith(route, (body) => {
+        for (const entry of body.data.equipmentDataVoList) {
+          if (entry.field === 'dpdl') entry.value = ''
+          if (entry.field === 'dpzs') entry.value = 'abc'
+        }
+        return body
+      })
     })
     await openMachine(page, 'E1', '3')
     const [current, rpm] = lang === 'zh-CN' ? ['刀盘电流', '刀盘转速'] : ['Cutter Head Current', 'Cutter Head RPM']
@@ -383,11 +383,11 @@ for (const lang of ['zh-CN', 'en-US'] as const) {
     let release: () => void = () => undefined
     const held = new Promise<void>((r) => (release = r))
     await page.route(`**${DETAIL}`, async (route) => {
-      const response = await route.fetch()
-      const body = await response.json()
-      delete body.data.isThirdParty
       await held
-      await route.fulfill({ response, body: JSON.stringify(body) })
+      await fulfillWith(route, (body) => {
+        delete body.data.isThirdParty
+        return body
+      })
     })
     await openMachine(page, 'E3', '0')
     const m = machine(page)

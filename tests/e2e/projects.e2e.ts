@@ -3,7 +3,8 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
-import { shot, signIn, topRoute, usePhoneSuite, waitForRequests, waitForTop } from './harness'
+import { fulfillWith, shot, signIn, topRoute, usePhoneSuite, waitForRequests, waitForTop } from './harness'
+import { PROJECT_PATHS } from '../../src/api/paths/projects'
 
 const LIST = 'pages/project/projectPage/projectPage'
 const SEARCH = 'pages/project/searchPage/searchPage'
@@ -101,10 +102,10 @@ for (const lang of LANGS) {
     assert.deepEqual(await tabLabels(page), [...t.tabs])
     assert.equal(await title(page).textContent(), t.title)
     assert.match((await titleButton(page).textContent()) ?? '', new RegExp(t.newProject))
-    const requests = await suite.server.requests('/project/team_project/listProject')
+    const requests = await suite.server.requests(PROJECT_PATHS.listProject)
     assert.deepEqual(requests.map((r) => r.status).sort(), ['', 'EARLY_WARN', 'END', 'PROCESSING'])
     assert.ok(requests.every((r) => r.teamId === 'T1'))
-    assert.equal((await suite.server.requests('/report/operate/visit')).length, 1)
+    assert.equal((await suite.server.requests(PROJECT_PATHS.visit)).length, 1)
     assert.deepEqual(await page.locator('.tarvo-tabbar__item span').allTextContents(), lang === 'zh-CN' ? ['首页', '设备', '售后', '我的'] : ['Home', 'Equipment', 'Service', 'My'])
     assert.equal(await top(page).locator('[data-test=tab-pane-0] [data-test=project-cell]').count(), 5)
     await shot(page, `projects-list-${lang}`)
@@ -141,9 +142,9 @@ for (const lang of LANGS) {
         }, distance)
     await pull(40)
     await page.waitForTimeout(700)
-    assert.equal((await suite.server.requests('/project/team_project/listProject')).length, 4, 'a short pull sends nothing')
+    assert.equal((await suite.server.requests(PROJECT_PATHS.listProject)).length, 4, 'a short pull sends nothing')
     await pull(300)
-    assert.equal((await waitForRequests(suite.server, '/project/team_project/listProject', 8)).length, 8)
+    assert.equal((await waitForRequests(suite.server, PROJECT_PATHS.listProject, 8)).length, 8)
     await top(page).locator('[data-test=tab-pane-3] [data-test=project-cell]').first().waitFor()
 
     await titleButton(page).click()
@@ -164,7 +165,7 @@ for (const lang of LANGS) {
     await waitForTop(page, RESULT)
     await top(page).locator('[data-test=project-cell]').first().waitFor()
     assert.equal(await top(page).locator('[data-test=project-cell]').count(), 1)
-    assert.equal((await suite.server.requests('/project/team_project/listProject')).at(-1)?.name, '滨江')
+    assert.equal((await suite.server.requests(PROJECT_PATHS.listProject)).at(-1)?.name, '滨江')
     await shot(page, `projects-search-result-${lang}`)
 
     // the result's bar replaces the result screen by the search screen
@@ -194,7 +195,7 @@ for (const lang of LANGS) {
     await top(page).locator('[data-test=search-input]').press('Enter')
     await waitForTop(page, RESULT)
     await page.waitForFunction(() => !!document.querySelector('section.tarvo-page:not([style*="display: none"]) .vx-empty'))
-    assert.equal((await waitForRequests(suite.server, '/project/team_project/listProject', 6)).at(-1)?.name, 'a&b=c')
+    assert.equal((await waitForRequests(suite.server, PROJECT_PATHS.listProject, 6)).at(-1)?.name, 'a&b=c')
   })
 
   test(`[${lang}] the detail shows its cards, and the administrator's menu offers editing only without reports`, async () => {
@@ -243,7 +244,7 @@ for (const lang of LANGS) {
     await shot(page, `projects-detail-remove-confirm-${lang}`)
     await top(page).locator('.detail-page__confirm-cancel').click()
     await top(page).locator('[data-test=remove-confirm]').waitFor({ state: 'hidden' })
-    assert.equal((await suite.server.requests('/project/project/deleteProject')).length, 0)
+    assert.equal((await suite.server.requests(PROJECT_PATHS.deleteProject)).length, 0)
 
     await top(page).locator('[data-test=detail-tab-1]').click()
     await top(page).locator('[data-test=card-project-info]').waitFor()
@@ -265,7 +266,7 @@ for (const lang of LANGS) {
     await page.keyboard.press('Escape')
     await waitForTop(page, LIST)
     await openDetail(page, PARK)
-    await waitForRequests(suite.server, '/project/data_report_record/listRecentData', 3)
+    await waitForRequests(suite.server, PROJECT_PATHS.listRecentData, 3)
     await titleButton(page).click()
     await top(page).locator('[data-test=admin-menu]').waitFor()
     assert.equal(await top(page).locator('[data-test=menu-edit]').textContent(), t.edit)
@@ -274,7 +275,7 @@ for (const lang of LANGS) {
   test(`[${lang}] after a failed recent-report request the administrator may still edit the project`, async () => {
     const { page } = suite
     await signIn(page, suite.server.url, 'admin', { lang })
-    await suite.server.control('fail', { path: '/project/data_report_record/listRecentData', status: 1, msg: lang === 'zh-CN' ? '数据暂不可用' : 'Data unavailable' })
+    await suite.server.control('fail', { path: PROJECT_PATHS.listRecentData, status: 1, msg: lang === 'zh-CN' ? '数据暂不可用' : 'Data unavailable' })
     await openDetail(page, PARK)
     await page.locator('.van-dialog', { hasText: lang === 'zh-CN' ? '数据暂不可用' : 'Data unavailable' }).waitFor()
     await page.locator('.van-dialog__confirm').click()
@@ -302,7 +303,7 @@ for (const lang of LANGS) {
     await shot(page, `projects-pause-popup-${lang}`)
     await top(page).locator('[data-test=pause-ok]').click()
     await page.waitForFunction((want) => document.querySelector('section.tarvo-page:not([style*="display: none"]) [data-test=info-status]')?.textContent === want, t.paused)
-    const [pause] = await suite.server.requests('/project/team_project/updateStatus')
+    const [pause] = await suite.server.requests(PROJECT_PATHS.updateStatus)
     assert.deepEqual({ ...pause }, { id: 'P1', status: 'PAUSE', teamId: 'T1', remark: '等待地勘', reason: t.reason })
     assert.equal(await top(page).locator('[data-test=state-start]').count(), 1)
     assert.equal(await top(page).locator('[data-test=state-pause]').count(), 0)
@@ -321,7 +322,7 @@ for (const lang of LANGS) {
     await shot(page, `projects-end-popup-${lang}`)
     await top(page).locator('[data-test=end-ok]').click()
     await page.waitForFunction((want) => document.querySelector('section.tarvo-page:not([style*="display: none"]) [data-test=info-status]')?.textContent === want, t.completed)
-    assert.equal((await suite.server.requests('/project/team_project/updateStatus')).at(-1)?.projectName, RIVER)
+    assert.equal((await suite.server.requests(PROJECT_PATHS.updateStatus)).at(-1)?.projectName, RIVER)
     assert.equal(await top(page).locator('[data-test^=state-]').count(), 0, 'an ended project has no state buttons')
     assert.equal(await titleButton(page).count(), 0, 'nor the administrator menu')
 
@@ -394,7 +395,7 @@ for (const lang of LANGS) {
     await form.locator('[data-test=form-next]').click({ timeout: 1000 }).catch(() => {})
 
     await waitForTop(page, CREATED)
-    const adds = await suite.server.requests('/project/team_project/add')
+    const adds = await suite.server.requests(PROJECT_PATHS.add)
     assert.equal(adds.length, 1, 'one creation request')
     const sent = adds[0]
     assert.equal(sent.name, '江南大道顶管')
@@ -402,7 +403,7 @@ for (const lang of LANGS) {
     assert.equal(sent.soilType, lang === 'zh-CN' ? '黏土' : 'Clay')
     if (lang === 'zh-CN') assert.deepEqual([sent.province, sent.city, sent.area, sent.areaCode], ['北京市', '北京市', '西城区', '110102'])
     else assert.equal(sent.province, undefined)
-    await waitForRequests(suite.server, '/project/team_project/recommendTemplate', 1)
+    await waitForRequests(suite.server, PROJECT_PATHS.recommendTemplate, 1)
     await shot(page, `projects-success-${lang}`)
 
     await top(page).locator('[data-test=success-next]').click()
@@ -418,7 +419,7 @@ for (const lang of LANGS) {
     const { page } = suite
     await signIn(page, suite.server.url, 'admin', { lang })
     await openDetail(page, PARK)
-    await waitForRequests(suite.server, '/project/data_report_record/listRecentData', 1)
+    await waitForRequests(suite.server, PROJECT_PATHS.listRecentData, 1)
     await titleButton(page).click()
     await top(page).locator('[data-test=menu-edit]').click()
     await waitForTop(page, FORM)
@@ -435,7 +436,7 @@ for (const lang of LANGS) {
     await form.locator('[data-test=item-otherSoil]').waitFor()
     await form.locator('[data-test=form-save]').click()
     await page.locator('.van-toast').waitFor()
-    assert.equal((await suite.server.requests('/project/team_project/updateProject')).length, 0)
+    assert.equal((await suite.server.requests(PROJECT_PATHS.updateProject)).length, 0)
     await form.locator('[data-test=item-otherSoil] input').fill('风化岩')
     await form.locator('[data-test=item-name] input').fill('科技园给水主管(改)')
     await shot(page, `projects-form-edit-${lang}`)
@@ -449,7 +450,7 @@ for (const lang of LANGS) {
     await waitForTop(page, DETAIL)
     await page.waitForTimeout(600)
     assert.equal(await topRoute(page), DETAIL, 'one back only')
-    const saves = await suite.server.requests('/project/team_project/updateProject')
+    const saves = await suite.server.requests(PROJECT_PATHS.updateProject)
     assert.equal(saves.length, 1)
     assert.equal(saves[0].soilType, '风化岩')
     assert.equal(saves[0].id, 'P3')
@@ -476,14 +477,14 @@ for (const lang of LANGS) {
     assert.equal(await topRoute(page), LIST, 'one back only')
     await page.waitForFunction((want) => document.querySelector('#label_0')?.textContent?.trim() === want, t.tabs[0].replace('(5)', '(4)'))
     assert.equal(await top(page).locator('[data-test=project-cell]', { hasText: PAUSED }).count(), 0)
-    assert.deepEqual(await suite.server.requests('/project/project/deleteProject'), [{ id: 'P6' }])
+    assert.deepEqual(await suite.server.requests(PROJECT_PATHS.deleteProject), [{ id: 'P6' }])
   })
 
   test(`[${lang}] the analysis card draws the reported series and redraws for another field`, async () => {
     const { page } = suite
     await signIn(page, suite.server.url, 'admin', { lang })
     await openDetail(page, METRO)
-    const [asked] = await waitForRequests(suite.server, '/project/data_report_record_field/listDataReportRecord', 1)
+    const [asked] = await waitForRequests(suite.server, PROJECT_PATHS.listDataReportRecord, 1)
     assert.equal(asked.field, 'jackingDistance')
     assert.equal(asked.projectId, 'P2')
     assert.match(asked.startDate, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
@@ -505,7 +506,7 @@ for (const lang of LANGS) {
     await top(page).locator('.van-picker-column__item').nth(1).click()
     await page.waitForTimeout(500)
     await top(page).locator('.van-picker__confirm').click()
-    const asks = await waitForRequests(suite.server, '/project/data_report_record_field/listDataReportRecord', 2)
+    const asks = await waitForRequests(suite.server, PROJECT_PATHS.listDataReportRecord, 2)
     assert.equal(asks.at(-1)?.field, 'jackingForce')
   })
 
@@ -523,7 +524,7 @@ for (const lang of LANGS) {
     await waitForTop(page, LIST)
     await openDetail(page, PARK)
     const empty = top(page).locator('[data-test=analysis-chart] [data-test=chart-empty]')
-    await waitForRequests(suite.server, '/project/data_report_record_field/listDataReportRecord', 2)
+    await waitForRequests(suite.server, PROJECT_PATHS.listDataReportRecord, 2)
     await empty.waitFor()
     assert.equal((await empty.textContent())?.trim(), t.noData)
     await top(page).locator('[data-test=analysis-chart]').scrollIntoViewIfNeeded()
@@ -551,7 +552,7 @@ test('[en-US] Next works again after a refused creation and after a lost one', a
   }
 
   // refused: the server's message, then Next sends again
-  await suite.server.control('fail', { path: '/project/team_project/add', status: 1, msg: 'Plan limit reached' })
+  await suite.server.control('fail', { path: PROJECT_PATHS.add, status: 1, msg: 'Plan limit reached' })
   await form.locator('[data-test=form-next]').click()
   await page.locator('.van-dialog', { hasText: 'Plan limit reached' }).waitFor()
   assert.match((await page.locator('.van-dialog').textContent()) ?? '', /Error/)
@@ -565,7 +566,7 @@ test('[en-US] Next works again after a refused creation and after a lost one', a
   assert.equal(await topRoute(page), FORM)
   await form.locator('[data-test=form-next]').click()
   await waitForTop(page, CREATED)
-  assert.equal((await suite.server.requests('/project/team_project/add')).length, 2, 'the refused and the last one reached the server')
+  assert.equal((await suite.server.requests(PROJECT_PATHS.add)).length, 2, 'the refused and the last one reached the server')
 })
 
 test('[zh-CN] an empty first tab offers creation to administrators only', async () => {
@@ -576,8 +577,7 @@ test('[zh-CN] an empty first tab offers creation to administrators only', async 
     await page.route('**/project/team_project/listProject', async (route) => {
       if (new URLSearchParams(route.request().postData() ?? '').get('status') !== '') return route.continue()
       // the real answer's headers keep the rolled session token; only its body turns into a failure
-      const response = await route.fetch()
-      await route.fulfill({ response, body: JSON.stringify({ status: 1, msg: '列表暂不可用', data: null }) })
+      await fulfillWith(route, () => ({ status: 1, msg: '列表暂不可用', data: null }))
     })
     await signIn(page, suite.server.url, who)
     await page.locator('.van-dialog', { hasText: '列表暂不可用' }).waitFor()

@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { openApp, shot, signIn, usePhoneSuite } from './harness'
+import { CORE_PATHS } from '../../src/api/paths/core'
 
 // The stand-in server as the browser meets it: the built app on "/", the API on the same origin.
 
@@ -76,7 +77,7 @@ test('the API answers the page in the envelope and rolls the token it can read',
 test('an uploaded picture comes back as a picture the page can show', async () => {
   await openApp(suite.page, suite.server.url)
   const { token } = await suite.server.control('login', { phone: '13800000001' })
-  const shown = await suite.page.evaluate(async (token: string) => {
+  const shown = await suite.page.evaluate(async ({ token, path }) => {
     const canvas = document.createElement('canvas')
     canvas.width = 7
     canvas.height = 5
@@ -84,22 +85,22 @@ test('an uploaded picture comes back as a picture the page can show', async () =
     const form = new FormData()
     form.append('userType', 'USER')
     form.append('file', blob, 'report.png')
-    const answer = await (await fetch('/oss/file_upload/upload', { method: 'POST', body: form, headers: { Authorization: token } })).json()
+    const answer = await (await fetch(path, { method: 'POST', body: form, headers: { Authorization: token } })).json()
     const img = new Image()
     img.src = answer.data.url
     await img.decode()
     return { width: img.naturalWidth, height: img.naturalHeight, url: answer.data.url as string }
-  }, token)
+  }, { token, path: CORE_PATHS.upload })
   assert.deepEqual([shown.width, shown.height], [7, 5])
   assert.ok(shown.url.startsWith(`${suite.server.url}/uploads/`))
 })
 
 test('a planned failure reaches the page as the app would meet it', async () => {
   await openApp(suite.page, suite.server.url)
-  await suite.server.control('fail', { path: '/cms/no_login/unBind', mode: 'not-json' })
-  await suite.server.control('fail', { path: '/cms/no_login/unBind', mode: 'no-answer' })
-  const seen = await suite.page.evaluate(async () => {
-    const send = (signal?: AbortSignal) => fetch('/cms/no_login/unBind', { method: 'POST', body: new URLSearchParams({ clientId: 'c' }), signal })
+  await suite.server.control('fail', { path: CORE_PATHS.unBind, mode: 'not-json' })
+  await suite.server.control('fail', { path: CORE_PATHS.unBind, mode: 'no-answer' })
+  const seen = await suite.page.evaluate(async (path) => {
+    const send = (signal?: AbortSignal) => fetch(path, { method: 'POST', body: new URLSearchParams({ clientId: 'c' }), signal })
     const page = await send()
     const held = await send(AbortSignal.timeout(700)).then(
       () => 'answered',
@@ -107,15 +108,15 @@ test('a planned failure reaches the page as the app would meet it', async () => 
     )
     const after = await (await send()).json()
     return { pageStatus: page.status, pageText: await page.text(), held, after: after.status }
-  })
+  }, CORE_PATHS.unBind)
   assert.equal(seen.pageStatus, 502)
   assert.match(seen.pageText, /<html/)
   assert.equal(seen.held, 'TimeoutError')
   assert.equal(seen.after, 0)
   // a request left hanging must not keep the server from closing (checked by after())
-  await suite.page.evaluate(() => void fetch('/oss/file_upload/upload', { method: 'POST' }).catch(() => {}))
-  await suite.server.control('fail', { path: '/cms/no_login/unBind', mode: 'no-answer' })
-  await suite.page.evaluate(() => void fetch('/cms/no_login/unBind', { method: 'POST', body: 'clientId=z' }).catch(() => {}))
+  await suite.page.evaluate((path) => void fetch(path, { method: 'POST' }).catch(() => {}), CORE_PATHS.upload)
+  await suite.server.control('fail', { path: CORE_PATHS.unBind, mode: 'no-answer' })
+  await suite.page.evaluate((path) => void fetch(path, { method: 'POST', body: 'clientId=z' }).catch(() => {}), CORE_PATHS.unBind)
 })
 
 test('the app has its icon: no request of the start comes back missing, /favicon.ico is a picture', async () => {

@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { DatePicker } from 'vant'
 import { dateFormat } from '@/common/dates'
 import TimeChiose from './TimeChiose.vue'
-import { fromPickerValue, toDate, toPickerValue } from './dayText'
+import { fromPickerValue, toDate, toPickerValue } from '@/common/dates'
 
 async function pick(w: ReturnType<typeof mount>, end: 'start' | 'end', values: string[]) {
   await w.find(`[data-test="${end}-day"]`).trigger('click')

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const app = vi.hoisted(() => ({ globalData: { isZH: true } }))
-vi.mock('@/App', () => app)
+vi.mock('@/common/globalData', () => app)
 
 import VxEmpty from './VxEmpty.vue'
 

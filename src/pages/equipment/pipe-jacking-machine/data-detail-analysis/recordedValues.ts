@@ -1,5 +1,5 @@
 // Rows and parameter choice of the recorded-values list.
-import type { EquipmentDataField, EquipmentDataValue } from '@/api/recordedValues'
+import type { EquipmentDataField, EquipmentDataValue } from '@/api/monitoring'
 
 /** The list shows date, hours and minutes. */
 export function cutTime(row: EquipmentDataValue): EquipmentDataValue {
