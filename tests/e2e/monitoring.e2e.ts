@@ -367,7 +367,9 @@ for (const lang of ['zh-CN', 'en-US'] as const) {
     const [current, rpm] = lang === 'zh-CN' ? ['刀盘电流', '刀盘转速'] : ['Cutter Head Current', 'Cutter Head RPM']
     await page.waitForFunction((t) => document.querySelector('[data-signal="dpdl"]')?.getAttribute('aria-label') === t, `${current} --`)
     assert.equal(await gaugeText(page, 'dpzs'), `${rpm} --`)
-    // let the charts finish drawing
+    // the chart code arrives over the real network, whatever the page's clock says; then let it draw
+    await page.locator('[data-signal="dpdl"] canvas').waitFor()
+    await page.locator('[data-signal="dpzs"] canvas').waitFor()
     await page.clock.runFor(1000)
     const texts: string[] = await page.evaluate(() => (window as any).__canvasTexts())
     assert.ok(texts.includes('--'), 'the gauge wrote "--"')
