@@ -8,7 +8,16 @@ export function isSameDocumentLink(href: string | null): href is string {
   return !!href && href.startsWith('#')
 }
 
+// Positions that take a text out of the flow of its view: the view's own box contains them as well
+// (see RichText's style), so a text can never lie over the title bar or the rest of the screen.
+const ESCAPING_POSITION = /^(fixed|sticky)$/i
+
 purify.addHook('afterSanitizeAttributes', (node) => {
+  const style = (node as HTMLElement).style
+  if (style && ESCAPING_POSITION.test(style.position)) {
+    style.removeProperty('position')
+    if (!node.getAttribute('style')?.trim()) node.removeAttribute('style')
+  }
   if (node.nodeName === 'IMG') {
     node.setAttribute('loading', 'lazy')
   }
@@ -20,7 +29,9 @@ purify.addHook('afterSanitizeAttributes', (node) => {
 })
 
 // A <style> block would restyle every screen of the app, not just this text; inline styles stay.
-const CONFIG = { FORBID_TAGS: ['style'] }
+// Forms and their controls go too: a text must not ask for input (a password field dressed as the app's
+// own) or send anything anywhere.
+const CONFIG = { FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea', 'option', 'optgroup'], FORBID_ATTR: ['formaction', 'srcdoc'] }
 
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
