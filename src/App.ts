@@ -10,6 +10,7 @@ import { buildRoute, type RouteUrl, navigateTo, reLaunch } from '@/common/route'
 import { guidePassed, restoreSession } from '@/common/session'
 import { ROUTES } from '@/screens'
 import { appVersion } from '@/config'
+import { dialogQueue } from '@/dialogQueue'
 
 export { globalData, StorageKeys, type GlobalData, type UserInfo, type TeamInfo } from '@/common/globalData'
 import { globalData, StorageKeys, type GlobalData } from '@/common/globalData'
@@ -49,22 +50,25 @@ function openFirstScreen(): void {
 
 let stopListening: (() => void)[] = []
 
+// One dialog at a time, so that a burst of messages is answered in turn rather than stacked.
+const arrivedDialogs = dialogQueue<PushMessage>((message) =>
+  showModal({
+    title: message?.title ?? '',
+    content: message?.content ?? '',
+    showCancel: true,
+    confirmText: '立即查看',
+    cancelText: '取消',
+  }).then((r) => {
+    if (r.confirm) dealMessage(message)
+  }),
+)
+
 function listenForPush(): void {
   // Start-up runs once per app; when it runs again (tests, hot reload) the old listeners go first.
   stopListening.forEach((stop) => stop())
   stopListening = [
     onPushTapped((message) => dealMessage(message)),
-    onPushArrived((message) => {
-      void showModal({
-        title: message?.title ?? '',
-        content: message?.content ?? '',
-        showCancel: true,
-        confirmText: '立即查看',
-        cancelText: '取消',
-      }).then((r) => {
-        if (r.confirm) dealMessage(message)
-      })
-    }),
+    onPushArrived((message) => arrivedDialogs.push(message)),
   ]
 }
 

@@ -1,7 +1,7 @@
 // Typed calls of sign-in, registration, password reset, the user agreement, push binding and the user's teams.
-import { call, type CallOptions, type Result } from '@/common/vexa'
+import { call, showFailureDialog, type CallOptions, type Result } from '@/common/vexa'
 import { isRecord, recordsOf } from './read'
-import type { TeamInfo, UserInfo } from '@/common/session'
+import { storeSessionToken, type TeamInfo, type UserInfo } from '@/common/session'
 import { ACCOUNT_PATHS } from '@/api/paths/accounts'
 
 export type CodeType = 'LOGIN' | 'FORGET_PASSWORD' | 'REGISTER' | 'INVITE'
@@ -17,8 +17,10 @@ export function isNoAccount(data: unknown): boolean {
   return data === 10003 || data === '10003'
 }
 
-function readSignIn(data: unknown): SignInAnswer {
-  return isNoAccount(data) ? { noAccount: true } : { noAccount: false, user: data as UserInfo }
+/** null: a success whose data is neither a user record nor "no account" */
+function readSignIn(data: unknown): SignInAnswer | null {
+  if (isNoAccount(data)) return { noAccount: true }
+  return isRecord(data) ? { noAccount: false, user: data as UserInfo } : null
 }
 
 function readTeams(data: unknown): TeamInfo[] {
@@ -30,8 +32,16 @@ export function requestLoginKey(o: Pick<CallOptions, 'failure'> = {}): Promise<R
   return call(ACCOUNT_PATHS.loginKey, {}, o, (d) => String(d ?? ''))
 }
 
-export function signIn(fields: SignInFields): Promise<Result<SignInAnswer>> {
-  return call(ACCOUNT_PATHS.login, fields, {}, readSignIn)
+/**
+ * A sign-in. A success that carries no user record (null, a text) cannot start a session: the token it
+ * brought is dropped again and the client's failure dialog shows, so nothing of it is kept.
+ */
+export async function signIn(fields: SignInFields): Promise<Result<SignInAnswer>> {
+  const result = await call(ACCOUNT_PATHS.login, fields, {}, readSignIn)
+  if (!result.ok || result.data) return result as Result<SignInAnswer>
+  storeSessionToken('')
+  void showFailureDialog('')
+  return { ok: false, kind: 'failed', status: 0, message: '', data: null, expired: false }
 }
 
 export function sendCode(username: string, type: CodeType): Promise<Result<unknown>> {

@@ -170,7 +170,7 @@ test('a message arriving while the app runs asks first: cancel drops it, "立即
   assert.deepEqual(await suite.server.requests(RECEIPT), [{ id: 'M3' }])
 })
 
-test('two messages arriving close together each ask with their own dialog, and each answer counts', async () => {
+test('messages arriving close together ask one at a time, each in turn, and each answer counts', async () => {
   await signedIn()
   const alarm = { title: '设备报警', content: 'TRV-HRC-0001 刀盘电机温度过高', payload: { type: 'ALARM', id: 'M3', informationId: 'A1' } }
   const ending = { title: '申请结束项目', content: '老城区管网改造一期 申请结束项目', payload: { type: 'APPLY_END_PROJECT', id: 'M4', informationId: 'P4' } }
@@ -181,24 +181,43 @@ test('two messages arriving close together each ask with their own dialog, and e
   )
   const dialogOf = (title: string) => visibleDialog(suite.page).filter({ has: suite.page.locator('.van-dialog__header', { hasText: title }) })
   await dialogOf(alarm.title).waitFor()
-  await dialogOf(ending.title).waitFor()
-  assert.equal(await visibleDialog(suite.page).count(), 2)
   await suite.page.waitForTimeout(400)
+  assert.equal(await visibleDialog(suite.page).count(), 1, 'the second waits for the first to be answered')
   await shot(suite.page, 'core-push-two-arrived')
-
-  // the later one lies on top; it is answered first, and the earlier one waits for its own answer
-  await dialogOf(ending.title).locator('.van-dialog__confirm', { hasText: '立即查看' }).click()
-  const project = await reached(suite.page, 'pages/project/projectDetailPage/projectDetailPage')
-  assert.equal(project.options.id, 'P4')
-  await dialogOf(ending.title).waitFor({ state: 'hidden' })
-  assert.equal(await dialogOf(alarm.title).count(), 1, 'the first dialog is still waiting')
 
   await dialogOf(alarm.title).locator('.van-dialog__confirm', { hasText: '立即查看' }).click()
   const alarmDetail = await reached(suite.page, 'pages/equipment/equipment-alarmDetails/equipment-alarmDetails')
   assert.equal(alarmDetail.options.id, 'A1')
+  await dialogOf(ending.title).waitFor()
+  await dialogOf(ending.title).locator('.van-dialog__confirm', { hasText: '立即查看' }).click()
+  const project = await reached(suite.page, 'pages/project/projectDetailPage/projectDetailPage')
+  assert.equal(project.options.id, 'P4')
   await waitForRequests(suite.server, RECEIPT, 2)
-  assert.deepEqual(await suite.server.requests(RECEIPT), [{ id: 'M4' }, { id: 'M3' }])
-  assert.deepEqual(await stackRoutes(suite.page), [PROJECTS, 'pages/project/projectDetailPage/projectDetailPage', 'pages/equipment/equipment-alarmDetails/equipment-alarmDetails'])
+  assert.deepEqual(await suite.server.requests(RECEIPT), [{ id: 'M3' }, { id: 'M4' }])
+  assert.deepEqual(await stackRoutes(suite.page), [PROJECTS, 'pages/equipment/equipment-alarmDetails/equipment-alarmDetails', 'pages/project/projectDetailPage/projectDetailPage'])
+})
+
+test('a flood of 200 arriving messages shows one dialog at a time and keeps only the newest 20 waiting', async () => {
+  await signedIn()
+  await suite.page.evaluate(() => {
+    for (let i = 1; i <= 200; i++) {
+      const message = { title: `消息${i}`, content: `第${i}条`, payload: { type: 'NOTICE', id: `N${i}` } }
+      window.dispatchEvent(new CustomEvent('tarvo-push', { detail: { tapped: false, message } }))
+    }
+  })
+  await visibleDialog(suite.page).first().waitFor()
+  await suite.page.waitForTimeout(300)
+  assert.equal(await visibleDialog(suite.page).count(), 1)
+  assert.match(await visibleDialog(suite.page).innerText(), /消息1\b/)
+  const seen: string[] = []
+  for (let i = 0; i < 3; i++) {
+    await visibleDialog(suite.page).locator('.van-dialog__cancel').click()
+    await visibleDialog(suite.page).locator('.van-dialog__header').first().waitFor()
+    await suite.page.waitForTimeout(350)
+    seen.push((await visibleDialog(suite.page).locator('.van-dialog__header').innerText()).trim())
+  }
+  assert.deepEqual(seen, ['消息181', '消息182', '消息183'])
+  assert.ok((await suite.page.locator('.van-dialog').count()) <= 2, 'no stack of dialogs in the page')
 })
 
 const RELOADING = [

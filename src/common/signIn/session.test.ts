@@ -96,6 +96,20 @@ describe('passwordSignIn', () => {
   })
 })
 
+describe('a sign-in answer without a user record', () => {
+  it.each([null, 'ok', 5, ['u']])('data %j stores nothing, leaves no token and shows the failure', async (data) => {
+    answer(ACCOUNT_PATHS.loginKey, { status: 0, data: 'key-1' })
+    answer(ACCOUNT_PATHS.login, { status: 0, data })
+    expect(await passwordSignIn(PHONE, 'Tarvo123')).toBeNull()
+    expect(storage.get('authorization')).toBe('')
+    expect(storage.get('userInfo')).toBe('')
+    expect(globalData.userInfo).toEqual({})
+    expect(paths()).not.toContain(ACCOUNT_PATHS.listTeams)
+    expect(document.querySelector('.van-dialog')?.textContent).toContain('错误')
+    document.body.innerHTML = ''
+  })
+})
+
 describe('isNoAccount', () => {
   it.each([[10003, true], ['10003', true], [10004, false], [null, false], [{ phone: '10003' }, false]])('%o -> %s', (data, expected) => {
     expect(isNoAccount(data)).toBe(expected)
