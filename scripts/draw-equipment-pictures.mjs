@@ -1,5 +1,5 @@
-// Draws the alarm detail's banner from SVG in Chromium and writes it as PNG:
-// public/static/other/alarm-bgimg.png. (The lists' no-data picture is the shared /static/empty/u304.png.)
+// Draws the alarm detail's banner from SVG in Chromium and writes it as WebP, at the size it is shown at
+// on a 3x phone (375 px wide): public/static/other/alarm-bgimg.webp. (The lists' no-data picture is the shared /static/empty/u304.png.)
 // Run: node scripts/draw-equipment-pictures.mjs   (needs /usr/bin/chromium or CHROMIUM_PATH)
 import { join } from 'node:path'
 import { STATIC_DIR, renderSvgs } from './render-svg.mjs'
@@ -11,7 +11,7 @@ const PALE = '#EAF2FF'
 
 // 750 x 300 units, drawn at twice that: a blue band with a pipe-jacking machine in a tunnel and a
 // monitor curve, the text stands over its left half.
-const banner = `<svg xmlns="http://www.w3.org/2000/svg" width="1500" height="600" viewBox="0 0 750 300">
+const banner = `<svg xmlns="http://www.w3.org/2000/svg" width="1125" height="450" viewBox="0 0 750 300">
   <defs>
     <linearGradient id="sky" x1="0" y1="0" x2="1" y2="1">
       <stop offset="0" stop-color="${BLUE}"/><stop offset="1" stop-color="${DEEP}"/>
@@ -35,4 +35,4 @@ const banner = `<svg xmlns="http://www.w3.org/2000/svg" width="1500" height="600
   <path d="M430 70 L450 50 M470 60 L482 38" stroke="#fff" stroke-width="5" stroke-linecap="round" opacity="0.5"/>
 </svg>`
 
-await renderSvgs([{ svg: banner, width: 1500, height: 600, out: join(STATIC_DIR, 'other', 'alarm-bgimg.png') }])
+await renderSvgs([{ svg: banner, width: 1125, height: 450, out: join(STATIC_DIR, 'other', 'alarm-bgimg.webp'), quality: 0.9 }])

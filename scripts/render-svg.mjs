@@ -1,7 +1,7 @@
 // Turns SVG drawings into PNG files with a headless Chromium, for the scripts that draw the app's
 // pictures. Needs /usr/bin/chromium or CHROMIUM_PATH.
 import { chromium } from 'playwright-core'
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -14,17 +14,33 @@ export const svgBox = (width, height, body, viewBox = `0 0 ${width} ${height}`) 
 
 /**
  * Writes each `svg` (a whole <svg> element of width x height px) to `out` as a PNG of that size,
- * with a transparent background.
+ * with a transparent background; an `out` ending in ".webp" gets a WebP of `quality` (0 to 1) instead.
  */
 export async function renderSvgs(pictures) {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] })
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 })
-    for (const { svg, width, height, out } of pictures) {
+    for (const picture of pictures) {
+      const { svg, width, height, out } = picture
       await page.setViewportSize({ width, height })
       await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
       mkdirSync(dirname(out), { recursive: true })
-      await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } })
+      if (out.endsWith('.webp')) {
+        const data = await page.evaluate(
+          async ({ svg, width, height, quality }) => {
+            const img = new Image()
+            img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg)
+            await img.decode()
+            const canvas = document.createElement('canvas')
+            canvas.width = width
+            canvas.height = height
+            canvas.getContext('2d').drawImage(img, 0, 0, width, height)
+            return canvas.toDataURL('image/webp', quality).split(',')[1]
+          },
+          { svg, width, height, quality: picture.quality ?? 0.9 },
+        )
+        writeFileSync(out, Buffer.from(data, 'base64'))
+      } else await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } })
       console.log('wrote', out)
     }
   } finally {

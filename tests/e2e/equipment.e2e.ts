@@ -93,11 +93,11 @@ async function scrollToEnd(page: Page, paneSelector: string) {
   }, paneSelector)
 }
 
-// Fetches a picture the page shows; resolves its path once it came back as a PNG.
+// Fetches a picture the page shows; resolves its path once it came back as a picture of its kind.
 async function pictureLoads(page: Page, url: string): Promise<string> {
   const answer = await page.request.get(url)
   assert.equal(answer.status(), 200, url)
-  assert.equal(answer.headers()['content-type'], 'image/png', url)
+  assert.equal(answer.headers()['content-type'], url.endsWith('.webp') ? 'image/webp' : 'image/png', url)
   return new URL(url).pathname
 }
 
@@ -139,7 +139,7 @@ for (const L of LANGS) {
     assert.equal(await page.locator('.tarvo-titlebar, [class*="title"]').filter({ hasText: L.detailTitle }).count() > 0, true)
     assert.equal((await detail.locator('[data-test="severity"]').textContent())?.trim(), L.urgent)
     assert.equal((await detail.locator('[data-test="status"]').textContent())?.trim(), L.pending)
-    assert.equal(await pictureLoads(page, await detail.locator('.alarm-detail__banner').evaluate((el) => getComputedStyle(el).backgroundImage.replace(/^url\("?|"?\)$/g, ''))), '/static/other/alarm-bgimg.png')
+    assert.equal(await pictureLoads(page, await detail.locator('.alarm-detail__banner').evaluate((el) => getComputedStyle(el).backgroundImage.replace(/^url\("?|"?\)$/g, ''))), '/static/other/alarm-bgimg.webp')
     await settled(page)
     await shot(page, `equipment-${L.tag}-alarm-detail`)
 

@@ -30,7 +30,10 @@ export function useProjectPage() {
     const team = teamId()
     tabBars.forEach(async (tab) => {
       const r = await listProjects(team, tab.status)
-      if (r.ok && rounds.isLatest(ticket)) fillTab(tab, r.data)
+      if (!rounds.isLatest(ticket)) return
+      if (r.ok) fillTab(tab, r.data)
+      // a failed or lost answer ends the waiting: the tab shows its empty state, as before any answer
+      else if (tab.data === undefined) tab.data = []
     })
   }
 
