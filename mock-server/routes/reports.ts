@@ -95,13 +95,14 @@ function storedRecord(lang: Lang, p: SeedProject, r: SeedReport, reports: SeedRe
   }
 }
 
-function entryOf(lang: Lang, r: SeedReport) {
+function entryOf(lang: Lang, p: SeedProject, r: SeedReport) {
+  const values: Record<string, number> = { ...r.values, onDutyNumber: pipesOf(r, p) }
   const shown = REPORT_FORM.filter((f) => f.field !== 'projectProgress' && f.field !== 'totalJacked')
   return {
     id: r.id,
     createTime: r.createTime,
     name: r.name,
-    dataReportVoList: shown.map((f) => ({ fieldName: say(lang, f.zh, f.en), value: r.values[f.field] === undefined ? '' : String(r.values[f.field]) })),
+    dataReportVoList: shown.map((f) => ({ fieldName: say(lang, f.zh, f.en), value: values[f.field] === undefined ? '' : String(values[f.field]) })),
   }
 }
 
@@ -168,7 +169,7 @@ export default function register(api: Api): void {
       .reports.filter((r) => r.projectId === found.project.id && (!userId || r.reporterId === userId))
       .filter((r) => (!startTime || r.createTime.slice(0, 10) >= startTime) && (!endTime || r.createTime.slice(0, 10) <= endTime))
       .sort((a, b) => (a.createTime < b.createTime ? 1 : -1))
-      .map((r) => entryOf(ctx.lang, r))
+      .map((r) => entryOf(ctx.lang, found.project, r))
     return ok(list)
   })
 

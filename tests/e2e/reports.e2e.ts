@@ -24,7 +24,7 @@ const T = {
 const suite = usePhoneSuite()
 const top = (page: Page): Locator => page.locator('section.tarvo-page:visible')
 const title = (page: Page) => top(page).locator('.tarvo-titlebar__title')
-const PICTURE = readFileSync(new URL('../../public/static/add-img-default.png', import.meta.url))
+const PICTURE = readFileSync(new URL('../../public/static/other/noequipment.png', import.meta.url))
 
 async function openForm(page: Page, project: string) {
   await top(page).locator('[data-test=project-cell]', { hasText: project }).first().click()
