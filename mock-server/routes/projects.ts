@@ -86,7 +86,7 @@ function detailRecord(store: Store, p: SeedProject, lang: Lang) {
 }
 
 /** The project and the session user's membership of its team, or the failure to send. */
-function reach(api: Api, ctx: Ctx, id: string): { project: SeedProject; isAdmin: boolean } | Reply {
+export function reach(api: Api, ctx: Ctx, id: string): { project: SeedProject; isAdmin: boolean } | Reply {
   const project = api.store().projects.projects.find((p) => p.id === id)
   if (!project) return NO_PROJECT(ctx.lang)
   const membership = ctx.member(project.teamId)
@@ -95,11 +95,11 @@ function reach(api: Api, ctx: Ctx, id: string): { project: SeedProject; isAdmin:
 }
 
 /** A card's right inside a project: its own menu entry has more than one child (as the phone reads it). */
-function holdsRight(isAdmin: boolean, code: string): boolean {
+export function holdsRight(isAdmin: boolean, code: string): boolean {
   return menuTreeFor(isAdmin).some((top) => top.children.some((card) => card.enName === code && card.children.length > 1))
 }
 
-function isReply(v: unknown): v is Reply {
+export function isReply(v: unknown): v is Reply {
   return !!v && typeof v === 'object' && 'status' in v && 'msg' in v
 }
 

@@ -71,6 +71,12 @@ export interface SeedReport {
   reporterId: string
   name: string
   values: Record<string, number>
+  /** what the report form adds: see seed/reports.ts */
+  remark?: string
+  pics?: string[]
+  isUpdate?: 'T' | 'F'
+  updateTime?: string
+  updateUserName?: string
 }
 
 export interface OptionEntry {
