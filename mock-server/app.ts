@@ -19,6 +19,7 @@ import registerProjects from './routes/projects'
 import registerEquipment from './routes/equipment'
 import registerMonitoring from './routes/monitoring'
 import registerReports from './routes/reports'
+import registerWarnings from './routes/warnings'
 
 export interface ServerOptions {
   /** enables the /__test/ control routes */
@@ -239,6 +240,7 @@ export async function buildServer(o: ServerOptions): Promise<FastifyInstance> {
   registerEquipment(api)
   registerMonitoring(api)
   registerReports(api)
+  registerWarnings(api)
   o.register?.(api)
 
   app.get('/uploads/:name', async (req, reply) => {

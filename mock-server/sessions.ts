@@ -2,8 +2,10 @@ import { randomBytes } from 'node:crypto'
 import type { Session } from './api'
 
 // A screen fires several requests at once with the same token, and each answer rolls the token.
-// The tokens a session handed out most recently therefore all stay valid; older ones lapse.
-export const TOKEN_GRACE = 8
+// The tokens a session handed out most recently therefore all stay valid; older ones lapse. A handled
+// warning alone makes the open project list, project detail, warning list and warning detail reload
+// at once: ten requests with one token.
+export const TOKEN_GRACE = 16
 // Tokens of ended sessions (and lapsed ones) are remembered this long a list: a phone whose session ended
 // still unbinds its push id with the token it holds.
 const REMEMBER_ENDED = 2000

@@ -267,13 +267,6 @@ export default function register(api: Api): void {
     return ok(null)
   })
 
-  // The warning template the server suggests for a construction method; the phone ignores the answer here.
-  api.route(PROJECT_PATHS.recommendTemplate, { auth: true }, (ctx) => {
-    const project = state().projects.find((p) => p.id === ctx.body.projectId)
-    if (project && ctx.member(project.teamId)) project.useTemplate = 'T'
-    return ok(null)
-  })
-
   api.route(PROJECT_PATHS.listDataReportField, { auth: true }, (ctx) =>
     ok(state().fields.map((f) => ({ field: f.field, fieldName: say(ctx.lang, f.zh, f.en), unit: f.unit }))),
   )

@@ -18,6 +18,8 @@ export const zh = {
     dateofProduction: '出厂日期',
     select: '请选择',
     ChangeBinding: '更改绑定',
+    AssignStaff: '指派员工',
+    personInCharge: '负责人',
     DataDetails: '数据详情',
   },
   equipmentList: {
@@ -97,6 +99,8 @@ export const en: Texts<typeof zh> = {
     dateofProduction: 'Production Date',
     select: 'Select',
     ChangeBinding: 'ChangeBind',
+    AssignStaff: 'Assign Staff',
+    personInCharge: 'PersonInCharge',
     DataDetails: 'Data Details',
   },
   equipmentList: {
