@@ -11,21 +11,12 @@ import { useSubmitOnce } from '@/common/useSubmitOnce'
 import { showToast } from '@/platform/ui'
 import { ROUTES } from '@/screens'
 import { bindPreselection, bindReturn, openScreens } from '@/pages/equipment/binding/stackReturns'
+import { recordOfQuery } from '@/pages/equipment/queryRecord'
 import { codeOutcome } from './codeAnswer'
 
 // fixed Chinese in both languages
 export const PROJECT_BOUND = '该项目已被绑定'
 const toastBound = () => showToast({ title: PROJECT_BOUND, icon: 'none' })
-
-/** the device record of a query value; a value that is no record gives an empty one */
-export function deviceOf(text: string | undefined): Equipment {
-  try {
-    const parsed: unknown = JSON.parse(text ?? '')
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Equipment) : {}
-  } catch {
-    return {}
-  }
-}
 
 export function useBindEquipment() {
   const device = ref<Equipment>({})
@@ -36,7 +27,7 @@ export function useBindEquipment() {
   const countdown = createCountdown()
 
   function load(query: Record<string, string>) {
-    device.value = deviceOf(query.queryEquipment)
+    device.value = recordOfQuery<Equipment>(query.queryEquipment)
     const preselected = bindPreselection(openScreens())
     if (preselected) Object.assign(chosen, { chioseProjectId: preselected.id, chioseProject: preselected.name })
   }

@@ -8,14 +8,14 @@ import { navigateBack, navJump } from '@/common/route'
 import { teamId } from '@/common/session'
 import { useSubmitOnce } from '@/common/useSubmitOnce'
 import { bindRoute } from '@/pages/equipment/pipe-jacking-machine/routes'
-import { deviceOf } from '@/pages/equipment/bindEquipment/useBindEquipment'
+import { recordOfQuery } from '@/pages/equipment/queryRecord'
 
 export function useRebindEquipment() {
   const dataDict = ref<Equipment>({})
   const popupShown = ref(false)
 
   function load(query: Record<string, string>) {
-    dataDict.value = deviceOf(query.dataDict)
+    dataDict.value = recordOfQuery<Equipment>(query.dataDict)
   }
 
   function bindPickerChange() {
