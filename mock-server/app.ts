@@ -20,6 +20,7 @@ import registerEquipment from './routes/equipment'
 import registerMonitoring from './routes/monitoring'
 import registerReports from './routes/reports'
 import registerWarnings from './routes/warnings'
+import registerEquipmentBinding from './routes/equipmentBinding'
 
 export interface ServerOptions {
   /** enables the /__test/ control routes */
@@ -241,6 +242,7 @@ export async function buildServer(o: ServerOptions): Promise<FastifyInstance> {
   registerMonitoring(api)
   registerReports(api)
   registerWarnings(api)
+  registerEquipmentBinding(api)
   o.register?.(api)
 
   app.get('/uploads/:name', async (req, reply) => {

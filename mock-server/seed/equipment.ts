@@ -69,6 +69,41 @@ export interface EquipmentState {
   toSync: SeedDevice[]
   /** a person's position in the teams, shown with a closed alarm */
   positions: Record<string, string>
+  /** each cloud device's activation code, which the operator hands out */
+  activationCodes: Record<string, string>
+  /** devices whose code request answers the code itself instead of sending it */
+  codeAnswered: string[]
+  /** maintenance and upkeep records, oldest first */
+  records: SeedRecord[]
+}
+
+export interface SeedRecord {
+  id: string
+  equipmentId: string
+  recordType: 'REPAIR' | 'MAINTAIN'
+  repairTime: string
+  repairTopic: string
+  repairDetails: string
+  repairMan: string
+}
+
+// The codes a person would get from the operator; tests and demos type them in.
+export const ACTIVATION_CODES: Record<string, string> = { E1: '118201', E2: '224602', E3: '336703', E4: '448804', E5: '550905', E6: '661006', E7: '771107', E9: '990909' }
+// E5's code request answers the code at once.
+export const CODE_ANSWERED = ['E5']
+
+// E1 has twelve maintenance records (two pages) and three upkeep records; the themes are in the
+// language of the phone that wrote them.
+function seedRecords(): SeedRecord[] {
+  const themes = ['设备清洁', '设备调整', 'Equip. Anticorrosion', '部件润滑', '部件紧固', '部件更换']
+  const out: SeedRecord[] = []
+  for (let k = 0; k < 12; k++) {
+    out.push({ id: `R${k + 1}`, equipmentId: 'E1', recordType: 'REPAIR', repairTime: `2026-0${1 + (k % 9)}-${pad(10 + k)}`, repairTopic: themes[k % themes.length], repairDetails: `第${k + 1}次维护：检查液压管路`, repairMan: k % 2 ? '李师傅' : '王工' })
+  }
+  for (let k = 0; k < 3; k++) {
+    out.push({ id: `R${13 + k}`, equipmentId: 'E1', recordType: 'MAINTAIN', repairTime: `2026-0${3 + k}-0${1 + k}`, repairTopic: themes[(k + 3) % themes.length], repairDetails: `更换润滑油 ${k + 1}`, repairMan: '王工' })
+  }
+  return out
 }
 
 const CATEGORIES: AlarmCategory[] = [
@@ -214,5 +249,8 @@ export function seedEquipment(now: Date = new Date()): EquipmentState {
     types: TYPES.map((t) => ({ ...t, name: { ...t.name } })),
     toSync: seedToSync(),
     positions: { [USER_ADMIN]: '项目经理', [USER_MEMBER]: '机长' },
+    activationCodes: { ...ACTIVATION_CODES },
+    codeAnswered: [...CODE_ANSWERED],
+    records: seedRecords(),
   }
 }

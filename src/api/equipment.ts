@@ -1,5 +1,6 @@
 // Typed calls of the equipment area: the team's devices and alarms, their filters, the device
-// synchronisation, one alarm's detail and closing, and the server's settings that hold the maker's hotline.
+// synchronisation, one alarm's detail and closing, the server's settings that hold the maker's hotline,
+// adding, binding and unbinding devices, and their maintenance and upkeep records.
 import { call, type Result } from '@/common/vexa'
 import { recordOr, recordsOf } from './read'
 import { EQUIPMENT_PATHS } from '@/api/paths/equipment'
@@ -159,4 +160,106 @@ export function affirmAlarm(id: string): Promise<Result<unknown>> {
 /** the server's settings in the app's language (the client's language header decides) */
 export function findBasicSetting(): Promise<Result<BasicSetting | null>> {
   return call(EQUIPMENT_PATHS.basicSetting, {}, {}, record<BasicSetting>)
+}
+
+/** a device type the server knows; its id goes out as `typeId` */
+export interface EquipmentType {
+  id: string
+  name: string
+}
+
+/** a device of another make, as the add form sends it; every value a text, empty when not given */
+export interface NewDevice {
+  name: string
+  equipmentNo: string
+  brand: string
+  model: string
+  typeId: string
+  produceTime: string
+}
+
+/** one of the team's projects a device can be bound to */
+export interface ProjectChoice {
+  id: string
+  name: string
+}
+
+/** what a code request answers: the code itself, or that the project has a device already */
+export interface ActiveCodeAnswer {
+  activeCode?: string
+  /** "T": the chosen project already has a bound device */
+  projectBind?: string
+}
+
+/** "REPAIR" maintenance, "MAINTAIN" upkeep */
+export type RecordType = 'REPAIR' | 'MAINTAIN'
+
+/** one maintenance or upkeep record; further fields of the server travel with it */
+export interface EquipmentRecord {
+  id: string
+  repairTime: string
+  repairTopic: string
+  repairDetails: string
+  repairMan: string
+  recordType: string
+  equipmentId: string
+  [key: string]: unknown
+}
+
+export type NewRecord = Pick<EquipmentRecord, 'repairTime' | 'repairTopic' | 'repairDetails' | 'repairMan' | 'equipmentId'> & { recordType: RecordType }
+
+export function listEquipmentTypes(): Promise<Result<EquipmentType[]>> {
+  return call(EQUIPMENT_PATHS.listType, {}, {}, records<EquipmentType>)
+}
+
+/** adds a device of another make to the team; the request carries exactly these fields */
+export function addEquipment(teamId: string, d: NewDevice): Promise<Result<unknown>> {
+  return call(EQUIPMENT_PATHS.addEquipment, {
+    name: d.name,
+    equipmentNo: d.equipmentNo,
+    brand: d.brand,
+    model: d.model,
+    typeId: d.typeId,
+    produceTime: d.produceTime,
+    teamId,
+  })
+}
+
+export function listBindableProjects(teamId: string): Promise<Result<ProjectChoice[]>> {
+  return call(EQUIPMENT_PATHS.showProject, { teamId }, {}, records<ProjectChoice>)
+}
+
+/** asks for a device's activation code for a project (empty: none chosen) */
+export function sendActiveCode(equipmentId: string, projectId: string): Promise<Result<ActiveCodeAnswer | null>> {
+  return call(EQUIPMENT_PATHS.sendActiveCode, { equipmentId, projectId }, {}, record<ActiveCodeAnswer>)
+}
+
+/** binds a device to a project with its code; the answer's text is "T" bound, "F" refused */
+export function bindEquipment(f: { projectId: string; equipmentId: string; activeCode: string; teamId: string }): Promise<Result<string>> {
+  return call(
+    EQUIPMENT_PATHS.bindEquipment,
+    { projectId: f.projectId, equipmentId: f.equipmentId, activeCode: f.activeCode, teamId: f.teamId },
+    {},
+    (data) => (typeof data === 'string' || typeof data === 'number' ? String(data) : ''),
+  )
+}
+
+export function unbindEquipment(equipmentId: string, teamId: string): Promise<Result<unknown>> {
+  return call(EQUIPMENT_PATHS.unbind, { equipmentId, teamId })
+}
+
+/** a page of one kind of records of a device; the path sends no team */
+export function listEquipmentRecords(equipmentId: string, recordType: RecordType, page: number, pageSize: number): Promise<Result<EquipmentRecord[]>> {
+  return call(EQUIPMENT_PATHS.listRecord, { p_recordType: recordType, p_equipmentId: equipmentId, page, pageSize }, {}, records<EquipmentRecord>)
+}
+
+export function addEquipmentRecord(r: NewRecord): Promise<Result<unknown>> {
+  return call(EQUIPMENT_PATHS.addRecord, {
+    repairTime: r.repairTime,
+    repairTopic: r.repairTopic,
+    repairDetails: r.repairDetails,
+    repairMan: r.repairMan,
+    recordType: r.recordType,
+    equipmentId: r.equipmentId,
+  })
 }

@@ -1,4 +1,5 @@
-// Server paths of the equipment area: devices, alarms, synchronisation, and the server's settings.
+// Server paths of the equipment area: devices, alarms, synchronisation, adding and binding devices,
+// maintenance and upkeep records, and the server's settings.
 export const EQUIPMENT_PATHS = {
   listEquipment: '/project/mobile/equipment/listEquipment',
   synchronizationEquipment: '/project/mobile/equipment/synchronizationEquipment',
@@ -8,4 +9,12 @@ export const EQUIPMENT_PATHS = {
   listCategory: '/project/mobile/equipment_alarm_config/listCategory',
   affirmAlarm: '/project/equipment_alarm/affirmAlarm',
   basicSetting: '/cms/basicSetting/findByLanguage',
+  listType: '/project/mobile/equipment_type/listType',
+  addEquipment: '/project/mobile/equipment/add',
+  showProject: '/project/mobile/equipment/showProject',
+  sendActiveCode: '/project/mobile/equipment/sendActiveCode',
+  bindEquipment: '/project/mobile/equipment/bindEquipment',
+  unbind: '/project/mobile/equipment/unbind',
+  listRecord: '/project/equipment_record/list',
+  addRecord: '/project/mobile/equipment_record/add',
 } as const

@@ -1,15 +1,15 @@
 // The "get code" link of the code sign-in, password reset and registration screens: a guard against repeated taps
 // and a 60-second countdown before the next code can be asked for.
-import { reactive } from 'vue'
+import { reactive, watchEffect } from 'vue'
 import { sendCode, type CodeType } from '@/api/accounts'
 import { showToast } from '@/platform/ui'
-import { startInterval, stopInterval } from '@/platform/timer'
+import { COUNTDOWN_SECONDS, createCountdown } from '@/common/countdown'
 import type { LangTable } from '@/common/lang/select'
 import { isMainlandMobile } from './phonePattern'
 
 export type { CodeType }
 
-export const COUNTDOWN_SECONDS = 60
+export { COUNTDOWN_SECONDS }
 
 export interface CodeRequestState {
   /** set from the tap until the countdown ends or the request fails */
@@ -21,25 +21,16 @@ export interface CodeRequestState {
 
 export function createCodeRequest(lang: LangTable) {
   const state = reactive<CodeRequestState>({ flags: false, sendCode: false, timer: COUNTDOWN_SECONDS })
-  let ticking = 0
+  // the countdown's own state mirrored into the link's, which also holds the tap guard
+  const countdown = createCountdown(() => (state.flags = false))
+  watchEffect(() => {
+    state.sendCode = countdown.state.sendCode
+    state.timer = countdown.state.timer
+  }, { flush: 'sync' })
   let disposed = false
 
   function toast(title: string | undefined): void {
     showToast({ title: title ?? '', icon: 'none' })
-  }
-
-  function stopCountdown(): void {
-    if (ticking) stopInterval(ticking)
-    ticking = 0
-  }
-
-  function tick(): void {
-    state.timer -= 1
-    if (state.timer > 0) return
-    stopCountdown()
-    state.timer = COUNTDOWN_SECONDS
-    state.sendCode = false
-    state.flags = false
   }
 
   async function getCode(phone: string, type: CodeType): Promise<void> {
@@ -57,16 +48,13 @@ export function createCodeRequest(lang: LangTable) {
       return
     }
     toast(texts.hasSend)
-    state.timer = COUNTDOWN_SECONDS
-    state.sendCode = true
-    stopCountdown()
-    ticking = startInterval(tick, 1000)
+    countdown.start()
   }
 
   /** The screen calls this when it unloads. */
   function dispose(): void {
     disposed = true
-    stopCountdown()
+    countdown.halt()
   }
 
   return { state, getCode, dispose }

@@ -98,6 +98,13 @@ describe('device information', () => {
     expect(urlOf(0)).toBe('/pages/equipment/maintain-equipment/maintain-equipment?currentIndex=0&recordType=REPAIR&equipmentId=E3')
     expect(urlOf(1)).toBe('/pages/equipment/maintain-equipment/maintain-equipment?currentIndex=1&recordType=MAINTAIN&equipmentId=E3')
   })
+
+  it('before the device record has come the record rows open nothing', async () => {
+    const w = cell(undefined, langZh, {})
+    await w.get('[data-test="repair-records"]').trigger('click')
+    await w.get('[data-test="upkeep-records"]').trigger('click')
+    expect(navJump).not.toHaveBeenCalled()
+  })
 })
 
 describe('one-tab layout of a device of another make with a project', () => {
