@@ -29,6 +29,9 @@ export const zh = {
     project: '所属项目',
     onlineMonitoring: '在线监控',
     ClickToReview: '点击查看',
+    WechatBindStatus: '微信绑定状态',
+    UnBind: '解绑',
+    SureTips: '确定解除微信绑定吗',
   },
   details: {
     AlarmDetails: '报警详情',
@@ -108,6 +111,9 @@ export const en: Texts<typeof zh> = {
     project: 'Project',
     onlineMonitoring: 'Online',
     ClickToReview: 'Click',
+    WechatBindStatus: 'WechatBindStatus',
+    UnBind: 'UnBind',
+    SureTips: 'Are you sure to unbind wechat',
   },
   details: {
     AlarmDetails: 'Alarm Details',
