@@ -71,12 +71,9 @@ export function storeUserPortrait(portrait: string): void {
   storage.set(StorageKeys.userInfo, JSON.stringify({ ...storedUser(), portrait }))
 }
 
-/**
- * A new name: written into the user record in memory itself, so screens that show it follow, and into the
- * stored record, whose other fields (a newer avatar) stay.
- */
+/** A new name: the user in memory and the stored record, whose other fields (a newer avatar) stay. */
 export function renameUser(name: string): void {
-  globalData.userInfo.name = name
+  globalData.userInfo = { ...globalData.userInfo, name }
   storage.set(StorageKeys.userInfo, JSON.stringify({ ...storedUser(), name }))
 }
 

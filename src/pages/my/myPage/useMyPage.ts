@@ -1,6 +1,6 @@
 // The fourth tab's state: who is signed in and in which team, the call to customer service, the shared
 // download page and the logout behind its confirmation.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { currentTeam, currentUser, signOut, storedUser } from '@/common/session'
 import { dialableHotline } from '@/common/hotline'
 import { useSubmitOnce } from '@/common/useSubmitOnce'
@@ -17,9 +17,9 @@ export function shareTitle(isZH: boolean): string {
 }
 
 export function useMyPage(isZH: boolean) {
-  // the shared records themselves, so a new name shows here at once
-  const user = currentUser()
-  const team = currentTeam()
+  // read through, so a new name shows here at once
+  const user = computed(() => currentUser())
+  const team = computed(() => currentTeam())
   const portrait = ref('')
   const confirmingLogout = ref(false)
   const calling = useSubmitOnce()
