@@ -21,6 +21,7 @@ import registerMonitoring from './routes/monitoring'
 import registerReports from './routes/reports'
 import registerWarnings from './routes/warnings'
 import registerEquipmentBinding from './routes/equipmentBinding'
+import registerUsercentre from './routes/usercentre'
 
 export interface ServerOptions {
   /** enables the /__test/ control routes */
@@ -243,6 +244,7 @@ export async function buildServer(o: ServerOptions): Promise<FastifyInstance> {
   registerReports(api)
   registerWarnings(api)
   registerEquipmentBinding(api)
+  registerUsercentre(api)
   o.register?.(api)
 
   app.get('/uploads/:name', async (req, reply) => {

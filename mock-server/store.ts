@@ -4,6 +4,7 @@ import { seedProjects, type ProjectsState } from './seed/projects'
 import { seedEquipment, type EquipmentState } from './seed/equipment'
 import { seedMonitoring, type MonitoringState } from './seed/monitoring'
 import { seedWarnings, type WarningsState } from './seed/warnings'
+import { seedUsercentre, type UsercentreState } from './seed/usercentre'
 
 export interface Store {
   core: CoreState
@@ -12,6 +13,7 @@ export interface Store {
   equipment: EquipmentState
   monitoring: MonitoringState
   warnings: WarningsState
+  usercentre: UsercentreState
 }
 
 export function createStore(): Store {
@@ -22,5 +24,6 @@ export function createStore(): Store {
     equipment: seedEquipment(),
     monitoring: seedMonitoring(),
     warnings: seedWarnings(),
+    usercentre: seedUsercentre(),
   }
 }

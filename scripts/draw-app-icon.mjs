@@ -5,26 +5,10 @@ import { readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { renderSvgs } from './render-svg.mjs'
+import { appMark, renderSvgs } from './render-svg.mjs'
 
 const PUBLIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
-const BLUE = '#5398FF'
-
-// on a 64 x 64 grid: a rounded tile, the rim of the head, four cutter arms and the hub
-const spokes = [45, 135, 225, 315]
-  .map((deg) => {
-    const a = (deg * Math.PI) / 180
-    const at = (r) => `${(32 + Math.cos(a) * r).toFixed(2)} ${(32 + Math.sin(a) * r).toFixed(2)}`
-    return `<path d="M${at(7)} L${at(17)}" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`
-  })
-  .join('')
-const drawing = (size) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 64 64">` +
-  `<rect width="64" height="64" rx="14" fill="${BLUE}"/>` +
-  `<circle cx="32" cy="32" r="21" fill="none" stroke="#fff" stroke-width="5"/>` +
-  spokes +
-  `<circle cx="32" cy="32" r="5.5" fill="#fff"/>` +
-  `</svg>`
+const drawing = (size) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 64 64">${appMark()}</svg>`
 
 writeFileSync(join(PUBLIC_DIR, 'favicon.svg'), drawing(64) + '\n')
 

@@ -12,6 +12,23 @@ export const STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'p
 export const svgBox = (width, height, body, viewBox = `0 0 ${width} ${height}`) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`
 
+/** the app's mark on a 64 x 64 grid: a rounded blue tile, the rim of a cutter head, four cutter arms and the hub */
+export function appMark() {
+  const spokes = [45, 135, 225, 315]
+    .map((deg) => {
+      const a = (deg * Math.PI) / 180
+      const at = (r) => `${(32 + Math.cos(a) * r).toFixed(2)} ${(32 + Math.sin(a) * r).toFixed(2)}`
+      return `<path d="M${at(7)} L${at(17)}" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`
+    })
+    .join('')
+  return (
+    `<rect width="64" height="64" rx="14" fill="#5398FF"/>` +
+    `<circle cx="32" cy="32" r="21" fill="none" stroke="#fff" stroke-width="5"/>` +
+    spokes +
+    `<circle cx="32" cy="32" r="5.5" fill="#fff"/>`
+  )
+}
+
 /**
  * Writes each `svg` (a whole <svg> element of width x height px) to `out` as a PNG of that size,
  * with a transparent background; an `out` ending in ".webp" gets a WebP of `quality` (0 to 1) instead.

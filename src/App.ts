@@ -8,6 +8,7 @@ import { markMessageRead } from '@/api/core'
 import { emit } from '@/common/events'
 import { buildRoute, type RouteUrl, navigateTo, reLaunch } from '@/common/route'
 import { guidePassed, restoreSession } from '@/common/session'
+import { messageTarget } from '@/common/messageTarget'
 import { ROUTES } from '@/screens'
 import { appVersion } from '@/config'
 import { dialogQueue } from '@/dialogQueue'
@@ -133,12 +134,9 @@ export function dealMessage(message: PushMessage | undefined | null): void {
       break
     case 'APPOINT':
     case 'EARLY_WARN':
-      sendReceipt(p.id)
-      target = buildRoute(ROUTES.preAlertDetail, { earlyWarnId: p.informationId })
-      break
     case 'ALARM':
       sendReceipt(p.id)
-      target = buildRoute(ROUTES.equipmentAlarmDetails, { id: p.informationId })
+      target = messageTarget(p.type, p.informationId)
       break
     case 'EARLY_WARN_PROCESSED':
       emit('proWarningChange')
@@ -149,7 +147,7 @@ export function dealMessage(message: PushMessage | undefined | null): void {
       sendReceipt(p.id)
       emit('updateListRecentData')
       emit('updateProjectPage')
-      target = buildRoute(ROUTES.projectDetailPage, { id: p.informationId })
+      target = messageTarget(p.type, p.informationId)
       break
     case 'NEWS_INFORMATION':
       target = buildRoute(ROUTES.learnDetailText, { id: p.id })

@@ -32,3 +32,13 @@ export const mapDefaults = {
 
 // App version sent to the version check.
 export const appVersion = '1.1.2'
+
+// Hosts an update package may be downloaded from (comma-separated); the version check's address is used
+// only when it is https on one of them.
+export const updateHosts: string[] = String(env.VITE_TARVO_UPDATE_HOSTS || 'download.tarvo.com')
+  .split(',')
+  .map((h: string) => h.trim().toLowerCase())
+  .filter(Boolean)
+
+// The picture of the shared download page, hosted by the server.
+export const sharePictureUrl: string = env.VITE_TARVO_SHARE_PICTURE || `${baseUrl}/static/trv_1024.png`

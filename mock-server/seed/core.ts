@@ -1,9 +1,10 @@
 import { PROJECT_DONE, PROJECT_RIVER, USER_ADMIN, USER_MEMBER } from './ids'
+import { moreMessages } from './usercentre'
 
 /** a message of the message centre; `userId` is the stand-in's own note of whose message it is */
 export interface InformationRecord {
   id: string
-  type: 'EARLY_WARN' | 'APPOINT' | 'ALARM' | 'APPLY_END_PROJECT'
+  type: string
   informationId: string
   content: string
   createTime: string
@@ -32,6 +33,7 @@ export function seedCore(): CoreState {
       { id: 'M3', type: 'ALARM', informationId: 'A1', content: 'TRV-HRC-0001 刀盘电机温度过高', createTime: '2026-12-21 14:05:00', haveRead: 'T', userId: USER_ADMIN },
       { id: 'M4', type: 'APPLY_END_PROJECT', informationId: PROJECT_DONE.id, content: '老城区管网改造一期 申请结束项目', createTime: '2026-12-22 16:40:00', haveRead: 'F', userId: USER_ADMIN },
       { id: 'M5', type: 'EARLY_WARN', informationId: 'W2', content: `${PROJECT_RIVER.name}：姿态偏差超过预警值`, createTime: '2026-12-23 08:00:00', haveRead: 'F', userId: USER_MEMBER },
+      ...moreMessages(),
     ],
   }
 }

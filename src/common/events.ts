@@ -24,6 +24,8 @@ export interface AppEvents {
   /** the recordType of the added record */
   refreshData: string
   refreshMessageList: undefined
+  /** an unread notice was opened: the message centre reloads its notices */
+  updateNoticeList: undefined
   /** the project-information card's state change, handled by its detail screen */
   updateStatusAction: undefined
 }

@@ -61,6 +61,22 @@ export function setUser(user: UserInfo): void {
   storage.set(StorageKeys.userInfo, JSON.stringify(user))
 }
 
+/** the user record as stored on the phone ({} when none can be read); the My page's avatar is its `portrait` */
+export function storedUser(): UserInfo {
+  return readRecord<UserInfo>(StorageKeys.userInfo) ?? {}
+}
+
+/** A new avatar goes into the stored record only; its other fields stay. */
+export function storeUserPortrait(portrait: string): void {
+  storage.set(StorageKeys.userInfo, JSON.stringify({ ...storedUser(), portrait }))
+}
+
+/** A new name: the user in memory and the stored record, whose other fields (a newer avatar) stay. */
+export function renameUser(name: string): void {
+  globalData.userInfo = { ...globalData.userInfo, name }
+  storage.set(StorageKeys.userInfo, JSON.stringify({ ...storedUser(), name }))
+}
+
 // --- team --------------------------------------------------------------
 
 /**

@@ -24,7 +24,7 @@ describe('providers in a browser without them', () => {
     expect(await requestPayment({ provider: 'alipay', orderInfo: 'x' })).toBe('failed')
     expect(isProviderAvailable('weixin')).toBe(false)
     expect(await oauthLogin('apple')).toMatchObject({ ok: false })
-    expect(await downloadAndInstall('/app.apk')).toBe(false)
+    expect(await downloadAndInstall('/app.apk')).toBe('failed')
     expect(await shareWebPage({ href: 'https://x', title: 't' })).toBe(false)
   })
 })

@@ -17,8 +17,14 @@ export function openUrl(url: string): void {
   window.open(url, '_blank', 'noopener')
 }
 
-export async function downloadAndInstall(url: string): Promise<boolean> {
-  if (devProviders()) return true
+/**
+ * How an update went: 'failed' (the download failed or did not end with status 200), 'unsaved' (downloaded,
+ * but the package could not be saved on the phone), 'saved' (saved and handed to the system's installer).
+ */
+export type UpdateOutcome = 'failed' | 'unsaved' | 'saved'
+
+export async function downloadAndInstall(url: string): Promise<UpdateOutcome> {
+  if (devProviders()) return 'saved'
   void url
-  return false
+  return 'failed'
 }

@@ -7,7 +7,7 @@ import { showModal as platformModal } from '@/platform/ui'
 import { makePhoneCall } from '@/platform/phone'
 import { affirmAlarm, findAlarmDetail, findBasicSetting, type EquipmentAlarmDetail } from '@/api/equipment'
 import { alarmClosed, closeDialogTexts } from './alarmDetail'
-import { dialableHotline } from './hotline'
+import { dialableHotline } from '@/common/hotline'
 
 export interface AlarmDetailDeps {
   showModal: typeof platformModal

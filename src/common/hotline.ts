@@ -1,5 +1,5 @@
-// The maker's hotline comes from the server; only a telephone number goes to the dialer, so a text such
-// as "sms:..." or a web address can never make the phone do something else.
+// Service numbers come from the server (the maker's hotline, the customer service); only a telephone number
+// goes to the dialer, so a text such as "sms:..." or a web address can never make the phone do something else.
 const PHONE_NUMBER = /^\+?[0-9][0-9 -]*$/
 
 export function dialableHotline(hotline: unknown): string | null {
