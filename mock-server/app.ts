@@ -18,6 +18,8 @@ import registerAccounts from './routes/accounts'
 import registerProjects from './routes/projects'
 import registerEquipment from './routes/equipment'
 import registerMonitoring from './routes/monitoring'
+import registerMembers from './routes/members'
+import registerProjectDevices from './routes/projectDevices'
 
 export interface ServerOptions {
   /** enables the /__test/ control routes */
@@ -237,6 +239,8 @@ export async function buildServer(o: ServerOptions): Promise<FastifyInstance> {
   registerProjects(api)
   registerEquipment(api)
   registerMonitoring(api)
+  registerMembers(api)
+  registerProjectDevices(api)
   o.register?.(api)
 
   app.get('/uploads/:name', async (req, reply) => {

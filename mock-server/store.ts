@@ -3,6 +3,8 @@ import { seedAccounts, type AccountsState } from './seed/accounts'
 import { seedProjects, type ProjectsState } from './seed/projects'
 import { seedEquipment, type EquipmentState } from './seed/equipment'
 import { seedMonitoring, type MonitoringState } from './seed/monitoring'
+import { seedMembers, type MembersState } from './seed/members'
+import { seedProjectDevices, type ProjectDevicesState } from './seed/projectDevices'
 
 export interface Store {
   core: CoreState
@@ -10,6 +12,8 @@ export interface Store {
   projects: ProjectsState
   equipment: EquipmentState
   monitoring: MonitoringState
+  members: MembersState
+  projectDevices: ProjectDevicesState
 }
 
 export function createStore(): Store {
@@ -19,5 +23,7 @@ export function createStore(): Store {
     projects: seedProjects(),
     equipment: seedEquipment(),
     monitoring: seedMonitoring(),
+    members: seedMembers(),
+    projectDevices: seedProjectDevices(),
   }
 }
