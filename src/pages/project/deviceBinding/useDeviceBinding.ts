@@ -10,7 +10,7 @@ import { ROUTES } from '@/screens'
 
 export function useDeviceBinding() {
   const { lang } = useTexts()
-  const project = { projectId: '', projectName: '' }
+  const project = { projectName: '', projectId: '' }
   const dataList = ref<Equipment[] | null>(null)
 
   async function load() {

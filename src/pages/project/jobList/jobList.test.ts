@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
+vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 vi.mock('@/common/route', async (original) => ({ ...(await original<typeof import('@/common/route')>()), navJump: vi.fn() }))
 vi.mock('@/platform/phone', () => ({ setClipboardData: vi.fn(async () => true), composeSms: vi.fn() }))
 
 import { navJump } from '@/common/route'
+import { showToast } from '@/platform/ui'
 import { composeSms, setClipboardData } from '@/platform/phone'
 import { MEMBER_PATHS } from '@/api/paths/members'
 import { mountScreen, scriptedServer, type MountedScreen } from '@/testing/screenHarness'
@@ -54,7 +56,8 @@ describe('positions and invitations', () => {
     expect(vi.mocked(setClipboardData)).toHaveBeenCalledWith(
       `The phone number 13800000001 is inviting you to join his team, please click the link to register${window.location.origin}/h5_customer/regPage?token=a%2Bb%2Fc%3D%3D`,
     )
-    expect(document.body.textContent).toContain('Copy succeeded')
+    expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: 'Copy succeeded', icon: 'success' }]])
+    expect(sheet()?.closest('.van-popup')?.getAttribute('style') ?? '').toContain('display: none')
   })
 
   it('sends the same body by text message with no recipient, and the sheet stays', async () => {
