@@ -110,6 +110,7 @@ for (const lang of LANGS) {
     const token = await invite(page, '机长')
     assert.equal(typeof token, 'string')
     await page.locator('[data-test=invite-sheet]').waitFor()
+    await page.waitForTimeout(400) // the sheet's slide-up
     await shot(page, `members-invite-sheet-${lang}`)
     await page.locator('[data-test=copy-link]').click()
     await page.locator('.van-toast', { hasText: t.copied }).waitFor()
@@ -150,6 +151,7 @@ for (const lang of LANGS) {
     await page.locator('[data-test=invite-sheet]').waitFor({ state: 'hidden' })
     assert.equal(await invite(page, '测量员'), 10015)
     assert.deepEqual(await dialogText(page), { title: t.tips, message: t.plan })
+    await page.waitForTimeout(400) // the dialog's fade-in
     await shot(page, `members-plan-dialog-${lang}`)
     assert.equal(await page.locator('[data-test=invite-sheet]:visible').count(), 0)
     await confirmDialog(page)
@@ -171,6 +173,7 @@ for (const lang of LANGS) {
     await top(page).locator('[data-test=device]', { hasText: 'TRV-HRC-0001' }).locator('[data-test=device-choose]').click()
     await page.locator('.van-toast:visible').waitFor()
     assert.equal(await page.evaluate(() => location.hash.includes('deviceBinding')), true)
+    await page.locator('.van-toast:visible').waitFor({ state: 'hidden' })
 
     await top(page).locator('[data-test=device]', { hasText: 'TRV-SPQ-0003' }).locator('[data-test=device-choose]').click()
     await waitForTop(page, BIND)
