@@ -172,6 +172,8 @@ test('30 ticks keep the same charts and timers; leaving the screen leaves no tim
   await freeze(page)
   await openMachine(page, 'E1', '3')
   await machine(page).locator('[data-model="MODELHRC"] [role="img"]').first().waitFor()
+  // the chart code arrives over the real network, whatever the page's clock says
+  await page.waitForFunction(() => ((window as any).__tarvoCharts ?? 0) >= 2)
   await tick(page)
   await waitForRequests(server, LIVE, 2)
   const chartsAfterOne = await charts(page)
