@@ -21,6 +21,7 @@ vi.mock('echarts/components', () => ({ GridComponent: {}, TooltipComponent: {}, 
 vi.mock('echarts/renderers', () => ({ CanvasRenderer: {} }))
 
 import { langZh } from '@/common/lang/zh'
+import type { LangTable } from '@/common/texts'
 import { langEn } from '@/common/lang/en'
 import { mountScreen, type MountedScreen } from '@/testing/screenHarness'
 import OnlineMonitoring from './OnlineMonitoring.vue'
@@ -44,7 +45,7 @@ const record = (code: string, values: Record<string, unknown>, extra: Partial<Mo
   ...extra,
 })
 
-async function mounted(datas: MonitorData, lang: unknown = langZh) {
+async function mounted(datas: MonitorData, lang: LangTable = langZh) {
   m = mountScreen(OnlineMonitoring, { lang: lang === langEn ? 'en' : 'zh', props: { datas, lang } })
   const w = m.wrapper
   // the chart library arrives by a lazy import

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { zh as omZh, en as omEn } from '@/common/lang/sections/onlineMonitoring'
-import { buildDashboard, showData, textAt, type DashboardState } from './dashboard'
+import { langZh } from '@/common/lang/zh'
+import { langEn } from '@/common/lang/en'
+import { textAt, type TextPath } from '@/common/lang/paths'
+import { buildDashboard, showData, type DashboardDescription, type DashboardState } from './dashboard'
 import { gaugeValue } from './gaugeOption'
 import { MODELEPB, MODELHRC, MODELSPBQKL } from './models/slurry'
 import { dashboardFor, DASHBOARDS } from './models'
 import type { MonitorData } from '@/api/monitoring'
 
-const langZh = { onlineMonitoring: omZh, equipment: { detailInfo: { SlurryChamberPressure: '泥仓压力' } } }
-const langEn = { onlineMonitoring: omEn, equipment: { detailInfo: { SlurryChamberPressure: 'Slurry Chamber Press.' } } }
 const zhFlags = { isChinese: true, isiOS: false }
 
 /** Every element a dashboard shows, by a readable name, with its current value. */
@@ -177,7 +177,7 @@ describe('lamps of one group are independent', () => {
 })
 
 describe('derived start/stop lamps', () => {
-  const model = {
+  const model: DashboardDescription = {
     name: 'PAIR',
     code: 'PAIR',
     runningTime: 'ljyxsj',
@@ -225,8 +225,9 @@ describe('dashboard choice and flags', () => {
   })
 
   it('reads a missing text key as the empty text', () => {
-    expect(textAt(langZh, 'onlineMonitoring.Nope')).toBe('')
-    expect(textAt(langZh, 'nope.deeper.still')).toBe('')
+    // paths forced past the type check
+    expect(textAt(langZh, 'onlineMonitoring.Nope' as TextPath)).toBe('')
+    expect(textAt(langZh, 'nope.deeper.still' as TextPath)).toBe('')
     expect(textAt(langZh, 'onlineMonitoring.Open')).toBe('打开')
   })
 })

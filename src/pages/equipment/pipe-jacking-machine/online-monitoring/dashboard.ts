@@ -4,28 +4,27 @@
 import type { MonitorData } from '@/api/monitoring'
 import { findValue, derivedPair } from './signals'
 import { gaugeOption, setGaugeValue, type GaugeOption, type ValueTextStyle } from './gaugeOption'
-
-/** A key path into the text table, e.g. "onlineMonitoring.FWD". */
-export type TextKey = string
+import { textAt, type TextPath } from '@/common/lang/paths'
+import type { LangTable } from '@/common/texts'
 
 /** Where a lamp's value comes from: one signal as it is, or one half of a pair derived from one start signal. */
 export type LampSource = { signal: string } | { pairOf: string; half: 'first' | 'second' }
 
 export interface LampDescription {
-  label: TextKey
+  label: TextPath
   source: LampSource
 }
 export interface GroupDescription {
-  label: TextKey
+  label: TextPath
   lamps: LampDescription[]
 }
 export interface GaugeDescription {
-  label: TextKey
+  label: TextPath
   signal: string
   unit: string
 }
 export interface CellDescription {
-  label: TextKey
+  label: TextPath
   signal: string
   /** only on cards whose cells carry different units */
   unit?: string
@@ -108,17 +107,7 @@ export interface DashboardState {
   cards: CardState[]
 }
 
-/** The text under a key path; a key the table lacks gives the empty text. */
-export function textAt(lang: unknown, path: TextKey): string {
-  let node: unknown = lang
-  for (const part of path.split('.')) {
-    if (node === null || typeof node !== 'object') return ''
-    node = (node as Record<string, unknown>)[part]
-  }
-  return typeof node === 'string' ? node : ''
-}
-
-function buildBlock(block: BlockDescription, lang: unknown): BlockState {
+function buildBlock(block: BlockDescription, lang: LangTable): BlockState {
   switch (block.kind) {
     case 'gauges':
       return {
@@ -163,7 +152,7 @@ export interface DashboardFlags {
 }
 
 /** Labels, lists and gauges of one dashboard, every value 0; built once when the dashboard appears. */
-export function buildDashboard(model: DashboardDescription, lang: unknown, flags: DashboardFlags): DashboardState {
+export function buildDashboard(model: DashboardDescription, lang: LangTable, flags: DashboardFlags): DashboardState {
   return {
     name: model.name,
     isChinese: flags.isChinese,
