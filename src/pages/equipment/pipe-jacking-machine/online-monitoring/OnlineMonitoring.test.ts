@@ -96,7 +96,7 @@ describe('OnlineMonitoring', () => {
     await flushPromises()
     expect(w.get('[data-model]').attributes('data-model')).toBe('MODELEPB')
     expect(gauge(w, 'ssjdl')).toBe('输送机电流 44A')
-    for (const code of ['t2t52eh7iumo8', 'T4Y8P9PSO48G7', '']) {
+    for (const code of ['t2t52eh7iumo8', 'T9NOSUCHMODEL', '']) {
       await w.setProps({ datas: record(code, {}) })
       expect(w.find('[data-model]').exists()).toBe(false)
     }

@@ -205,9 +205,13 @@ describe('dashboard choice and flags', () => {
     ['T2T52EH7IUMO8', 'MODELHRC'],
     ['T2POXKLDA8WW8', 'MODELEPB'],
     ['T2T58VVWY9AO8', 'MODELSPBQKL'],
+    ['T4Y8P9PSO48G7', 'MODELHRC2'],
+    ['T2UPRUZ5E5GG8', 'MODELSPB'],
+    ['T50EIMVI9O1S7', 'MODELSPB3'],
+    ['T31PHKDVLW7K7', 'MODELRPB'],
     ['t2t52eh7iumo8', null],
     [' T2T52EH7IUMO8', null],
-    ['T4Y8P9PSO48G7', null], // a model whose dashboard the app does not draw
+    ['T9NOSUCHMODEL', null], // a model whose dashboard the app does not draw
     ['', null],
     [null, null],
     [undefined, null],
