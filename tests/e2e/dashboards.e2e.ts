@@ -50,6 +50,10 @@ async function wholeShot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300)
   await page.clock.runFor(500)
   await shot(page, name)
+  // and each card alone, to look at closely
+  for (const card of await machine(page).locator('[data-card]').all()) {
+    await card.screenshot({ path: `test-results/${name}-${await card.getAttribute('data-card')}.png` })
+  }
   await page.setViewportSize({ width: 375, height: 667 })
 }
 

@@ -3,39 +3,12 @@ import { langZh } from '@/common/lang/zh'
 import { langEn } from '@/common/lang/en'
 import { textAt, type TextPath } from '@/common/lang/paths'
 import { buildDashboard, showData, type DashboardDescription, type DashboardState } from './dashboard'
-import { gaugeValue } from './gaugeOption'
+import { elements } from './elements.testkit'
 import { MODELEPB, MODELHRC, MODELSPBQKL } from './models/slurry'
 import { dashboardFor, DASHBOARDS } from './models'
 import type { MonitorData } from '@/api/monitoring'
 
 const zhFlags = { isChinese: true, isiOS: false }
-
-/** Every element a dashboard shows, by a readable name, with its current value. */
-function elements(state: DashboardState): Map<string, unknown> {
-  const out = new Map<string, unknown>([['header/runningTime', state.runningTime]])
-  for (const card of state.cards) {
-    for (const block of card.blocks) {
-      const at = (name: string, v: unknown) => {
-        const key = `${card.id}/${name}`
-        if (out.has(key)) throw new Error(`two elements named ${key}`)
-        out.set(key, v)
-      }
-      if (block.kind === 'gauges') block.gauges.forEach((g) => at(`gauge ${g.option.title.text}`, gaugeValue(g.option)))
-      if (block.kind === 'cells') block.cells.forEach((c) => at(`cell ${c.label}`, c.value))
-      if (block.kind === 'lamps') block.groups.forEach((g) => g.lamps.forEach((l) => at(`${g.label}/${l.label}`, l.value)))
-      if (block.kind === 'steering')
-        block.boxes.forEach((b, i) => {
-          at(`box${i + 1} stroke`, b.stroke)
-          if (block.withPressure) at(`box${i + 1} pressure`, b.pressure)
-        })
-      if (block.kind === 'fault') {
-        at('converter', block.converter)
-        if (block.errorCodeSignal) at('errorCode', block.errorCode)
-      }
-    }
-  }
-  return out
-}
 
 // element -> signal, as the machines of each model report them
 const HRC: [string, string][] = [
