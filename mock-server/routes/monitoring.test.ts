@@ -49,13 +49,23 @@ describe('live values', () => {
     for (const block of dashboard.cards.flatMap((c) => c.blocks)) {
       if (block.kind === 'gauges') signals.push(...block.gauges.map((g) => g.signal))
       if (block.kind === 'cells') signals.push(...block.cells.map((c) => c.signal))
+      if (block.kind === 'sideGauge') signals.push(block.gauge.signal, ...(block.overlay ?? []).map((c) => c.signal))
+      if (block.kind === 'valueLine') signals.push(block.cell.signal)
       if (block.kind === 'steering') signals.push(...block.boxes.flatMap((b) => (b.pressure ? [b.stroke, b.pressure] : [b.stroke])))
+      if (block.kind === 'compass') signals.push(...[block.upper, block.left, block.right, block.down].flatMap((b) => [b.stroke, b.pressure]))
+      if (block.kind === 'cutterHeads') signals.push(...block.heads.flatMap((h) => [h.current, h.speed]))
       if (block.kind === 'fault') signals.push(block.converter, ...(block.errorCode ? [block.errorCode] : []))
-      if (block.kind === 'lamps')
+      if (block.kind === 'lamps' || block.kind === 'cutterHeads')
         for (const g of block.groups) {
           signals.push(...g.lamps.map((l) => ('signal' in l.source ? l.source.signal : l.source.pairOf)))
-          const states = g.lamps.filter((l) => l.label !== 'onlineMonitoring.Overload' && 'signal' in l.source)
-          groups.push({ label: g.label, states: states.map((l) => ('signal' in l.source ? l.source.signal : '')) })
+          // a lamp worked out from a start signal is no state the machine sends, unless it stands alone
+          // (lit only for exactly 1) beside the lamps of the other states
+          const alone = (pairOf: string) => g.lamps.filter((l) => 'pairOf' in l.source && l.source.pairOf === pairOf).length === 1
+          const states = g.lamps
+            .filter((l) => l.label !== 'onlineMonitoring.Overload')
+            .flatMap((l) => ('signal' in l.source ? [l.source.signal] : alone(l.source.pairOf) ? [l.source.pairOf] : []))
+          // both lamps of a derived pair: the app keeps exactly one of them lit
+          if (states.length > 0) groups.push({ label: g.label, states })
         }
     }
     return { signals, groups }

@@ -48,6 +48,40 @@ export const MEASURED: Record<string, Measured> = {
   zjjxc: M(320, 120, 0, '中继油缸行程', 'IJSCylinder Stroke'),
   zdyl: M(18, 6, 1, '主顶压力', 'Cylinder Press.'),
   zdxc: M(900, 400, 0, '主顶行程', 'Cylinder Stroke'),
+  // the single-gauge and six-head machines name some of their values differently
+  xc1: M(40, 15, 0, '1#纠偏行程', 'Stroke 1#'),
+  xc2: M(55, 15, 0, '2#纠偏行程', 'Stroke 2#'),
+  xc3: M(70, 15, 0, '3#纠偏行程', 'Stroke 3#'),
+  xc4: M(85, 15, 0, '4#纠偏行程', 'Stroke 4#'),
+  jpyls: M(8, 3, 1, '上纠偏压力', 'Press Upper'),
+  jpylz: M(9, 3, 1, '左纠偏压力', 'Press Left'),
+  jpyly: M(10, 3, 1, '右纠偏压力', 'Press Right'),
+  jpylx: M(11, 3, 1, '下纠偏压力', 'Press Down'),
+  ncyls: M(2.2, 0.5, 2, '上泥仓压力', 'Slurry Chamber(Up) Press.'),
+  ncylz: M(2.5, 0.5, 2, '中泥仓压力', 'Slurry Chamber(Middle) Press.'),
+  ncylx: M(2.8, 0.5, 2, '下泥仓压力', 'Slurry Chamber(Down) Press.'),
+  ssjdlz: M(150, 70, 1, '左输送机电流', 'Conveyor Left current'),
+  ssjdly: M(150, 70, 1, '右输送机电流', 'Conveyor Right current'),
+  ssjzsz: M(90, 40, 1, '左输送机转速', 'Conveyor Left RPM'),
+  ssjzsy: M(90, 40, 1, '右输送机转速', 'Conveyor Right RPM'),
+  zdbzyl: M(18, 6, 1, '主顶压力', 'Cylinder Press.'),
+  zdxcz: M(900, 400, 0, '左主顶行程', 'MJCLeftStroke'),
+  zdxcy: M(900, 400, 0, '右主顶行程', 'MJCRightStroke'),
+  ...Object.fromEntries(
+    (
+      [
+        ['zhs', '左上', 'Upper Left'],
+        ['Zs', '中上', 'Upper Middle'],
+        ['ys', '右上', 'Upper Right'],
+        ['zhx', '左下', 'Lower Left'],
+        ['Zx', '中下', 'Lower Middle'],
+        ['yx', '右下', 'Lower Right'],
+      ] as const
+    ).flatMap(([head, zh, en]) => [
+      [`dpdl${head}`, M(190, 90, 1, `${zh}刀盘电流`, `Cutter Head(${en}) Current`)],
+      [`dpzs${head}`, M(120, 60, 1, `${zh}刀盘转速`, `Cutter Head(${en}) RPM`)],
+    ]),
+  ),
 }
 
 // On/off signals per model, in the way a running machine sets them: of the lamps that tell one state (forward,

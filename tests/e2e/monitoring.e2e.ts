@@ -235,6 +235,8 @@ test('a device without live model stops the poll after one answer; a model witho
   await page.keyboard.press('Escape')
   await page.waitForFunction((r) => !location.hash.includes(r), MACHINE)
 
+  // a model code the app has no dashboard for
+  await page.route(`**${LIVE}`, (route) => fulfillWith(route, (body) => ({ ...body, data: { ...body.data, equipmentModelType: 'T9NOSUCHMODEL' } })))
   await liveAnswered(page, () => openMachine(page, 'E4', '3'))
   await tick(page, 2)
   await waitForRequests(server, LIVE, 4)

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { categoriesFrom, defaultCategories, severityList } from './alarmFilters'
 
-const lang = {
-  project: { projectList: { allItems: '全部' } },
-  equipment: {
-    detailInfo: { Urgency: '紧急', Important: '重要', GENERAL: '一般', SystemFailure: '系统故障', HydraulicFailure: '液压故障', ElectricalFailure: '电气故障', MechanicalFailure: '机械故障' },
-  },
-}
+import { langZh as lang } from '@/common/lang/zh'
 
 describe('alarm filter lists', () => {
   it('lists the severities with their codes, "all" first', () => {

@@ -1,5 +1,6 @@
 // The two filter lists the latest-alarms tab offers: severities (fixed) and categories (from the server).
-import { textAt } from './online-monitoring/dashboard'
+import { textAt, type TextPath } from '@/common/lang/paths'
+import type { LangTable } from '@/common/texts'
 
 export interface SeverityEntry {
   name: string
@@ -9,7 +10,7 @@ export interface CategoryEntry {
   name: string
 }
 
-export function severityList(lang: unknown): SeverityEntry[] {
+export function severityList(lang: LangTable): SeverityEntry[] {
   return [
     { name: textAt(lang, 'project.projectList.allItems'), severityDegree: '' },
     { name: textAt(lang, 'equipment.detailInfo.Urgency'), severityDegree: 'URGENCY' },
@@ -19,14 +20,19 @@ export function severityList(lang: unknown): SeverityEntry[] {
 }
 
 /** Serves until the server's categories arrive. */
-export function defaultCategories(lang: unknown): CategoryEntry[] {
-  return ['project.projectList.allItems', 'equipment.detailInfo.SystemFailure', 'equipment.detailInfo.HydraulicFailure', 'equipment.detailInfo.ElectricalFailure', 'equipment.detailInfo.MechanicalFailure'].map(
-    (key) => ({ name: textAt(lang, key) }),
-  )
+export function defaultCategories(lang: LangTable): CategoryEntry[] {
+  const keys: TextPath[] = [
+    'project.projectList.allItems',
+    'equipment.detailInfo.SystemFailure',
+    'equipment.detailInfo.HydraulicFailure',
+    'equipment.detailInfo.ElectricalFailure',
+    'equipment.detailInfo.MechanicalFailure',
+  ]
+  return keys.map((key) => ({ name: textAt(lang, key) }))
 }
 
 /** The server's category names behind the "all" entry; anything but a list counts as none. */
-export function categoriesFrom(lang: unknown, names: unknown): CategoryEntry[] {
+export function categoriesFrom(lang: LangTable, names: unknown): CategoryEntry[] {
   const list = Array.isArray(names) ? names : []
   return [{ name: textAt(lang, 'project.projectList.allItems') }, ...list.map((n) => ({ name: String(n) }))]
 }

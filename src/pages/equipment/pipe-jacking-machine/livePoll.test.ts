@@ -86,7 +86,7 @@ describe('live poll', () => {
   it('keeps polling for a code no dashboard draws', async () => {
     const h = harness()
     h.poll.show()
-    await h.answer(0, rec('T4Y8P9PSO48G7'))
+    await h.answer(0, rec('T9NOSUCHMODEL'))
     expect(h.poll.running).toBe(true)
   })
 

@@ -8,7 +8,7 @@ import { findDetail, listAlarmCategories, type Equipment, type MonitorData } fro
 import { onBackPress, onLoad, onUnload } from '@/platform/lifecycle'
 import { useNavigationBar } from '@/platform/window'
 import { startInterval, stopInterval } from '@/platform/timer'
-import { textAt } from './online-monitoring/dashboard'
+import { textAt, type TextPath } from '@/common/lang/paths'
 import { categoriesFrom, defaultCategories, severityList, type CategoryEntry, type SeverityEntry } from './alarmFilters'
 import { LivePoll } from './livePoll'
 import { requestLive } from './liveRequest'
@@ -24,7 +24,7 @@ export function thirdPartyOf(record: Equipment): string {
 export function useMachineScreen() {
   const { lang, isZH } = useTexts()
   const bar = useNavigationBar()
-  const t = (key: string) => textAt(lang, key)
+  const t = (key: TextPath) => textAt(lang, key)
 
   const tabsData = [
     { text: t('equipment.detailInfo.equipInfo') },

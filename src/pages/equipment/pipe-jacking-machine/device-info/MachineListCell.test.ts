@@ -5,6 +5,7 @@ vi.mock('@/common/route', async (original) => ({ ...(await original<typeof impor
 import { navJump } from '@/common/route'
 import { on } from '@/common/events'
 import { langZh } from '@/common/lang/zh'
+import type { LangTable } from '@/common/texts'
 import { langEn } from '@/common/lang/en'
 import { MONITORING_PATHS } from '@/api/paths/monitoring'
 import { mountScreen, type MountedScreen } from '@/testing/screenHarness'
@@ -19,7 +20,7 @@ afterEach(() => {
 })
 
 const device = { id: 'E3', name: '3号机', equipmentNo: 'TRV-SPQ-0003', brand: 'Tarvo', model: 'MODELSPBQKL', typeName: '泥水平衡顶管机', status: 'UNBIND', produceTime: '2024-03-09' }
-function cell(subordinateProject?: string, lang: unknown = langZh, dataDict: Record<string, unknown> = device, pending = false) {
+function cell(subordinateProject?: string, lang: LangTable = langZh, dataDict: Record<string, unknown> = device, pending = false) {
   m = mountScreen(MachineListCell, { lang: lang === langEn ? 'en' : 'zh', props: { lang, equipmentId: 'E3', dataDict, subordinateProject, pending } })
   return m.wrapper
 }

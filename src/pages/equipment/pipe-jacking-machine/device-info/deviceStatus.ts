@@ -1,13 +1,14 @@
 // The device's status row; a status the app does not know leaves it empty.
-import { textAt } from '../online-monitoring/dashboard'
+import { textAt, type TextPath } from '@/common/lang/paths'
+import type { LangTable } from '@/common/texts'
 
-const STATUS_TEXT: Record<string, string> = {
+const STATUS_TEXT: Record<string, TextPath> = {
   WORK: 'equipment.equipmentList.working',
   STOP: 'equipment.equipmentList.standby',
   UNBIND: 'equipment.equipmentList.unbound',
 }
 
-export function statusText(lang: unknown, status: unknown): string {
+export function statusText(lang: LangTable, status: unknown): string {
   const key = typeof status === 'string' ? STATUS_TEXT[status] : undefined
   return key ? textAt(lang, key) : ''
 }

@@ -21,6 +21,7 @@ vi.mock('echarts/components', () => ({ GridComponent: {}, TooltipComponent: {}, 
 vi.mock('echarts/renderers', () => ({ CanvasRenderer: {} }))
 
 import { langZh } from '@/common/lang/zh'
+import type { LangTable } from '@/common/texts'
 import { langEn } from '@/common/lang/en'
 import { mountScreen, type MountedScreen } from '@/testing/screenHarness'
 import OnlineMonitoring from './OnlineMonitoring.vue'
@@ -44,7 +45,7 @@ const record = (code: string, values: Record<string, unknown>, extra: Partial<Mo
   ...extra,
 })
 
-async function mounted(datas: MonitorData, lang: unknown = langZh) {
+async function mounted(datas: MonitorData, lang: LangTable = langZh) {
   m = mountScreen(OnlineMonitoring, { lang: lang === langEn ? 'en' : 'zh', props: { datas, lang } })
   const w = m.wrapper
   // the chart library arrives by a lazy import
@@ -95,7 +96,7 @@ describe('OnlineMonitoring', () => {
     await flushPromises()
     expect(w.get('[data-model]').attributes('data-model')).toBe('MODELEPB')
     expect(gauge(w, 'ssjdl')).toBe('输送机电流 44A')
-    for (const code of ['t2t52eh7iumo8', 'T4Y8P9PSO48G7', '']) {
+    for (const code of ['t2t52eh7iumo8', 'T9NOSUCHMODEL', '']) {
       await w.setProps({ datas: record(code, {}) })
       expect(w.find('[data-model]').exists()).toBe(false)
     }
@@ -142,5 +143,58 @@ describe('OnlineMonitoring', () => {
     await flushPromises()
     expect(gauge(w, 'dpdl')).toMatch(/ 7A$/)
     expect(echarts.charts[0].setOption.mock.calls.at(-1)![0].series[0].detail.formatter).toBe('{value}A')
+  })
+})
+
+describe('the letter-signal dashboards', () => {
+  const RPB = 'T31PHKDVLW7K7'
+  const lit = (w: MountedScreen['wrapper'], group: string) => w.get(`[data-group="${group}"]`).findAll('[data-lit]').map((l) => [l.text(), l.attributes('data-lit')])
+
+  it('MODELRPB puts each steering box on the side its pressure names, around the disc', async () => {
+    const w = await mounted(record(RPB, { jpxc1: 1, jpyls: 11, jpxc3: 3, jpylz: 33, jpxc4: 4, jpyly: 44, jpxc2: 2, jpylx: 22 }))
+    const box = (side: string) => [w.get(`[data-side="${side}"] [data-test="stroke"]`).text(), w.get(`[data-side="${side}"] [data-test="pressure"]`).text()]
+    expect([box('upper'), box('left'), box('right'), box('down')]).toEqual([['1', '11'], ['3', '33'], ['4', '44'], ['2', '22']])
+    // reading order: the upper box, then left, disc and right, then the lower box
+    expect(w.findAll('.compass__line').map((l) => l.findAll('[data-side], .compass__disc').map((e) => e.attributes('data-side') ?? 'disc'))).toEqual([
+      ['upper'],
+      ['left', 'disc', 'right'],
+      ['down'],
+    ])
+    expect(w.get('.compass__disc').text()).toBe('上左右下')
+  })
+
+  it('MODELRPB shows the six heads with their names between the two lines of boxes', async () => {
+    const w = await mounted(record(RPB, { dpdlZs: 51, dpzsZs: 12, dpzszhx: 7, dpzzZs: 1 }))
+    expect(w.findAll('[data-head]').map((h) => h.attributes('data-head'))).toEqual(['dpdlzhs', 'dpdlZs', 'dpdlys', 'dpdlzhx', 'dpdlZx', 'dpdlyx'])
+    expect(w.get('[data-head="dpdlZs"]').text()).toBe('电流51A转速12r/min')
+    expect(w.get('[data-head="dpdlzhx"] [data-test="speed"]').text()).toBe('7')
+    expect(w.findAll('.heads__names .heads__line').map((l) => l.text())).toEqual(['左上刀盘中上刀盘右上刀盘', '左下刀盘中下刀盘右下刀盘'])
+    expect(lit(w, '中上刀盘状态')).toEqual([['正转', 'on'], ['停止', 'off'], ['反转', 'off']])
+    expect(w.find('.heads__title--small').exists()).toBe(false)
+  })
+
+  it('MODELRPB in English sets the head titles, chamber labels and disc words smaller, and shows no fault code', async () => {
+    const w = await mounted(record(RPB, { dpgzdm: 5 }), langEn)
+    expect(w.findAll('.heads__title--small')).toHaveLength(6)
+    expect(w.findAll('.value-cells__label--small').map((l) => l.text())).toEqual(['Slurry Chamber(Up) Press.', 'Slurry Chamber(Middle) Press.', 'Slurry Chamber(Down) Press.'])
+    expect(w.find('.compass__disc--small').exists()).toBe(true)
+    expect(w.find('[data-test="error-code"]').exists()).toBe(false)
+    expect(gauge(w, 'zdbzyl')).toBe('Cylinder Press. 0MPa')
+  })
+
+  it('MODELSPB3 without signals lights Stop and Close and ends with the main jacking card', async () => {
+    const w = await mounted(record('T50EIMVI9O1S7', {}))
+    expect(lit(w, '排泥泵状态')).toEqual([['启动', 'off'], ['停止', 'on'], ['过载', 'off']])
+    expect(lit(w, '截止阀状态')).toEqual([['打开', 'off'], ['关闭', 'on']])
+    expect(w.findAll('[data-card]').map((c) => c.attributes('data-card'))).toEqual(['header', 'cutterHead', 'slurry', 'steering', 'mainJacking'])
+    expect(w.get('[data-signal="zdyl"]').text()).toBe('主顶压力0MPa')
+  })
+
+  it('MODELSPB writes its pressures on lines of their own, the main jacking one larger', async () => {
+    const w = await mounted(record('T2UPRUZ5E5GG8', { ncyl: 2.5, zdyl: '18.0' }), langEn)
+    expect(w.get('[data-signal="ncyl"]').text()).toBe('Slurry Chamber Press.2.5bar')
+    expect(w.get('[data-signal="zdyl"] [data-test="value"]').classes()).toContain('value-line__number--large')
+    expect(w.get('[data-signal="ncyl"] [data-test="value"]').classes()).not.toContain('value-line__number--large')
+    expect(w.get('[data-signal="zdyl"]').text()).toBe('Cylinder Press.18.0MPa')
   })
 })

@@ -1,41 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { zh as omZh, en as omEn } from '@/common/lang/sections/onlineMonitoring'
-import { buildDashboard, showData, textAt, type DashboardState } from './dashboard'
-import { gaugeValue } from './gaugeOption'
+import { langZh } from '@/common/lang/zh'
+import { langEn } from '@/common/lang/en'
+import { textAt, type TextPath } from '@/common/lang/paths'
+import { buildDashboard, showData, type DashboardDescription, type DashboardState } from './dashboard'
+import { elements } from './elements.testkit'
 import { MODELEPB, MODELHRC, MODELSPBQKL } from './models/slurry'
 import { dashboardFor, DASHBOARDS } from './models'
 import type { MonitorData } from '@/api/monitoring'
 
-const langZh = { onlineMonitoring: omZh, equipment: { detailInfo: { SlurryChamberPressure: '泥仓压力' } } }
-const langEn = { onlineMonitoring: omEn, equipment: { detailInfo: { SlurryChamberPressure: 'Slurry Chamber Press.' } } }
 const zhFlags = { isChinese: true, isiOS: false }
-
-/** Every element a dashboard shows, by a readable name, with its current value. */
-function elements(state: DashboardState): Map<string, unknown> {
-  const out = new Map<string, unknown>([['header/runningTime', state.runningTime]])
-  for (const card of state.cards) {
-    for (const block of card.blocks) {
-      const at = (name: string, v: unknown) => {
-        const key = `${card.id}/${name}`
-        if (out.has(key)) throw new Error(`two elements named ${key}`)
-        out.set(key, v)
-      }
-      if (block.kind === 'gauges') block.gauges.forEach((g) => at(`gauge ${g.option.title.text}`, gaugeValue(g.option)))
-      if (block.kind === 'cells') block.cells.forEach((c) => at(`cell ${c.label}`, c.value))
-      if (block.kind === 'lamps') block.groups.forEach((g) => g.lamps.forEach((l) => at(`${g.label}/${l.label}`, l.value)))
-      if (block.kind === 'steering')
-        block.boxes.forEach((b, i) => {
-          at(`box${i + 1} stroke`, b.stroke)
-          if (block.withPressure) at(`box${i + 1} pressure`, b.pressure)
-        })
-      if (block.kind === 'fault') {
-        at('converter', block.converter)
-        if (block.errorCodeSignal) at('errorCode', block.errorCode)
-      }
-    }
-  }
-  return out
-}
 
 // element -> signal, as the machines of each model report them
 const HRC: [string, string][] = [
@@ -177,7 +150,7 @@ describe('lamps of one group are independent', () => {
 })
 
 describe('derived start/stop lamps', () => {
-  const model = {
+  const model: DashboardDescription = {
     name: 'PAIR',
     code: 'PAIR',
     runningTime: 'ljyxsj',
@@ -205,9 +178,13 @@ describe('dashboard choice and flags', () => {
     ['T2T52EH7IUMO8', 'MODELHRC'],
     ['T2POXKLDA8WW8', 'MODELEPB'],
     ['T2T58VVWY9AO8', 'MODELSPBQKL'],
+    ['T4Y8P9PSO48G7', 'MODELHRC2'],
+    ['T2UPRUZ5E5GG8', 'MODELSPB'],
+    ['T50EIMVI9O1S7', 'MODELSPB3'],
+    ['T31PHKDVLW7K7', 'MODELRPB'],
     ['t2t52eh7iumo8', null],
     [' T2T52EH7IUMO8', null],
-    ['T4Y8P9PSO48G7', null], // a model whose dashboard the app does not draw
+    ['T9NOSUCHMODEL', null], // a model whose dashboard the app does not draw
     ['', null],
     [null, null],
     [undefined, null],
@@ -225,8 +202,9 @@ describe('dashboard choice and flags', () => {
   })
 
   it('reads a missing text key as the empty text', () => {
-    expect(textAt(langZh, 'onlineMonitoring.Nope')).toBe('')
-    expect(textAt(langZh, 'nope.deeper.still')).toBe('')
+    // paths forced past the type check
+    expect(textAt(langZh, 'onlineMonitoring.Nope' as TextPath)).toBe('')
+    expect(textAt(langZh, 'nope.deeper.still' as TextPath)).toBe('')
     expect(textAt(langZh, 'onlineMonitoring.Open')).toBe('打开')
   })
 })

@@ -3,29 +3,28 @@
 // `showData` then only writes values from each new record.
 import type { MonitorData } from '@/api/monitoring'
 import { findValue, derivedPair } from './signals'
-import { gaugeOption, setGaugeValue, type GaugeOption, type ValueTextStyle } from './gaugeOption'
-
-/** A key path into the text table, e.g. "onlineMonitoring.FWD". */
-export type TextKey = string
+import { gaugeOption, setGaugeValue, sideGaugeOption, type GaugeOption, type SideGaugePlacement, type ValueTextStyle } from './gaugeOption'
+import { textAt, type TextPath } from '@/common/lang/paths'
+import type { LangTable } from '@/common/texts'
 
 /** Where a lamp's value comes from: one signal as it is, or one half of a pair derived from one start signal. */
 export type LampSource = { signal: string } | { pairOf: string; half: 'first' | 'second' }
 
 export interface LampDescription {
-  label: TextKey
+  label: TextPath
   source: LampSource
 }
 export interface GroupDescription {
-  label: TextKey
+  label: TextPath
   lamps: LampDescription[]
 }
 export interface GaugeDescription {
-  label: TextKey
+  label: TextPath
   signal: string
   unit: string
 }
 export interface CellDescription {
-  label: TextKey
+  label: TextPath
   signal: string
   /** only on cards whose cells carry different units */
   unit?: string
@@ -34,13 +33,37 @@ export interface SteeringBoxDescription {
   stroke: string
   pressure?: string
 }
+export interface CompassBoxDescription {
+  stroke: string
+  pressure: string
+}
+export interface CutterHeadDescription {
+  name: TextPath
+  current: string
+  speed: string
+}
 
 export type BlockDescription =
   | { kind: 'gauges'; gauges: GaugeDescription[]; valueText: ValueTextStyle }
-  | { kind: 'cells'; cells: CellDescription[]; /** one unit after every value of the card */ unit?: string }
+  /** one gauge the full card wide, and numbers drawn over the lower part of its box */
+  | { kind: 'sideGauge'; gauge: GaugeDescription; placement: SideGaugePlacement; overlay?: CellDescription[] }
+  | {
+      kind: 'cells'
+      cells: CellDescription[]
+      /** one unit after every value of the card */
+      unit?: string
+      /** labels one size smaller where the language is not Chinese */
+      smallLabelsInEnglish?: boolean
+    }
+  /** one number on a line: its label at the left, value and unit at the right */
+  | { kind: 'valueLine'; cell: CellDescription; unit: string; large?: boolean }
   | { kind: 'lamps'; groups: GroupDescription[] }
   /** four boxes in reading order: upper left, upper right, lower left, lower right */
   | { kind: 'steering'; boxes: [SteeringBoxDescription, SteeringBoxDescription, SteeringBoxDescription, SteeringBoxDescription] }
+  /** four boxes around a disc, each on the side its pressure signal names */
+  | { kind: 'compass'; upper: CompassBoxDescription; left: CompassBoxDescription; right: CompassBoxDescription; down: CompassBoxDescription }
+  /** heads in two lines of three (upper left to right, then lower), and their status groups three to a line */
+  | { kind: 'cutterHeads'; heads: CutterHeadDescription[]; groups: GroupDescription[] }
   | { kind: 'fault'; converter: string; errorCode?: string }
 
 export interface CardDescription {
@@ -86,12 +109,27 @@ export interface SteeringBoxState {
   stroke: unknown
   pressure?: unknown
 }
+export type CompassSide = 'upper' | 'left' | 'right' | 'down'
+export interface CompassBoxState extends SteeringBoxState {
+  side: CompassSide
+}
+export interface CutterHeadState {
+  name: string
+  currentSignal: string
+  speedSignal: string
+  current: unknown
+  speed: unknown
+}
 
 export type BlockState =
   | { kind: 'gauges'; gauges: GaugeState[] }
-  | { kind: 'cells'; cells: CellState[]; unit?: string }
+  | { kind: 'sideGauge'; gauge: GaugeState; overlay: CellState[] }
+  | { kind: 'cells'; cells: CellState[]; unit?: string; smallLabels: boolean }
+  | { kind: 'valueLine'; cell: CellState; unit: string; large: boolean }
   | { kind: 'lamps'; groups: GroupState[] }
   | { kind: 'steering'; boxes: SteeringBoxState[]; withPressure: boolean }
+  | { kind: 'compass'; boxes: CompassBoxState[]; smallWords: boolean }
+  | { kind: 'cutterHeads'; heads: CutterHeadState[]; groups: GroupState[]; smallTitles: boolean }
   | { kind: 'fault'; converterSignal: string; converter: unknown; errorCodeSignal?: string; errorCode?: unknown }
 
 export interface CardState {
@@ -108,36 +146,44 @@ export interface DashboardState {
   cards: CardState[]
 }
 
-/** The text under a key path; a key the table lacks gives the empty text. */
-export function textAt(lang: unknown, path: TextKey): string {
-  let node: unknown = lang
-  for (const part of path.split('.')) {
-    if (node === null || typeof node !== 'object') return ''
-    node = (node as Record<string, unknown>)[part]
-  }
-  return typeof node === 'string' ? node : ''
-}
+const COMPASS_SIDES: readonly CompassSide[] = ['upper', 'left', 'right', 'down']
 
-function buildBlock(block: BlockDescription, lang: unknown): BlockState {
+function buildBlock(block: BlockDescription, lang: LangTable, isChinese: boolean): BlockState {
+  const cellOf = (c: CellDescription): CellState => ({ label: textAt(lang, c.label), signal: c.signal, unit: c.unit, value: 0 })
+  const groupOf = (g: GroupDescription): GroupState => ({
+    label: textAt(lang, g.label),
+    lamps: g.lamps.map((l) => ({ label: textAt(lang, l.label), source: l.source, value: 0 })),
+  })
   switch (block.kind) {
     case 'gauges':
       return {
         kind: 'gauges',
         gauges: block.gauges.map((g) => ({ signal: g.signal, option: gaugeOption(textAt(lang, g.label), g.unit, block.valueText) })),
       }
-    case 'cells':
+    case 'sideGauge':
       return {
-        kind: 'cells',
-        unit: block.unit,
-        cells: block.cells.map((c) => ({ label: textAt(lang, c.label), signal: c.signal, unit: c.unit, value: 0 })),
+        kind: 'sideGauge',
+        gauge: { signal: block.gauge.signal, option: sideGaugeOption(textAt(lang, block.gauge.label), block.gauge.unit, block.placement, isChinese) },
+        overlay: (block.overlay ?? []).map(cellOf),
       }
+    case 'cells':
+      return { kind: 'cells', unit: block.unit, cells: block.cells.map(cellOf), smallLabels: !!block.smallLabelsInEnglish && !isChinese }
+    case 'valueLine':
+      return { kind: 'valueLine', cell: cellOf(block.cell), unit: block.unit, large: !!block.large }
     case 'lamps':
+      return { kind: 'lamps', groups: block.groups.map(groupOf) }
+    case 'compass':
       return {
-        kind: 'lamps',
-        groups: block.groups.map((g) => ({
-          label: textAt(lang, g.label),
-          lamps: g.lamps.map((l) => ({ label: textAt(lang, l.label), source: l.source, value: 0 })),
-        })),
+        kind: 'compass',
+        smallWords: !isChinese,
+        boxes: COMPASS_SIDES.map((side) => ({ side, strokeSignal: block[side].stroke, pressureSignal: block[side].pressure, stroke: 0, pressure: 0 })),
+      }
+    case 'cutterHeads':
+      return {
+        kind: 'cutterHeads',
+        smallTitles: !isChinese,
+        heads: block.heads.map((h) => ({ name: textAt(lang, h.name), currentSignal: h.current, speedSignal: h.speed, current: 0, speed: 0 })),
+        groups: block.groups.map(groupOf),
       }
     case 'steering': {
       const withPressure = block.boxes.every((b) => b.pressure !== undefined)
@@ -163,14 +209,14 @@ export interface DashboardFlags {
 }
 
 /** Labels, lists and gauges of one dashboard, every value 0; built once when the dashboard appears. */
-export function buildDashboard(model: DashboardDescription, lang: unknown, flags: DashboardFlags): DashboardState {
+export function buildDashboard(model: DashboardDescription, lang: LangTable, flags: DashboardFlags): DashboardState {
   return {
     name: model.name,
     isChinese: flags.isChinese,
     shadow: model.shadowOnIos && flags.isiOS,
     runningTimeSignal: model.runningTime,
     runningTime: 0,
-    cards: model.cards.map((card) => ({ id: card.id, blocks: card.blocks.map((b) => buildBlock(b, lang)) })),
+    cards: model.cards.map((card) => ({ id: card.id, blocks: card.blocks.map((b) => buildBlock(b, lang, flags.isChinese)) })),
   }
 }
 
@@ -185,6 +231,21 @@ function set<T extends object, K extends keyof T>(target: T, key: K, value: T[K]
   if (target[key] !== value) target[key] = value
 }
 
+function showLamps(groups: GroupState[], datas: MonitorData): void {
+  for (const g of groups) for (const l of g.lamps) set(l, 'value', lampValue(l.source, datas))
+}
+
+function showCells(cells: CellState[], datas: MonitorData): void {
+  for (const c of cells) set(c, 'value', findValue(datas, c.signal))
+}
+
+function showBoxes(boxes: SteeringBoxState[], datas: MonitorData): void {
+  for (const b of boxes) {
+    set(b, 'stroke', findValue(datas, b.strokeSignal))
+    if (b.pressureSignal) set(b, 'pressure', findValue(datas, b.pressureSignal))
+  }
+}
+
 /** Writes every value the dashboard shows from one record, all before the next redraw. */
 export function showData(state: DashboardState, datas: MonitorData): void {
   set(state, 'runningTime', findValue(datas, state.runningTimeSignal))
@@ -194,17 +255,29 @@ export function showData(state: DashboardState, datas: MonitorData): void {
         case 'gauges':
           for (const g of block.gauges) setGaugeValue(g.option, findValue(datas, g.signal))
           break
+        case 'sideGauge':
+          setGaugeValue(block.gauge.option, findValue(datas, block.gauge.signal))
+          showCells(block.overlay, datas)
+          break
         case 'cells':
-          for (const c of block.cells) set(c, 'value', findValue(datas, c.signal))
+          showCells(block.cells, datas)
+          break
+        case 'valueLine':
+          showCells([block.cell], datas)
           break
         case 'lamps':
-          for (const g of block.groups) for (const l of g.lamps) set(l, 'value', lampValue(l.source, datas))
+          showLamps(block.groups, datas)
           break
         case 'steering':
-          for (const b of block.boxes) {
-            set(b, 'stroke', findValue(datas, b.strokeSignal))
-            if (b.pressureSignal) set(b, 'pressure', findValue(datas, b.pressureSignal))
+        case 'compass':
+          showBoxes(block.boxes, datas)
+          break
+        case 'cutterHeads':
+          for (const h of block.heads) {
+            set(h, 'current', findValue(datas, h.currentSignal))
+            set(h, 'speed', findValue(datas, h.speedSignal))
           }
+          showLamps(block.groups, datas)
           break
         case 'fault':
           set(block, 'converter', findValue(datas, block.converterSignal))

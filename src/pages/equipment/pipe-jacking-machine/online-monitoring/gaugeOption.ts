@@ -24,7 +24,7 @@ export interface GaugeData {
 export interface GaugeOption {
   /** "{value}<unit>": what the value text shows while the value is a number (the chart library ignores it) */
   valueFormat: string
-  title: { text: string; left: string; bottom: number; textStyle: { fontSize: number; color: string; fontWeight: string } }
+  title: { text: string; left?: string; right?: string; bottom: number | string; textStyle: { fontSize: number; color: string; fontWeight: string } }
   tooltip: { trigger: 'item'; formatter: string }
   series: [GaugeSeries]
 }
@@ -43,7 +43,7 @@ export interface GaugeSeries {
   pointer: { width: number }
   anchor: { show: true; size: number; itemStyle: { color: string } }
   title: { show: false }
-  detail: { formatter: string; offsetCenter: [number, string]; fontSize: number; color: string; fontWeight: string }
+  detail: { formatter: string; offsetCenter: [number | string, string]; fontSize: number; color: string; fontWeight: string }
   data: [GaugeData]
 }
 
@@ -78,6 +78,37 @@ export function gaugeOption(title: string, unit: string, valueText: ValueTextSty
       },
     ],
   }
+}
+
+/**
+ * A gauge alone in a box the full card wide: the dial on the left, its title and value text to its right.
+ * Percentages of the box, except the value's offset, which is of the radius from the centre.
+ */
+export interface SideGaugePlacement {
+  center: [string, string]
+  radius: string
+  /** the title's right edge from the box's right edge, by language */
+  titleRight: { zh: string; en: string }
+  /** the title's lower edge from the box's bottom: on the centre's height, so the value stands below it */
+  titleBottom: string
+  titleSize: number
+  valueText: ValueTextStyle
+  valueOffset: [string, string]
+}
+
+export function sideGaugeOption(title: string, unit: string, placement: SideGaugePlacement, isChinese: boolean): GaugeOption {
+  const option = gaugeOption(title, unit, placement.valueText)
+  option.title = {
+    text: title,
+    right: isChinese ? placement.titleRight.zh : placement.titleRight.en,
+    bottom: placement.titleBottom,
+    textStyle: { ...option.title.textStyle, fontSize: placement.titleSize },
+  }
+  const series = option.series[0]
+  series.center = placement.center
+  series.radius = placement.radius
+  series.detail.offsetCenter = placement.valueOffset
+  return option
 }
 
 /** What the value text shows for a value that is empty or no number. */

@@ -2,7 +2,7 @@
 // MODELHRC, and MODELEPB / MODELSPBQKL, which share its layout with a few differences.
 import type { BlockDescription, CardDescription, DashboardDescription } from '../dashboard'
 import { VALUE_TEXT_LARGE, VALUE_TEXT_SMALL, type ValueTextStyle } from '../gaugeOption'
-import { cell, gauge, group, lamp } from './parts'
+import { cell, gauge, group, lamp, steeringCard } from './parts'
 
 interface SlurryVariant {
   name: string
@@ -62,23 +62,13 @@ function conveyorCard(v: SlurryVariant): CardDescription {
   }
 }
 
-function steeringCard(v: SlurryVariant): CardDescription {
+function slurrySteeringCard(v: SlurryVariant): CardDescription {
   // reading order of the boxes; the disc's labels between them do not follow it
   const box = (n: number) => ({ stroke: `jpxc${n}`, ...(v.steeringPressure ? { pressure: `jpyl${n}` } : {}) })
-  return {
-    id: 'steering',
-    blocks: [
-      { kind: 'cells', unit: '°', cells: [cell('PitchingAngle', 'qj'), cell('RollingAngle', 'zj')] },
-      { kind: 'steering', boxes: [box(4), box(1), box(3), box(2)] },
-      {
-        kind: 'lamps',
-        groups: [
-          group('SteeringPumpStatus', [lamp('Start', 'Q04'), lamp('Stop', 'Q05'), lamp('Overload', 'V21450')]),
-          group('SteeringCylinderStatus', [lamp('Extension', 'Q06'), lamp('Retraction', 'Q07')]),
-        ],
-      },
-    ],
-  }
+  return steeringCard({ kind: 'steering', boxes: [box(4), box(1), box(3), box(2)] }, [
+    group('SteeringPumpStatus', [lamp('Start', 'Q04'), lamp('Stop', 'Q05'), lamp('Overload', 'V21450')]),
+    group('SteeringCylinderStatus', [lamp('Extension', 'Q06'), lamp('Retraction', 'Q07')]),
+  ])
 }
 
 const intermediateJackingCard: CardDescription = {
@@ -108,7 +98,7 @@ const faultCard: CardDescription = { id: 'fault', blocks: [{ kind: 'fault', conv
 function slurryDashboard(v: SlurryVariant): DashboardDescription {
   const cards: CardDescription[] = [cutterHeadCard(v), slurryCard(v)]
   if (v.conveyor) cards.push(conveyorCard(v))
-  cards.push(steeringCard(v))
+  cards.push(slurrySteeringCard(v))
   if (v.intermediateJacking) cards.push(intermediateJackingCard)
   cards.push(mainJackingCard(v), faultCard)
   return { name: v.name, code: v.code, runningTime: 'ljyxsj', shadowOnIos: true, cards }
