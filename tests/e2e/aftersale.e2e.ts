@@ -108,7 +108,10 @@ test('a work order from a notification whose receipt address holds "&" and "=" o
   const page = await openTab()
   await page.evaluate(() => {
     ;(window as any).__opened = []
-    window.open = ((url: string) => void (window as any).__opened.push(url)) as typeof window.open
+    window.open = (url?: string | URL) => {
+      ;(window as any).__opened.push(String(url))
+      return null
+    }
   })
   const order = { id: 'AS15', isComplete: 4, pdfUrl: 'https://files.tarvo.example/receipt/AS15.pdf?sign=a=b%2B&v=2' }
   await deliverPush(page, { title: '工单', content: '维修已完成', payload: { type: 'AFTERSALE', ...order } })
