@@ -201,7 +201,8 @@ function workOrders(): SeedWorkOrder[] {
   return list
 }
 
-const VIDEO = '<video width="640" height="360" src="https://media.tarvo.example/fault/seal.mp4" controls="controls"></video>'
+// media of the articles are served by the app's own origin in the stand-in
+const VIDEO = '<video width="640" height="360" src="/static/afterSaleService/fault-demo.mp4" controls="controls"></video>'
 
 function articles(): SeedArticle[] {
   const symptoms = [
@@ -220,7 +221,7 @@ function articles(): SeedArticle[] {
   ]
   const codes = ['E101 主电机过载', 'E204 液压压力低', 'E310 通讯中断', 'E402 急停按下', 'E515 泥水泵故障']
   const body = (title: string, video: boolean) =>
-    `<p><strong>${title}</strong>的常见原因与处理方法。</p><ol><li>检查相关传感器与线路。</li><li>查看报警记录，确认发生时的工况。</li><li>按说明书步骤排查，仍无法排除请联系售后。</li></ol>${video ? VIDEO : ''}<p><img src="https://media.tarvo.example/fault/diagram.png" alt=""></p>`
+    `<p><strong>${title}</strong>的常见原因与处理方法。</p><ol><li>检查相关传感器与线路。</li><li>查看报警记录，确认发生时的工况。</li><li>按说明书步骤排查，仍无法排除请联系售后。</li></ol>${video ? VIDEO : ''}<p><img src="/static/afterSaleService/Maintenance/gongdangaishanweixiu@2x.png" alt="" width="48"></p>`
   return [
     ...symptoms.map((t, i) => ({ id: `FA${pad(i + 1)}`, faultType: 0 as const, faultTitle: t, faultTheme: '故障现象', createTime: `${day(1 + i)} 10:00:00`, content: body(t, i === 0) })),
     ...codes.map((t, i) => ({ id: `FC${pad(i + 1)}`, faultType: 1 as const, faultTitle: t, faultTheme: '故障代码', createTime: `${day(2 + i)} 11:00:00`, content: body(t, false) })),

@@ -20,9 +20,15 @@ const NETWORK = 'pages/afterSaleService/nationalNetworkList/nationalNetworkList'
 const NETWORK_MAP = 'pages/afterSaleService/nationalNetwork/nationalNetwork'
 
 const suite = usePhoneSuite({
-  setUp: async ({ phone }) => {
-    // every map tile is one blank picture served here
-    await phone.context.route(/tile\.openstreetmap\.org/, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PNG_1x1 }))
+  setUp: async ({ phone, server }) => {
+    // nothing leaves the machine: every map tile is one blank picture served here, anything else outside is refused
+    await phone.context.route(
+      (url) => url.origin !== server.url,
+      (route) =>
+        /tile\.openstreetmap\.org/.test(route.request().url())
+          ? route.fulfill({ status: 200, contentType: 'image/png', body: PNG_1x1 })
+          : route.abort('blockedbyclient'),
+    )
   },
 })
 
