@@ -1,0 +1,21 @@
+// Server paths of the after-sale service: repair requests, work orders and their sections, fault articles,
+// the service network and the signature picture.
+export const AFTERSALE_PATHS = {
+  add: '/cms/aftersale/add',
+  listApp: '/cms/aftersale/listApp',
+  find: '/cms/aftersale/find',
+  afterSaleAtMobile: '/cms/aftersale/afterSaleAtMobile',
+  findAftersaleEngineer: '/cms/aftersale_engineer/findAftersaleEngineer',
+  findAfterSaleAddress: '/cms/aftersale_engineer/findAfterSaleAddress',
+  getAftersaleParts: '/cms/aftersaleParts/getAftersaleParts',
+  findEvaluate: '/cms/aftersale/findEvaluate',
+  addEvaluate: '/cms/aftersale/addEvaluate',
+  findSignature: '/cms/aftersale/findSignature',
+  addSignature: '/cms/aftersale/addSignature',
+  uploadSignature: '/oss/file_upload/uploadSignature',
+  listArticles: '/cms/aftersaleArticle/listAtMobile',
+  findArticle: '/cms/aftersaleArticle/findAtMobile',
+  listNearAll: '/cms/aftersaleMap/listNearAll',
+  longitudeAndLatitude: '/cms/aftersaleMap/longitudeAndLatitude',
+  listAll: '/cms/aftersaleMap/listAll',
+} as const

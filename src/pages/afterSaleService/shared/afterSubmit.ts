@@ -1,0 +1,18 @@
+// What every after-sale form does: a validation failure is a text toast with the keyboard closed; a
+// success shows its toast for 800 ms and goes back one screen 1000 ms after the answer.
+import { showToast } from '@/platform/ui'
+import { hideKeyboard } from '@/platform/keyboard'
+import { navigateBack } from '@/common/route'
+
+export const SUCCESS_TOAST_MS = 800
+export const LEAVE_AFTER_MS = 1000
+
+export function refuse(text: string): void {
+  hideKeyboard()
+  showToast({ title: text, icon: 'none' })
+}
+
+export function leaveAfterSuccess(text: string): void {
+  showToast({ title: text, icon: 'none', duration: SUCCESS_TOAST_MS })
+  setTimeout(() => navigateBack(), LEAVE_AFTER_MS)
+}
