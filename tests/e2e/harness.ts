@@ -324,3 +324,13 @@ export async function fulfillWith(route: Route, body: (real: any) => unknown): P
   delete headers['content-length']
   await route.fulfill({ status: response.status(), headers, body: JSON.stringify(body(real)) })
 }
+
+/** Waits until the shown screen's title reads `text` (a screen sets its title as it loads). */
+export async function waitForTitle(page: Page, text: string, timeout = 5000): Promise<void> {
+  const shown = () => page.evaluate(() => document.querySelector('section.tarvo-page:not([style*="display: none"]) .tarvo-titlebar__title')?.textContent ?? null)
+  await page
+    .waitForFunction((t) => document.querySelector('section.tarvo-page:not([style*="display: none"]) .tarvo-titlebar__title')?.textContent === t, text, { timeout })
+    .catch(async () => {
+      throw new Error(`the title reads ${JSON.stringify(await shown())}, not ${JSON.stringify(text)}`)
+    })
+}

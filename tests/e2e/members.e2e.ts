@@ -4,7 +4,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
-import { confirmDialog, dialogText, reachedRoute, shot, signIn, usePhoneSuite, waitForRequests, waitForTop, watchRefusedRoutes } from './harness'
+import { confirmDialog, dialogText, reachedRoute, shot, signIn, usePhoneSuite, waitForRequests, waitForTop, watchRefusedRoutes, waitForTitle } from './harness'
 import { MEMBER_PATHS } from '../../src/api/paths/members'
 import { PROJECT_DEVICE_PATHS } from '../../src/api/paths/projectDevices'
 
@@ -54,7 +54,6 @@ const T = {
 
 const suite = usePhoneSuite()
 const top = (page: Page): Locator => page.locator('section.tarvo-page:visible')
-const title = (page: Page) => top(page).locator('.tarvo-titlebar__title')
 const titleButton = (page: Page) => top(page).locator('.tarvo-titlebar__button')
 
 async function openDetail(page: Page, name: string) {
@@ -98,13 +97,13 @@ for (const lang of LANGS) {
   test(`[${lang}] a member invites by a copied link that carries the server's token encoded`, async () => {
     const { page } = suite
     await openMembers(page, lang)
-    assert.equal(await title(page).textContent(), t.members)
+    await waitForTitle(page, t.members)
     assert.equal((await titleButton(page).textContent())?.trim(), t.invitePeople)
     assert.deepEqual(await top(page).locator('[data-test=member-role]').allTextContents(), ['项目经理', '机长', '测量员'])
     await shot(page, `members-${lang}`)
 
     await openPositions(page)
-    assert.equal(await title(page).textContent(), t.positions)
+    await waitForTitle(page, t.positions)
     assert.deepEqual((await waitForRequests(suite.server, MEMBER_PATHS.listRolesByTeamId, 1))[0], { teamId: 'T1' })
     await watchClipboard(page)
     const token = await invite(page, '机长')
@@ -166,7 +165,7 @@ for (const lang of LANGS) {
     await top(page).locator('[data-test=device-bind]').click()
     await waitForTop(page, CHOOSER)
     await top(page).locator('[data-test=device]').first().waitFor()
-    assert.equal(await title(page).textContent(), t.chooser)
+    await waitForTitle(page, t.chooser)
     await shot(page, `members-chooser-${lang}`)
 
     // a bound device is refused where it stands
@@ -178,7 +177,7 @@ for (const lang of LANGS) {
     await top(page).locator('[data-test=device]', { hasText: 'TRV-SPQ-0003' }).locator('[data-test=device-choose]').click()
     await waitForTop(page, BIND)
     await top(page).locator('[data-test=code-input]').waitFor()
-    assert.equal(await title(page).textContent(), t.bindTitle)
+    await waitForTitle(page, t.bindTitle)
     assert.equal(await top(page).locator('[data-test=bind-project]').textContent(), PARK)
     await top(page).locator('[data-test=get-code]').click()
     await top(page).locator('[data-test=code-countdown]', { hasText: t.resend }).waitFor()

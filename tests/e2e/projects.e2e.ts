@@ -3,7 +3,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
-import { fulfillWith, shot, signIn, topRoute, usePhoneSuite, waitForRequests, waitForTop } from './harness'
+import { fulfillWith, shot, signIn, topRoute, usePhoneSuite, waitForRequests, waitForTop, waitForTitle } from './harness'
 import { PROJECT_PATHS } from '../../src/api/paths/projects'
 
 const LIST = 'pages/project/projectPage/projectPage'
@@ -64,7 +64,6 @@ const suite = usePhoneSuite()
 
 /** the screen on top; lower screens stay mounted but hidden */
 const top = (page: Page): Locator => page.locator('section.tarvo-page:visible')
-const title = (page: Page) => top(page).locator('.tarvo-titlebar__title')
 const titleButton = (page: Page) => top(page).locator('.tarvo-titlebar__button')
 
 async function tabLabels(page: Page): Promise<string[]> {
@@ -100,7 +99,7 @@ for (const lang of LANGS) {
     await signIn(page, suite.server.url, 'admin', { lang })
     await page.waitForFunction((want) => [...document.querySelectorAll('.vx-tab__item')].map((e) => e.textContent?.trim()).join('|') === want, t.tabs.join('|'))
     assert.deepEqual(await tabLabels(page), [...t.tabs])
-    assert.equal(await title(page).textContent(), t.title)
+    await waitForTitle(page, t.title)
     assert.match((await titleButton(page).textContent()) ?? '', new RegExp(t.newProject))
     const requests = await suite.server.requests(PROJECT_PATHS.listProject)
     assert.deepEqual(requests.map((r) => r.status).sort(), ['', 'EARLY_WARN', 'END', 'PROCESSING'])
@@ -202,7 +201,7 @@ for (const lang of LANGS) {
     const { page } = suite
     await signIn(page, suite.server.url, 'admin', { lang })
     await openDetail(page, RIVER)
-    assert.equal(await title(page).textContent(), RIVER)
+    await waitForTitle(page, RIVER)
     assert.deepEqual((await top(page).locator('[data-test^=detail-tab-]').allTextContents()).map((s) => s.trim()), [t.dataTab, t.infoTab])
     for (const card of ['card-overview', 'card-warning', 'card-device', 'card-analysis', 'card-recent']) {
       assert.equal(await top(page).locator(`[data-test=${card}]`).count(), 1, card)

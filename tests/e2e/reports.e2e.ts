@@ -4,7 +4,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
-import { shot, signIn, usePhoneSuite, waitForRequests, waitForTop } from './harness'
+import { shot, signIn, usePhoneSuite, waitForRequests, waitForTop, waitForTitle } from './harness'
 import { REPORT_PATHS } from '../../src/api/paths/reports'
 import { PROJECT_PATHS } from '../../src/api/paths/projects'
 
@@ -23,7 +23,6 @@ const T = {
 
 const suite = usePhoneSuite()
 const top = (page: Page): Locator => page.locator('section.tarvo-page:visible')
-const title = (page: Page) => top(page).locator('.tarvo-titlebar__title')
 const PICTURE = readFileSync(new URL('../../public/static/other/noequipment.png', import.meta.url))
 
 async function openForm(page: Page, project: string) {
@@ -53,7 +52,7 @@ for (const lang of ['zh-CN', 'en-US'] as Lang[]) {
     const { page } = suite
     await signIn(page, suite.server.url, 'admin', { lang })
     await openForm(page, RIVER)
-    assert.equal(await title(page).textContent(), t.form)
+    await waitForTitle(page, t.form)
     // the required walk names the first empty field
     await top(page).locator('[data-test=report-upload]').click()
     await page.locator('.van-toast', { hasText: t.required }).waitFor()
@@ -73,7 +72,7 @@ for (const lang of ['zh-CN', 'en-US'] as Lang[]) {
     // the recent-data card's link opens the history, where the new report is first
     await top(page).locator('[data-test=recent-history]').click()
     await waitForTop(page, HISTORY)
-    assert.equal(await title(page).textContent(), t.history)
+    await waitForTitle(page, t.history)
     await top(page).locator('[data-test=recent-entry]').first().waitFor()
     assert.equal((await top(page).locator('[data-test=history-reporter]').textContent())?.trim(), t.all)
     await shot(page, `reports-history-${lang}`)
