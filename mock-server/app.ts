@@ -18,6 +18,7 @@ import registerAccounts from './routes/accounts'
 import registerProjects from './routes/projects'
 import registerEquipment from './routes/equipment'
 import registerMonitoring from './routes/monitoring'
+import registerMall from './routes/mall'
 
 export interface ServerOptions {
   /** enables the /__test/ control routes */
@@ -237,6 +238,7 @@ export async function buildServer(o: ServerOptions): Promise<FastifyInstance> {
   registerProjects(api)
   registerEquipment(api)
   registerMonitoring(api)
+  registerMall(api)
   o.register?.(api)
 
   app.get('/uploads/:name', async (req, reply) => {

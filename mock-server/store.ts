@@ -3,6 +3,7 @@ import { seedAccounts, type AccountsState } from './seed/accounts'
 import { seedProjects, type ProjectsState } from './seed/projects'
 import { seedEquipment, type EquipmentState } from './seed/equipment'
 import { seedMonitoring, type MonitoringState } from './seed/monitoring'
+import { seedMall, type MallState } from './seed/mall'
 
 export interface Store {
   core: CoreState
@@ -10,6 +11,7 @@ export interface Store {
   projects: ProjectsState
   equipment: EquipmentState
   monitoring: MonitoringState
+  mall: MallState
 }
 
 export function createStore(): Store {
@@ -19,5 +21,6 @@ export function createStore(): Store {
     projects: seedProjects(),
     equipment: seedEquipment(),
     monitoring: seedMonitoring(),
+    mall: seedMall(),
   }
 }

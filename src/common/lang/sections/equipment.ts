@@ -45,6 +45,7 @@ export const zh = {
     check: '查看',
   },
   detailInfo: {
+    surePay: '确认支付',
     LatestAlert: '最近报警',
     AlertTheme: '报警主题',
     Severity: '严重性',
@@ -124,6 +125,7 @@ export const en: Texts<typeof zh> = {
     check: 'Check',
   },
   detailInfo: {
+    surePay: 'SureToPay',
     LatestAlert: 'LatestAlert',
     AlertTheme: 'Theme',
     Severity: 'Severity',
