@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+import { showToast } from '@/platform/ui'
 import { mountScreen, type MountedScreen } from '@/testing/screenHarness'
 import { MALL_PATHS } from '@/api/paths/mall'
 import { globalData } from '@/common/globalData'
@@ -8,7 +10,11 @@ const line = (skuId: string, quantity: number, price: string) => ({ skuId, quant
 const cartOf = (...lines: ReturnType<typeof line>[]) => ({ itemMap: Object.fromEntries(lines.map((l) => [l.skuId, l])) })
 
 let m: MountedScreen
-afterEach(() => m?.unmount())
+afterEach(() => {
+  m?.unmount()
+  vi.mocked(showToast).mockClear()
+})
+const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0].title)
 
 async function openCart(...lines: ReturnType<typeof line>[]) {
   m = mountScreen(CartPage, { lang: 'en' })
@@ -36,12 +42,13 @@ describe('the cart', () => {
   it('refuses a quantity below 1 from minus and typing, and keeps the line', async () => {
     await openCart(line('A', 1, '2'))
     await lineEl(0).get('[data-test="minus"]').trigger('click')
-    expect(document.body.textContent).toContain('数量不能低于1')
+    expect(toasts()).toEqual(['数量不能低于1'])
     const field = lineEl(0).get('[data-test="quantity"]')
     await field.setValue('0')
     expect((field.element as HTMLInputElement).value).toBe('1')
     await field.setValue('')
     expect((field.element as HTMLInputElement).value).toBe('1')
+    expect(toasts()).toEqual(['数量不能低于1', '数量不能低于1'])
     await field.setValue('4.5')
     await lineEl(0).get('[data-test="tick"]').trigger('click')
     expect(m.wrapper.get('[data-test="amount"]').text()).toBe('￥8')
@@ -85,8 +92,7 @@ describe('the cart', () => {
   it('asks for a tick before the checkout', async () => {
     await openCart()
     await m.wrapper.get('[data-test="submit"]').trigger('click')
-    await m.settle()
-    expect(document.body.textContent).toContain('请选择您要购买的商品')
+    expect(toasts()).toEqual(['请选择您要购买的商品'])
     expect(m.wrapper.find('.vx-empty').exists()).toBe(true)
   })
 
