@@ -35,7 +35,7 @@ describe('the cart', () => {
     await m.wrapper.get('[data-test="select-all"]').trigger('click')
     expect(m.wrapper.get('[data-test="amount"]').text()).toBe('￥59.8')
     await lineEl(1).get('[data-test="tick"]').trigger('click')
-    expect(m.wrapper.get('.cart-page__mark--on').exists()).toBe(true)
+    expect(m.wrapper.find('.cart-page__mark--on').exists()).toBe(true)
     expect(m.wrapper.get('[data-test="amount"]').text()).toBe('￥59.7')
   })
 
