@@ -72,7 +72,7 @@ describe('the checkout', () => {
   it.each([
     ['paid', 'opens the order list'],
     ['cancelled', 'opens the order list all the same'],
-  ] as const)('a %s payment %s, and a return cannot place the order again', async (reported) => {
+  ] as const)('a %s payment %s, and a return cannot place the order again', async (reported, _what) => {
     globalData.cartData = { itemMap: { A: line('A', 1, true) }, quantity: 1, total: '19.9' }
     await open()
     const go = opened()
