@@ -80,6 +80,5 @@ export const en: Texts<typeof zh> = {
   payment: 'payment',
   safeguard: 'safeguard',
   ConfirmReceipt: 'ConfirmReceipt',
-  // the English table of the original has no text here
-  ComingSoon: 'Coming soon',
+  // no English text under ComingSoon: the order card words its own
 }
