@@ -51,6 +51,7 @@ for (const lang of LANGS) {
     const page = suite.page
     await openMall(page, lang)
     await top(page).locator('[data-test="advert"]').waitFor()
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
     await shot(page, `mall-home-${lang}`)
     await tk(page, 'mall-cell').first().click()
     await waitForTop(page, ROUTES.goodsDetail)
@@ -87,6 +88,7 @@ for (const lang of LANGS) {
     assert.equal(ordered.payType, 'ALIPAY')
     await top(page).locator('[data-test="order-card"]:visible').first().waitFor()
     assert.equal((await cardStates(page))[0], t.waitShipment)
+    await page.locator('.van-action-sheet').waitFor({ state: 'detached' })
     await shot(page, `mall-orders-${lang}`)
 
     // back on the checkout the order cannot be placed again
@@ -122,7 +124,7 @@ for (const lang of LANGS) {
     await payInSheet(page, 'paid')
     await page.waitForFunction((s) => document.querySelector('section.tarvo-page:not([style*="display: none"]) [data-test="order-card"] [data-test="state"]')?.textContent === s, t.waitShipment)
     const [placed] = await suite.server.requests(MALL_PATHS.order)
-    assert.equal(JSON.parse(placed.items)[0].skuId, 'S2')
+    assert.equal(JSON.parse(placed.items)[0].skuId, 'S3')
     const paid = await suite.server.requests(MALL_PATHS.payOrder)
     assert.equal(paid.length, 1)
     assert.equal(paid[0].payType, 'ALIPAY')
