@@ -17,6 +17,11 @@ const ROUTES = {
   expressPage: 'pages/order/expressPage/expressPage',
   addressList: 'pages/mall/addressList/addressList',
   addAddressPage: 'pages/mall/addAddressPage/addAddressPage',
+  allGoods: 'pages/mall/allGoods/allGoods/allGoods',
+  accessoriesZone: 'pages/mall/accessoriesZone/accessoriesZone/accessoriesZone',
+  latestProducts: 'pages/mall/latestProducts/latestProducts/latestProducts',
+  categoriesPage: 'pages/mall/categoriesPage/categoriesPage/categoriesPage',
+  paySuccess: 'pages/mall/paySuccess/paySuccess',
 } as const
 
 type Lang = 'zh-CN' | 'en-US'
@@ -44,8 +49,57 @@ async function payInSheet(page: Page, choice: 'paid' | 'cancelled') {
 
 const cardStates = (page: Page) => top(page).locator('[data-test="order-card"]:visible [data-test="state"]').allInnerTexts()
 
+const titleOf = (page: Page) => top(page).locator('.tarvo-titlebar__title').innerText()
+
 for (const lang of LANGS) {
   const t = T[lang]
+
+  test(`${lang}: the home's entries open the goods lists and the categories; an outside link opens nothing`, async () => {
+    const page = suite.page
+    await openMall(page, lang)
+    const entry = (name: string) => tk(page, 'nav-entry').filter({ hasText: name })
+    await entry('外部链接').click()
+    await page.waitForTimeout(300)
+    assert.equal(await stackRoutes(page).then((s) => s.at(-1)), ROUTES.mallPage)
+
+    await entry('全部商品').click()
+    await waitForTop(page, ROUTES.allGoods)
+    await tk(page, 'mall-cell').first().waitFor()
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await shot(page, `mall-all-goods-${lang}`)
+    await tk(page, 'search').fill('不存在的配件')
+    await tk(page, 'search').press('Enter')
+    await top(page).locator('[data-test="no-data"]').waitFor()
+    assert.deepEqual((await suite.server.requests(MALL_PATHS.listProduct)).at(-1), { p_onSale: 'T', page: '1', s_name: '不存在的配件' })
+    await nav(page, 'navigateBack')
+
+    await entry('分类').click()
+    await waitForTop(page, ROUTES.categoriesPage)
+    await tk(page, 'top-category').first().waitFor()
+    // opened with the second top category
+    assert.match(await top(page).locator('.categories__top--shown').innerText(), /泥水系统/)
+    await shot(page, `mall-categories-${lang}`)
+    await tk(page, 'top-category').first().click()
+    await tk(page, 'mall-cell').filter({ hasText: '密封件' }).click()
+    await waitForTop(page, ROUTES.accessoriesZone)
+    assert.equal(await titleOf(page), '密封件')
+    await tk(page, 'mall-cell').first().waitFor()
+    assert.equal((await suite.server.requests(MALL_PATHS.listProduct)).at(-1)!.p_categoryId, 'C12')
+    await nav(page, 'navigateBack')
+    await nav(page, 'navigateBack')
+
+    await entry('最新商品').click()
+    await waitForTop(page, ROUTES.latestProducts)
+    assert.equal(await titleOf(page), '最新商品')
+    await tk(page, 'mall-cell').first().waitFor()
+    assert.deepEqual((await suite.server.requests(MALL_PATHS.listProduct)).at(-1), { p_onSale: 'T' })
+    await shot(page, `mall-latest-${lang}`)
+
+    await nav(page, 'navigateTo', `/${ROUTES.paySuccess}?total=99.5`)
+    await waitForTop(page, ROUTES.paySuccess)
+    assert.equal(await tk(page, 'total').innerText(), '￥99.5')
+    await shot(page, `mall-pay-success-${lang}`)
+  })
 
   test(`${lang}: a product into the cart, quantities, checkout with the default address and a paid order`, async () => {
     const page = suite.page
