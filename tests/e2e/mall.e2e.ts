@@ -78,6 +78,7 @@ for (const lang of LANGS) {
     await tk(page, 'top-category').first().waitFor()
     // opened with the second top category
     assert.match(await top(page).locator('.categories__top--shown').innerText(), /泥水系统/)
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
     await shot(page, `mall-categories-${lang}`)
     await tk(page, 'top-category').first().click()
     await tk(page, 'mall-cell').filter({ hasText: '密封件' }).click()
