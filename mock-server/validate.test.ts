@@ -10,6 +10,7 @@ import { EQUIPMENT_PATHS } from '../src/api/paths/equipment'
 import { MONITORING_PATHS } from '../src/api/paths/monitoring'
 import { CORE_PATHS } from '../src/api/paths/core'
 import { PHONE_NO_TEAM, SMS_CODE, TEAM_EAST, PROJECT_RIVER } from './seed/ids'
+import { MALL_PATHS } from '../src/api/paths/mall'
 
 let api: Api
 const server = useTestServer({ register: (a) => (api = a) })
@@ -83,7 +84,7 @@ describe('every path checks its fields before anything is stored', () => {
   })
 
   it('every registered path has its rules', () => {
-    const paths = [ACCOUNT_PATHS, CORE_PATHS, PROJECT_PATHS, EQUIPMENT_PATHS, MONITORING_PATHS].flatMap((p) => Object.values(p))
+    const paths = [ACCOUNT_PATHS, CORE_PATHS, PROJECT_PATHS, EQUIPMENT_PATHS, MONITORING_PATHS, MALL_PATHS].flatMap((p) => Object.values(p))
     for (const path of paths) expect(FIELD_RULES, path).toHaveProperty([path])
   })
 
