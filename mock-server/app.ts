@@ -25,6 +25,7 @@ import registerUsercentre from './routes/usercentre'
 import registerMembers from './routes/members'
 import registerProjectDevices from './routes/projectDevices'
 import registerAftersale from './routes/aftersale'
+import registerMall from './routes/mall'
 
 export interface ServerOptions {
   /** enables the /__test/ control routes */
@@ -251,6 +252,7 @@ export async function buildServer(o: ServerOptions): Promise<FastifyInstance> {
   registerMembers(api)
   registerProjectDevices(api)
   registerAftersale(api)
+  registerMall(api)
   o.register?.(api)
 
   app.get('/uploads/:name', async (req, reply) => {

@@ -5,6 +5,7 @@ import { MONITORING_PATHS } from '../src/api/paths/monitoring'
 import { PROJECT_PATHS } from '../src/api/paths/projects'
 import { MEMBER_PATHS } from '../src/api/paths/members'
 import { PROJECT_DEVICE_PATHS } from '../src/api/paths/projectDevices'
+import { MALL_PATHS } from '../src/api/paths/mall'
 import type { FieldRule, FieldRules } from './validate'
 
 // What each path accepts in its form fields. The handlers keep the rules that depend on the stored data
@@ -46,6 +47,17 @@ const projectForm: FieldRules = {
   constructionUnit: { max: 100 },
   manager: { max: 30 },
   phone: { form: 'phone', max: 20 },
+}
+
+/** a delivery address as the add and update requests carry it */
+const mallAddress: FieldRules = {
+  name: { max: 30 },
+  phone: mobile,
+  provinceName: { max: 30 },
+  cityName: { max: 30 },
+  areaName: { max: 30 },
+  detailAddress: { max: 100 },
+  isDefault: { oneOf: ['T', 'F'] },
 }
 
 export const FIELD_RULES: Record<string, FieldRules> = {
@@ -155,4 +167,30 @@ export const FIELD_RULES: Record<string, FieldRules> = {
   [MONITORING_PATHS.listMonitorParam]: { equipmentId: requiredId },
   [MONITORING_PATHS.analyzeData]: { equipmentId: requiredId, field: { max: 64 }, startDate: day, endDate: day },
   [MONITORING_PATHS.analyzeDataDetail]: { p_equipmentId: requiredId, p_field: { max: 64 }, startDate: day, endDate: day, ...paging },
+
+  // the mall: quantities may be negative (pieces taken out of the cart), the handlers read them as whole numbers
+  [MALL_PATHS.listSlides]: {},
+  [MALL_PATHS.listNavigation]: { pageSize: { form: 'whole' } },
+  [MALL_PATHS.getEnableAdvert]: {},
+  [MALL_PATHS.listProduct]: { p_onSale: { oneOf: ['T', 'F'] }, s_name: { max: 50 }, p_categoryId: id, ...paging },
+  [MALL_PATHS.listCategory]: { toTree: { oneOf: ['T', 'F'] }, flag: { oneOf: ['T', 'F'] } },
+  [MALL_PATHS.findProduct]: { productId: requiredId },
+  [MALL_PATHS.addItemQuantity]: { skuId: id, quantity: { required: true, max: 9 } },
+  [MALL_PATHS.findProductCart]: {},
+  [MALL_PATHS.directBuy]: { skuId: id, quantity: { form: 'whole' } },
+  [MALL_PATHS.listUserAddress]: {},
+  [MALL_PATHS.deleteAddress]: { id: requiredId },
+  [MALL_PATHS.addAddress]: mallAddress,
+  [MALL_PATHS.updateAddress]: { ...mallAddress, id: requiredId },
+  [MALL_PATHS.findDefaultAddress]: {},
+  [MALL_PATHS.order]: {
+    username: { max: 30 }, phone: mobile, province: { max: 30 }, city: { max: 30 }, area: { max: 30 }, address: { max: 100 },
+    description: { max: 200 }, payType: { oneOf: ['ALIPAY'] }, provider: { oneOf: ['alipay'] }, items: { required: true, max: 5000 },
+  },
+  [MALL_PATHS.listOrder]: { status: { oneOf: ['', 'WAIT_PAY', 'WAIT_DELIVERY', 'WAIT_CONFIRM', 'FINISHED', 'CANCEL'] }, ...paging },
+  [MALL_PATHS.cancelOrder]: { id: requiredId },
+  [MALL_PATHS.payOrder]: { id: requiredId, payType: { oneOf: ['ALIPAY'] } },
+  [MALL_PATHS.confirmOrder]: { id: requiredId },
+  [MALL_PATHS.findOrder]: { id: requiredId },
+  [MALL_PATHS.findExpress]: { expressNo: { max: 64 }, expressCode: { max: 32 } },
 }
