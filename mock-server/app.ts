@@ -22,6 +22,8 @@ import registerReports from './routes/reports'
 import registerWarnings from './routes/warnings'
 import registerEquipmentBinding from './routes/equipmentBinding'
 import registerUsercentre from './routes/usercentre'
+import registerMembers from './routes/members'
+import registerProjectDevices from './routes/projectDevices'
 
 export interface ServerOptions {
   /** enables the /__test/ control routes */
@@ -245,6 +247,8 @@ export async function buildServer(o: ServerOptions): Promise<FastifyInstance> {
   registerWarnings(api)
   registerEquipmentBinding(api)
   registerUsercentre(api)
+  registerMembers(api)
+  registerProjectDevices(api)
   o.register?.(api)
 
   app.get('/uploads/:name', async (req, reply) => {

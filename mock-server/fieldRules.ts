@@ -3,6 +3,8 @@ import { CORE_PATHS } from '../src/api/paths/core'
 import { EQUIPMENT_PATHS } from '../src/api/paths/equipment'
 import { MONITORING_PATHS } from '../src/api/paths/monitoring'
 import { PROJECT_PATHS } from '../src/api/paths/projects'
+import { MEMBER_PATHS } from '../src/api/paths/members'
+import { PROJECT_DEVICE_PATHS } from '../src/api/paths/projectDevices'
 import type { FieldRule, FieldRules } from './validate'
 
 // What each path accepts in its form fields. The handlers keep the rules that depend on the stored data
@@ -141,6 +143,14 @@ export const FIELD_RULES: Record<string, FieldRules> = {
 
   [MONITORING_PATHS.findDetail]: { equipmentId: requiredId },
   [MONITORING_PATHS.findEquipment]: { equipmentNo: { required: true, max: 64 } },
+
+  [MEMBER_PATHS.listUserProjectByProjectId]: { p_teamId: requiredId, p_projectId: requiredId, ...paging },
+  [MEMBER_PATHS.updateIsFrozen]: { id: requiredId, isFrozen: { required: true, oneOf: ['T', 'F'] } },
+  [MEMBER_PATHS.listRolesByTeamId]: { teamId: requiredId },
+  [MEMBER_PATHS.invite]: { roleCode: { required: true, max: 64 }, projectId: requiredId },
+
+  [PROJECT_DEVICE_PATHS.showEquipment]: {},
+  [PROJECT_DEVICE_PATHS.bindThirdPartyEquipment]: { projectId: id, equipmentId: requiredId, teamId: requiredId },
   [MONITORING_PATHS.monitorData]: { equipmentId: requiredId },
   [MONITORING_PATHS.listMonitorParam]: { equipmentId: requiredId },
   [MONITORING_PATHS.analyzeData]: { equipmentId: requiredId, field: { max: 64 }, startDate: day, endDate: day },

@@ -5,6 +5,7 @@ import { seedEquipment, type EquipmentState } from './seed/equipment'
 import { seedMonitoring, type MonitoringState } from './seed/monitoring'
 import { seedWarnings, type WarningsState } from './seed/warnings'
 import { seedUsercentre, type UsercentreState } from './seed/usercentre'
+import { seedMembers, type MembersState } from './seed/members'
 
 export interface Store {
   core: CoreState
@@ -14,6 +15,7 @@ export interface Store {
   monitoring: MonitoringState
   warnings: WarningsState
   usercentre: UsercentreState
+  members: MembersState
 }
 
 export function createStore(): Store {
@@ -25,5 +27,6 @@ export function createStore(): Store {
     monitoring: seedMonitoring(),
     warnings: seedWarnings(),
     usercentre: seedUsercentre(),
+    members: seedMembers(),
   }
 }

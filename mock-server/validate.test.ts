@@ -9,6 +9,8 @@ import { PROJECT_PATHS } from '../src/api/paths/projects'
 import { EQUIPMENT_PATHS } from '../src/api/paths/equipment'
 import { MONITORING_PATHS } from '../src/api/paths/monitoring'
 import { CORE_PATHS } from '../src/api/paths/core'
+import { MEMBER_PATHS } from '../src/api/paths/members'
+import { PROJECT_DEVICE_PATHS } from '../src/api/paths/projectDevices'
 import { PHONE_NO_TEAM, SMS_CODE, TEAM_EAST, PROJECT_RIVER } from './seed/ids'
 
 let api: Api
@@ -83,7 +85,7 @@ describe('every path checks its fields before anything is stored', () => {
   })
 
   it('every registered path has its rules', () => {
-    const paths = [ACCOUNT_PATHS, CORE_PATHS, PROJECT_PATHS, EQUIPMENT_PATHS, MONITORING_PATHS].flatMap((p) => Object.values(p))
+    const paths = [ACCOUNT_PATHS, CORE_PATHS, PROJECT_PATHS, EQUIPMENT_PATHS, MONITORING_PATHS, MEMBER_PATHS, PROJECT_DEVICE_PATHS].flatMap((p) => Object.values(p))
     for (const path of paths) expect(FIELD_RULES, path).toHaveProperty([path])
   })
 

@@ -44,6 +44,11 @@ const PICTURES = {
   // a clock turning back, in blue, before the history link
   'lishi.png':
     { w: 64, h: 64, svg: svgBox(64, 64, '<path d="M6 16a10 10 0 1 0 3-7" fill="none" stroke="#5398FF" stroke-width="2.6" stroke-linecap="round"/><path d="M5 5v6h6" fill="none" stroke="#5398FF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/><path d="M16 10v7l4 3" fill="none" stroke="#5398FF" stroke-width="2.6" stroke-linecap="round"/>', '0 0 32 32') },
+  // the tiles of the invitation sheet: a chain link (copy the link) and a speech bubble (text message)
+  'proImg/link_icon@3x.png':
+    { w: 150, h: 150, svg: svgBox(150, 150, '<circle cx="24" cy="24" r="23" fill="#5398FF"/><path d="M21 27l6-6" stroke="#fff" stroke-width="3" stroke-linecap="round"/><path d="M19 22l-3 3a4.5 4.5 0 0 0 6.4 6.4l3-3M29 26l3-3a4.5 4.5 0 0 0-6.4-6.4l-3 3" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round"/>', '0 0 48 48') },
+  'proImg/sms_icon@3x.png':
+    { w: 150, h: 150, svg: svgBox(150, 150, '<circle cx="24" cy="24" r="23" fill="#1DC31A"/><path d="M13 16h22a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H22l-6 5v-5h-3a2 2 0 0 1-2-2V18a2 2 0 0 1 2-2z" fill="none" stroke="#fff" stroke-width="2.8" stroke-linejoin="round"/><circle cx="18" cy="24" r="1.8" fill="#fff"/><circle cx="24" cy="24" r="1.8" fill="#fff"/><circle cx="30" cy="24" r="1.8" fill="#fff"/>', '0 0 48 48') },
   // white, with a faint edge so it shows against a white title bar as well
   'other/triangle.png':
     { w: 56, h: 28, svg: svgBox(56, 28, '<path d="M1 28 L28 1.5 L55 28 Z" fill="#fff"/><path d="M1 27.5 L28 1.5 L55 27.5" fill="none" stroke="#e3e6ea" stroke-width="1.5" stroke-linejoin="round"/>', '0 0 56 28') },

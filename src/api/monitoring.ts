@@ -1,7 +1,7 @@
 // The machine screen's server calls: the device record, the device found by its number (for binding),
 // the live record, the monitored parameters and their recorded values, and the alarm categories of the
 // latest-alarms filter (an equipment path, asked here because the machine screen builds that filter).
-import { call, type Result } from '@/common/vexa'
+import { call, showFailureDialog, type Result } from '@/common/vexa'
 import { recordOr, recordsOf } from './read'
 import { MONITORING_PATHS } from './paths/monitoring'
 import { listAlarmCategories as listTeamAlarmCategories, type Equipment as EquipmentRecord } from './equipment'
@@ -52,8 +52,15 @@ export function findDetail(equipmentId: string): Promise<Result<Equipment>> {
 }
 
 /** The device as the device search gives it, which is what the bind screen takes. */
-export function findEquipment(equipmentNo: string): Promise<Result<Equipment>> {
-  return call(MONITORING_PATHS.findEquipment, { equipmentNo }, {}, recordOr<Equipment>({}))
+/**
+ * A success that carries no device (no record, or one without id) would open a bind screen with nothing
+ * to bind: it counts as a failure, with the client's dialog.
+ */
+export async function findEquipment(equipmentNo: string): Promise<Result<Equipment>> {
+  const found = await call(MONITORING_PATHS.findEquipment, { equipmentNo }, {}, recordOr<Equipment>({}))
+  if (!found.ok || found.data.id) return found
+  void showFailureDialog('')
+  return { ok: false, kind: 'failed', status: 0, message: '', data: null, expired: false }
 }
 
 /**

@@ -8,7 +8,6 @@ import { navigateBack, navJump } from '@/common/route'
 import { teamId } from '@/common/session'
 import { useTexts } from '@/common/texts'
 import { useSubmitOnce } from '@/common/useSubmitOnce'
-import { showFailureDialog } from '@/common/vexa'
 import { hideKeyboard } from '@/platform/keyboard'
 import { showToast } from '@/platform/ui'
 import { bindRoute } from '@/pages/equipment/pipe-jacking-machine/routes'
@@ -52,11 +51,6 @@ export function useAddEquipment() {
     return inquiry.run(async () => {
       const found = await findEquipment(equipmentNumber.value)
       if (!found.ok) return found
-      // a success that carries no device would open a bind screen with nothing to bind
-      if (!found.data.id) {
-        void showFailureDialog('', isZH)
-        return found
-      }
       hideKeyboard()
       navJump({ url: bindRoute(found.data) })
       return found
