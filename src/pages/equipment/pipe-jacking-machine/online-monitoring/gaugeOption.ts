@@ -24,6 +24,8 @@ export interface GaugeData {
 export interface GaugeOption {
   /** "{value}<unit>": what the value text shows while the value is a number (the chart library ignores it) */
   valueFormat: string
+  /** false: a new value is drawn at once; a poll every 10 s sets off no seconds of easing on the phone */
+  animation: false
   title: { text: string; left: string; bottom: number; textStyle: { fontSize: number; color: string; fontWeight: string } }
   tooltip: { trigger: 'item'; formatter: string }
   series: [GaugeSeries]
@@ -51,6 +53,7 @@ export interface GaugeSeries {
 export function gaugeOption(title: string, unit: string, valueText: ValueTextStyle): GaugeOption {
   return {
     valueFormat: `{value}${unit}`,
+    animation: false,
     // the label sits centred at the bottom of the gauge's box
     title: { text: title, left: 'center', bottom: 0, textStyle: { fontSize: 14, color: '#333', fontWeight: 'normal' } },
     tooltip: { trigger: 'item', formatter: `{c}${unit}` },
