@@ -24,6 +24,8 @@ export default defineConfig({
     outDir,
     emptyOutDir: true,
     reportCompressedSize: true,
+    // read by the start-up test: what the entry holds and what index.html preloads
+    manifest: true,
     chunkSizeWarningLimit: 1200,
     rolldownOptions: { output: { codeSplitting: { groups: firstScreens.groups } } },
   },
