@@ -3,10 +3,11 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { preloadFirstScreens, vantIconsInline } from './vite.plugins'
+import { firstScreensChunk, preloadFirstScreens, vantIconsInline } from './vite.plugins'
 
 // TARVO_OUT_DIR lets parallel builds (one per test run) write to their own folder.
 const outDir = process.env.TARVO_OUT_DIR || 'dist'
+const firstScreens = firstScreensChunk()
 
 export default defineConfig({
   base: './',
@@ -14,6 +15,7 @@ export default defineConfig({
     vue(),
     vantIconsInline(),
     preloadFirstScreens(),
+    firstScreens.plugin,
     // Vant is imported per component (and its CSS with it), never as a whole.
     Components({ resolvers: [VantResolver()], dts: false }),
   ],
@@ -22,6 +24,9 @@ export default defineConfig({
     outDir,
     emptyOutDir: true,
     reportCompressedSize: true,
+    // read by the start-up test: what the entry holds and what index.html preloads
+    manifest: true,
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: { output: { codeSplitting: { groups: firstScreens.groups } } },
   },
 })

@@ -28,8 +28,55 @@ export const FIRST_SCREENS = [
   'src/pages/my/recommendPage/switchEnterprise.vue',
 ]
 
+/**
+ * The first screens and what they use beyond the entry, as one chunk: a start fetches it in one request
+ * beside the entry instead of thirty small ones in waves of six. The plug-in reads the module graph once
+ * it is built; the chunk group then takes exactly the modules the first screens bring beyond the entry.
+ */
+interface ChunkGroup {
+  name: string
+  test: (id: string) => boolean
+  priority: number
+  includeDependenciesRecursively: false
+}
+
+export function firstScreensChunk(): { plugin: Plugin; groups: ChunkGroup[] } {
+  const taken = new Set<string>()
+  const started = new Set<string>()
+  const plugin: Plugin = {
+    name: 'tarvo-first-screens-chunk',
+    apply: 'build',
+    buildEnd() {
+      const closure = (starts: string[], stop: Set<string> = new Set()) => {
+        const seen = new Set<string>()
+        const walk = (id: string) => {
+          if (seen.has(id) || stop.has(id)) return
+          seen.add(id)
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) walk(next)
+        }
+        starts.forEach(walk)
+        return seen
+      }
+      const ids = [...this.getModuleIds()]
+      const entry = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry))
+      started.clear()
+      for (const id of entry) started.add(id)
+      taken.clear()
+      for (const id of closure(ids.filter((id) => FIRST_SCREENS.some((f) => id.endsWith(f))), entry)) taken.add(id)
+    },
+  }
+  return {
+    plugin,
+    groups: [
+      // what the entry brings stays one chunk with it
+      { name: 'index', test: (id) => started.has(id), priority: 2, includeDependenciesRecursively: false },
+      { name: 'first-screens', test: (id) => taken.has(id), priority: 1, includeDependenciesRecursively: false },
+    ],
+  }
+}
+
 function chunkOf(bundle: OutputBundle, file: string): OutputChunk | undefined {
-  return (Object.values(bundle) as (OutputChunk | Rollup.OutputAsset)[]).find((c): c is OutputChunk => c.type === 'chunk' && !!c.facadeModuleId?.endsWith(file))
+  return (Object.values(bundle) as (OutputChunk | Rollup.OutputAsset)[]).find((c): c is OutputChunk => c.type === 'chunk' && Object.keys(c.modules).some((id) => id.endsWith(file)))
 }
 
 /** the chunk's own file, its static imports (recursively) and the CSS they bring */

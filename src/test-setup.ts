@@ -1,4 +1,8 @@
 // Unit and component tests open the app's own screens, as start-up would hand them over.
 import { installScreenTable } from '@/screens'
+import { loadSheets } from '@/platform/ui'
 
 installScreenTable()
+
+// Dialogs and sheets open at once, as on a phone where one has opened before.
+await loadSheets()

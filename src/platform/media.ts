@@ -1,6 +1,4 @@
 // Pictures from the album or the camera, shrunk before they travel, and the previewer.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 
 export interface PickedImage {
   file: Blob
@@ -93,7 +91,8 @@ export function previewImage(o: { urls: string[]; current?: number }): void {
   const images = (o?.urls ?? []).filter(Boolean)
   if (!images.length) return
   const start = Math.min(Math.max(0, Math.floor(o?.current ?? 0)), images.length - 1)
-  showImagePreview({ images, startPosition: start, closeOnPopstate: true })
+  // the viewer (with its swiping) is loaded on the first preview, not with the start
+  void import('./vantPreview').then(({ showImagePreview }) => showImagePreview({ images, startPosition: start, closeOnPopstate: true }))
 }
 
 /** The file as a data URL text ("data:<type>;base64,..."). */

@@ -1,9 +1,7 @@
 // Dialogs, toasts, the loading indicator and the action sheet, on Vant.
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, Dialog, closeToast, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/dialog/style'
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
-import 'vant/es/action-sheet/style'
 import { storage } from './storage'
 
 /**
@@ -19,6 +17,18 @@ function isZh(): boolean {
  * Each call gets a dialog of its own, stacked over the ones already open, so that two dialogs that
  * come close together (two arriving pushes, an error over a push) are each answered.
  */
+type Sheets = typeof import('./vantSheets')
+let sheets: Sheets | undefined
+
+/** The dialog and the sheet come with the first one that opens; from then on they open at once. */
+export function loadSheets(): Promise<Sheets> {
+  return sheets ? Promise.resolve(sheets) : import('./vantSheets').then((m) => (sheets = m))
+}
+
+function withSheets<T>(open: (m: Sheets) => Promise<T>): Promise<T> {
+  return sheets ? open(sheets) : loadSheets().then(open)
+}
+
 export function showModal(o: {
   title?: string
   content?: string
@@ -27,43 +37,46 @@ export function showModal(o: {
   cancelText?: string
 }): Promise<{ confirm: boolean; cancel: boolean }> {
   const zh = isZh()
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(false)
-    let settled = false
-    const answer = (confirm: boolean) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      resolve({ confirm, cancel: !confirm })
-    }
-    // dropped once its closing animation is over, so a closed dialog never lingers in the page
-    const drop = () => {
-      app.unmount()
-      host.remove()
-    }
-    const app = createApp({
-      render: () =>
-        h(Dialog, {
-          show: show.value,
-          title: o?.title || undefined,
-          message: o?.content ?? '',
-          showCancelButton: o?.showCancel !== false,
-          confirmButtonText: o?.confirmText || (zh ? '确定' : 'OK'),
-          cancelButtonText: o?.cancelText || (zh ? '取消' : 'Cancel'),
-          confirmButtonColor: '#5398FF',
-          // the back key must not close it without an answer
-          closeOnPopstate: false,
-          teleport: 'body',
-          onConfirm: () => answer(true),
-          onCancel: () => answer(false),
-          onClosed: drop,
-        }),
-    })
-    app.mount(host)
-    show.value = true
-  })
+  return withSheets(
+    ({ Dialog }) =>
+      new Promise((resolve) => {
+        const host = document.createElement('div')
+        document.body.appendChild(host)
+        const show = ref(false)
+        let settled = false
+        const answer = (confirm: boolean) => {
+          if (settled) return
+          settled = true
+          show.value = false
+          resolve({ confirm, cancel: !confirm })
+        }
+        // dropped once its closing animation is over, so a closed dialog never lingers in the page
+        const drop = () => {
+          app.unmount()
+          host.remove()
+        }
+        const app = createApp({
+          render: () =>
+            h(Dialog, {
+              show: show.value,
+              title: o?.title || undefined,
+              message: o?.content ?? '',
+              showCancelButton: o?.showCancel !== false,
+              confirmButtonText: o?.confirmText || (zh ? '确定' : 'OK'),
+              cancelButtonText: o?.cancelText || (zh ? '取消' : 'Cancel'),
+              confirmButtonColor: '#5398FF',
+              // the back key must not close it without an answer
+              closeOnPopstate: false,
+              teleport: 'body',
+              onConfirm: () => answer(true),
+              onCancel: () => answer(false),
+              onClosed: drop,
+            }),
+        })
+        app.mount(host)
+        show.value = true
+      }),
+  )
 }
 
 // One toast shows at a time; hiding the loading indicator must not take away a toast shown after it.
@@ -96,44 +109,47 @@ export function hideLoading(): void {
 
 /** Resolves with the tapped item, or null when the sheet is closed any other way. */
 export function showActionSheet(o: { itemList: string[]; cancelText?: string }): Promise<{ tapIndex: number } | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(false)
-    let answer: { tapIndex: number } | null = null
-    let finished = false
-    const finish = () => {
-      if (finished) return
-      finished = true
-      resolve(answer)
-      // leave the closing animation its time, then drop the sheet
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 400)
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions: (o?.itemList ?? []).map((name) => ({ name })),
-          cancelText: o?.cancelText || (isZh() ? '取消' : 'Cancel'),
-          // the sheet is closed here after a tap, so the answer is known before it settles
-          closeOnClickAction: false,
-          closeOnPopstate: true,
-          teleport: 'body',
-          'onUpdate:show': (v: boolean) => {
-            show.value = v
-            if (!v) finish()
-          },
-          onSelect: (_: unknown, index: number) => {
-            answer = { tapIndex: index }
-            show.value = false
-            finish()
-          },
-        }),
-    })
-    app.mount(host)
-    show.value = true
-  })
+  return withSheets(
+    ({ ActionSheet }) =>
+      new Promise((resolve) => {
+        const host = document.createElement('div')
+        document.body.appendChild(host)
+        const show = ref(false)
+        let answer: { tapIndex: number } | null = null
+        let finished = false
+        const finish = () => {
+          if (finished) return
+          finished = true
+          resolve(answer)
+          // leave the closing animation its time, then drop the sheet
+          setTimeout(() => {
+            app.unmount()
+            host.remove()
+          }, 400)
+        }
+        const app = createApp({
+          render: () =>
+            h(ActionSheet, {
+              show: show.value,
+              actions: (o?.itemList ?? []).map((name) => ({ name })),
+              cancelText: o?.cancelText || (isZh() ? '取消' : 'Cancel'),
+              // the sheet is closed here after a tap, so the answer is known before it settles
+              closeOnClickAction: false,
+              closeOnPopstate: true,
+              teleport: 'body',
+              'onUpdate:show': (v: boolean) => {
+                show.value = v
+                if (!v) finish()
+              },
+              onSelect: (_: unknown, index: number) => {
+                answer = { tapIndex: index }
+                show.value = false
+                finish()
+              },
+            }),
+        })
+        app.mount(host)
+        show.value = true
+      }),
+  )
 }

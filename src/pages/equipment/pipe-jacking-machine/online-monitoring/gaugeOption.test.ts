@@ -26,6 +26,8 @@ describe('gauge face', () => {
     setGaugeValue(option, 512)
     expect(gaugeValue(option)).toBe(512)
     expect(option.series[0]).toBe(series)
+    // no second of easing runs on the phone after each poll
+    expect(option.animationDurationUpdate).toBeLessThanOrEqual(150)
   })
 
   it('keeps the scale numbers clear of the marks and of each other on a half-width gauge of a 375 px phone', () => {

@@ -1,0 +1,65 @@
+// What a start fetches, read from a real build: the entry holds no screen, and index.html fetches the
+// first screens' chunks with the entry.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { build } from 'vite'
+import { FIRST_SCREENS } from '../vite.plugins'
+
+interface ManifestChunk {
+  file: string
+  name?: string
+  src?: string
+  isEntry?: boolean
+  imports?: string[]
+  css?: string[]
+}
+
+let out: string
+let manifest: Record<string, ManifestChunk>
+let html: string
+
+beforeAll(async () => {
+  out = mkdtempSync(join(tmpdir(), 'tarvo-start-'))
+  await build({ configFile: 'vite.config.ts', logLevel: 'silent', build: { outDir: out, emptyOutDir: true } })
+  manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8'))
+  html = readFileSync(join(out, 'index.html'), 'utf8')
+}, 120_000)
+
+afterAll(() => rmSync(out, { recursive: true, force: true }))
+
+/** the chunk's key, its static imports and theirs */
+function withImports(key: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(key)) return seen
+  seen.add(key)
+  for (const next of manifest[key]?.imports ?? []) withImports(next, seen)
+  return seen
+}
+
+describe('the start bundle', () => {
+  it('keeps every screen out of the entry and what it imports', () => {
+    const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)!
+    const started = [...withImports(entry)].map((k) => manifest[k].file)
+    const screens = Object.values(manifest).filter((c) => c.src?.startsWith('src/pages/'))
+    expect(screens.length).toBeGreaterThan(20)
+    for (const screen of screens) expect(started).not.toContain(screen.file)
+  })
+
+  it('preloads the first screens\u2019 chunks and their styles from index.html', () => {
+    const preloaded = (key: string) => {
+      for (const k of withImports(key)) {
+        const c = manifest[k]
+        expect(html, c.file).toMatch(new RegExp(`<(link rel="modulepreload"|script type="module")[^>]*"\\./${c.file}"`))
+        for (const css of c.css ?? []) expect(html, css).toContain(`rel="stylesheet" crossorigin href="./${css}"`)
+      }
+    }
+    // a first screen is a chunk of its own or lives in the first screens' shared chunk
+    const shared = Object.keys(manifest).find((k) => manifest[k].name === 'first-screens' && k.endsWith('.js'))
+    for (const screen of FIRST_SCREENS) {
+      const own = manifest[screen]
+      expect(own || shared, screen).toBeDefined()
+      preloaded(own ? screen : shared!)
+    }
+  })
+})
