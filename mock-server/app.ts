@@ -24,6 +24,7 @@ import registerEquipmentBinding from './routes/equipmentBinding'
 import registerUsercentre from './routes/usercentre'
 import registerMembers from './routes/members'
 import registerProjectDevices from './routes/projectDevices'
+import registerMall from './routes/mall'
 
 export interface ServerOptions {
   /** enables the /__test/ control routes */
@@ -249,6 +250,7 @@ export async function buildServer(o: ServerOptions): Promise<FastifyInstance> {
   registerUsercentre(api)
   registerMembers(api)
   registerProjectDevices(api)
+  registerMall(api)
   o.register?.(api)
 
   app.get('/uploads/:name', async (req, reply) => {

@@ -6,6 +6,7 @@ import { seedMonitoring, type MonitoringState } from './seed/monitoring'
 import { seedWarnings, type WarningsState } from './seed/warnings'
 import { seedUsercentre, type UsercentreState } from './seed/usercentre'
 import { seedMembers, type MembersState } from './seed/members'
+import { seedMall, type MallState } from './seed/mall'
 
 export interface Store {
   core: CoreState
@@ -16,6 +17,7 @@ export interface Store {
   warnings: WarningsState
   usercentre: UsercentreState
   members: MembersState
+  mall: MallState
 }
 
 export function createStore(): Store {
@@ -28,5 +30,6 @@ export function createStore(): Store {
     warnings: seedWarnings(),
     usercentre: seedUsercentre(),
     members: seedMembers(),
+    mall: seedMall(),
   }
 }

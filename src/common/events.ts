@@ -28,6 +28,8 @@ export interface AppEvents {
   updateNoticeList: undefined
   /** the project-information card's state change, handled by its detail screen */
   updateStatusAction: undefined
+  /** a delivery address was saved: the open address list reloads */
+  updateAddressList: undefined
 }
 
 export type AppEvent = keyof AppEvents

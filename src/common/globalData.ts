@@ -5,6 +5,7 @@ import { storage } from '@/platform/storage'
 import { getSystemInfo, type SystemInfo } from '@/platform/system'
 import { isChineseLanguage } from '@/common/lang/select'
 import { appVersion } from '@/config'
+import type { CartRecord, DeliveryAddress, MallOrder } from '@/api/mall'
 
 // The signed-in user, as a sign-in answered it.
 export interface UserInfo {
@@ -38,10 +39,14 @@ export interface GlobalData {
   proRecent?: boolean
   proWarning?: boolean
   templateData?: unknown
-  cartData?: unknown
-  orderData?: unknown
-  selectAddress?: unknown
-  editAddressData?: unknown
+  /** the cart's hand-off to the checkout, emptied when the checkout unloads */
+  cartData?: CartRecord
+  /** the order card's order for its detail, emptied when the detail unloads */
+  orderData?: MallOrder
+  /** the address chosen in the list's select mode, emptied when the checkout unloads */
+  selectAddress?: DeliveryAddress
+  /** the address to edit, emptied when the edit screen unloads */
+  editAddressData?: DeliveryAddress
 }
 
 // Every key the app keeps on the phone; values are texts.

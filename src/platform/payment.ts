@@ -16,5 +16,17 @@ export async function getProviders(service: 'payment'): Promise<string[]> {
 export async function requestPayment(o: { provider: 'alipay'; orderInfo: string }): Promise<PaymentOutcome> {
   if (!devProviders() || o?.provider !== 'alipay') return 'failed'
   const picked = await showActionSheet({ itemList: DEV_PAYMENT_OUTCOMES })
-  return picked ? DEV_PAYMENT_OUTCOMES[picked.tapIndex] : 'cancelled'
+  const outcome = picked ? DEV_PAYMENT_OUTCOMES[picked.tapIndex] : 'cancelled'
+  if (outcome === 'paid') await notifyPaid(o.orderInfo)
+  return outcome
+}
+
+// Like the real service, the development provider tells the seller's server of a payment at the order's
+// notify_url (only an http(s) address), before it reports success to the app.
+async function notifyPaid(orderInfo: string): Promise<void> {
+  const fields = new URLSearchParams(orderInfo)
+  const notifyUrl = fields.get('notify_url') ?? ''
+  if (!/^https?:\/\//i.test(notifyUrl)) return
+  const body = new URLSearchParams({ out_trade_no: fields.get('out_trade_no') ?? '', trade_status: 'TRADE_SUCCESS' })
+  await fetch(notifyUrl, { method: 'POST', body }).catch(() => undefined)
 }

@@ -9,6 +9,7 @@ export const zh = {
   teamNamePlaceHolder: '请输入团队/公司名称（选填）',
   teamPlaceHolder: '请输入团队名称',
   compeleteRegister: '完成注册',
+  AlipayPayment: '支付宝支付',
 }
 
 export const en: Texts<typeof zh> = {
@@ -19,4 +20,5 @@ export const en: Texts<typeof zh> = {
   teamNamePlaceHolder: 'Please enter team / company name (optional)',
   teamPlaceHolder: 'Enter Team Name',
   compeleteRegister: 'Complete Registration',
+  AlipayPayment: 'AlipayPayment',
 }

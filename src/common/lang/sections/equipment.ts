@@ -91,6 +91,7 @@ export const zh = {
     addUpkeep: '保养添加',
   },
   detailInfo: {
+    surePay: '确认支付',
     LatestAlert: '最近报警',
     AlertTheme: '报警主题',
     Severity: '严重性',
@@ -216,6 +217,7 @@ export const en: Texts<typeof zh> = {
     addUpkeep: 'Upkeep Record',
   },
   detailInfo: {
+    surePay: 'SureToPay',
     LatestAlert: 'LatestAlert',
     AlertTheme: 'Theme',
     Severity: 'Severity',

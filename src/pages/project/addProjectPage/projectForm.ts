@@ -2,6 +2,7 @@
 import type { LangTable } from '@/common/lang/zh'
 import { dayRange, daysIn, type DayEnd, type DayRange } from '@/common/dayRange'
 import type { OptionEntry } from '@/api/projects'
+import type { RegionChoice } from '@/common/region'
 
 export type { OptionEntry }
 
@@ -23,13 +24,7 @@ export interface FormItem {
   options?: OptionEntry[]
 }
 
-export interface RegionChoice {
-  label: string
-  labelArr: [string, string, string]
-  provinceCode: string
-  cityCode: string
-  areaCode: string
-}
+export type { RegionChoice }
 
 type NewProjectKey = keyof LangTable['project']['newProject']
 

@@ -14,7 +14,7 @@ import { addProject, findProjectDetail, listOptions, updateProject, type OptionE
 import { ROUTES } from '@/screens'
 import { hideKeyboard } from '@/platform/keyboard'
 import { basicItems, buildProjectRequest, fillFromRecord, personnelItems, planDateLimits, planDays, shownName, withOtherSoil, type FormItem, type RegionChoice } from './projectForm'
-import { regionOf, startAreaCode } from './region'
+import { regionOf, startAreaCode } from '@/common/region'
 
 
 export function useAddProjectPage() {

@@ -1,5 +1,14 @@
-// The province/city/district picker's start selection and what it reports on confirmation.
-import type { RegionChoice } from './projectForm'
+// The province/city/district picker's start selection and what it reports on confirmation; the project
+// form and the delivery addresses use the same picker.
+
+/** a picked region: its label, its three names and their codes */
+export interface RegionChoice {
+  label: string
+  labelArr: [string, string, string]
+  provinceCode: string
+  cityCode: string
+  areaCode: string
+}
 
 export interface AreaList {
   province_list: Record<string, string>
