@@ -25,6 +25,7 @@ import registerUsercentre from './routes/usercentre'
 import registerMembers from './routes/members'
 import registerProjectDevices from './routes/projectDevices'
 import registerMall from './routes/mall'
+import registerPlans from './routes/plans'
 
 export interface ServerOptions {
   /** enables the /__test/ control routes */
@@ -251,6 +252,7 @@ export async function buildServer(o: ServerOptions): Promise<FastifyInstance> {
   registerMembers(api)
   registerProjectDevices(api)
   registerMall(api)
+  registerPlans(api)
   o.register?.(api)
 
   app.get('/uploads/:name', async (req, reply) => {

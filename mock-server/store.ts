@@ -7,6 +7,7 @@ import { seedWarnings, type WarningsState } from './seed/warnings'
 import { seedUsercentre, type UsercentreState } from './seed/usercentre'
 import { seedMembers, type MembersState } from './seed/members'
 import { seedMall, type MallState } from './seed/mall'
+import { seedPlans, type PlansState } from './seed/plans'
 
 export interface Store {
   core: CoreState
@@ -18,6 +19,7 @@ export interface Store {
   usercentre: UsercentreState
   members: MembersState
   mall: MallState
+  plans: PlansState
 }
 
 export function createStore(): Store {
@@ -31,5 +33,6 @@ export function createStore(): Store {
     usercentre: seedUsercentre(),
     members: seedMembers(),
     mall: seedMall(),
+    plans: seedPlans(),
   }
 }
