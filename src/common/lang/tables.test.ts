@@ -15,6 +15,7 @@ function texts(node: unknown, at = ''): Map<string, unknown> {
 // The only keys that one table has and the other lacks.
 const ONE_TABLE_ONLY: Record<string, 'zh' | 'en'> = {
   'login.userNamePlaceHolders': 'zh',
+  'ShoppingMall.ComingSoon': 'zh',
   'equipment.detailInfo.DataDetails': 'en',
   'vertyCodeLogin.userNamePlaceHolders': 'en',
   'checkout.tips': 'en',

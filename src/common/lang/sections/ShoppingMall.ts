@@ -84,8 +84,7 @@ export const en: Texts<typeof zh> = {
   payment: 'payment',
   safeguard: 'safeguard',
   ConfirmReceipt: 'ConfirmReceipt',
-  // the English table of the original has no text here
-  ComingSoon: 'Coming soon',
+  // no English text under ComingSoon: the order card words its own
   newVersions: 'Update New Version',
   sureUpdate: 'SureUpdate',
   UpdateFailed: 'Update Failed',

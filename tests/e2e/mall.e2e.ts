@@ -1,0 +1,207 @@
+// The mall in a real browser, in both languages: from the home to a product, the cart with its quantities,
+// the checkout with the default address, payment through the development provider (paid and cancelled),
+// the orders in their states with payment, receipt and tracking, and the delivery addresses.
+import { test } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Locator, Page } from 'playwright-core'
+import { confirmDialog, nav, shot, signIn, stackRoutes, usePhoneSuite, waitForRequests, waitForTop } from './harness'
+import { MALL_PATHS } from '../../src/api/paths/mall'
+
+const ROUTES = {
+  mallPage: 'pages/mall/mallPage/mallPage',
+  goodsDetail: 'pages/mall/goodsDetail/goodsDetail',
+  cartPage: 'pages/mall/cartPage/cartPage',
+  settlePage: 'pages/mall/settlePage/settlePage',
+  orderList: 'pages/order/orderList/orderList',
+  orderDetail: 'pages/order/orderDetail/orderDetail',
+  expressPage: 'pages/order/expressPage/expressPage',
+  addressList: 'pages/mall/addressList/addressList',
+  addAddressPage: 'pages/mall/addAddressPage/addAddressPage',
+} as const
+
+type Lang = 'zh-CN' | 'en-US'
+const LANGS: Lang[] = ['zh-CN', 'en-US']
+const T = {
+  'zh-CN': { waitPay: '待支付', waitShipment: '待发货', completed: '已完成', confirm: '确认收货', pay: '付款', tabs: ['全部', '待支付', '待发货', '待确认', '已完成'], noAddress: '选择地址', added: '已加入购物车', findOrder: '查看订单' },
+  'en-US': { waitPay: 'WaitPay', waitShipment: 'WaitShipment', completed: 'Completed', confirm: 'ConfirmReceipt', pay: 'payment', tabs: ['All', 'WaitPay', 'WaitDelivery', 'WaitConfirm', 'Done'], noAddress: 'SelectAddress', added: 'Added To Shopping Cart', findOrder: 'FindOrder' },
+} as const
+
+const suite = usePhoneSuite()
+const top = (page: Page): Locator => page.locator('section.tarvo-page:visible')
+const tk = (page: Page, id: string) => top(page).locator(`[data-test="${id}"]`)
+
+async function openMall(page: Page, lang: Lang) {
+  await signIn(page, suite.server.url, 'admin', { lang })
+  await nav(page, 'navigateTo', '/' + ROUTES.mallPage)
+  await waitForTop(page, ROUTES.mallPage)
+  await tk(page, 'mall-cell').first().waitFor()
+}
+
+async function payInSheet(page: Page, choice: 'paid' | 'cancelled') {
+  await page.locator('[data-test="pay-popup"]:visible [data-test="pay-confirm"]').click()
+  await page.locator('.van-action-sheet__item:visible', { hasText: choice }).click()
+}
+
+const cardStates = (page: Page) => top(page).locator('[data-test="order-card"]:visible [data-test="state"]').allInnerTexts()
+
+for (const lang of LANGS) {
+  const t = T[lang]
+
+  test(`${lang}: a product into the cart, quantities, checkout with the default address and a paid order`, async () => {
+    const page = suite.page
+    await openMall(page, lang)
+    await top(page).locator('[data-test="advert"]').waitFor()
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await shot(page, `mall-home-${lang}`)
+    await tk(page, 'mall-cell').first().click()
+    await waitForTop(page, ROUTES.goodsDetail)
+    await tk(page, 'price').waitFor()
+    assert.match(await tk(page, 'price').innerText(), /^¥19\.9$/)
+    await shot(page, `mall-goods-detail-${lang}`)
+    await tk(page, 'add-to-cart').click()
+    await page.getByText(t.added).waitFor()
+    assert.deepEqual(await waitForRequests(suite.server, MALL_PATHS.addItemQuantity, 1), [{ skuId: 'S1', quantity: '1' }])
+
+    await tk(page, 'to-cart').click()
+    await waitForTop(page, ROUTES.cartPage)
+    const first = tk(page, 'cart-line').first()
+    await first.waitFor()
+    assert.equal(await first.locator('[data-test="quantity"]').inputValue(), '4')
+    await first.locator('[data-test="plus"]').click()
+    await first.locator('[data-test="tick"]').click()
+    assert.equal(await tk(page, 'amount').innerText(), '￥99.5')
+    await shot(page, `mall-cart-${lang}`)
+    await tk(page, 'submit').click()
+    await waitForTop(page, ROUTES.settlePage)
+    // the cart's change went out when the checkout covered it
+    assert.deepEqual((await waitForRequests(suite.server, MALL_PATHS.addItemQuantity, 2))[1], { skuId: 'S1', quantity: '1' })
+    await tk(page, 'address').getByText('王工').waitFor()
+    assert.equal(await tk(page, 'order-line').count(), 1)
+    assert.equal(await tk(page, 'total').innerText(), '￥99.5')
+    await shot(page, `mall-checkout-${lang}`)
+    await tk(page, 'pay').click()
+    await shot(page, `mall-pay-popup-${lang}`)
+    await payInSheet(page, 'paid')
+    await waitForTop(page, ROUTES.orderList)
+    const [ordered] = await suite.server.requests(MALL_PATHS.order)
+    assert.deepEqual(JSON.parse(ordered.items), [{ skuId: 'S1', quantity: 5 }])
+    assert.equal(ordered.payType, 'ALIPAY')
+    await top(page).locator('[data-test="order-card"]:visible').first().waitFor()
+    assert.equal((await cardStates(page))[0], t.waitShipment)
+    await page.locator('.van-action-sheet').waitFor({ state: 'detached' })
+    await shot(page, `mall-orders-${lang}`)
+
+    // back on the checkout the order cannot be placed again
+    await nav(page, 'navigateBack')
+    await waitForTop(page, ROUTES.settlePage)
+    assert.equal(await tk(page, 'pay').innerText(), t.findOrder)
+    await tk(page, 'pay').click()
+    await waitForTop(page, ROUTES.orderList)
+    assert.equal((await suite.server.requests(MALL_PATHS.order)).length, 1)
+    // the cart below no longer holds the ordered line
+    await nav(page, 'navigateBack')
+    await nav(page, 'navigateBack')
+    await waitForTop(page, ROUTES.cartPage)
+    await page.waitForFunction(() => document.querySelectorAll('section.tarvo-page:not([style*="display: none"]) [data-test="cart-line"]').length === 1)
+  })
+
+  test(`${lang}: a cancelled payment leaves the order to pay, then it is paid from its card`, async () => {
+    const page = suite.page
+    await openMall(page, lang)
+    await tk(page, 'mall-cell').nth(1).click()
+    await waitForTop(page, ROUTES.goodsDetail)
+    await tk(page, 'buy-now').click()
+    await waitForTop(page, ROUTES.settlePage)
+    await tk(page, 'order-line').waitFor()
+    await tk(page, 'address').getByText('王工').waitFor()
+    await tk(page, 'pay').click()
+    await payInSheet(page, 'cancelled')
+    await waitForTop(page, ROUTES.orderList)
+    const newest = top(page).locator('[data-test="order-card"]:visible').first()
+    await newest.waitFor()
+    assert.equal(await newest.locator('[data-test="state"]').innerText(), t.waitPay)
+    await newest.locator('[data-test="action-pay"]').click()
+    await payInSheet(page, 'paid')
+    await page.waitForFunction((s) => document.querySelector('section.tarvo-page:not([style*="display: none"]) [data-test="order-card"] [data-test="state"]')?.textContent === s, t.waitShipment)
+    const [placed] = await suite.server.requests(MALL_PATHS.order)
+    assert.equal(JSON.parse(placed.items)[0].skuId, 'S3')
+    const paid = await suite.server.requests(MALL_PATHS.payOrder)
+    assert.equal(paid.length, 1)
+    assert.equal(paid[0].payType, 'ALIPAY')
+  })
+
+  test(`${lang}: orders by state, confirm receipt, the detail and its delivery tracking`, async () => {
+    const page = suite.page
+    await signIn(page, suite.server.url, 'admin', { lang })
+    await nav(page, 'navigateTo', '/' + ROUTES.orderList)
+    await waitForTop(page, ROUTES.orderList)
+    await top(page).locator('[data-test="order-card"]:visible').first().waitFor()
+    const tabs = top(page).locator('.vx-tab [role="tab"]')
+    assert.deepEqual(await tabs.allInnerTexts(), t.tabs)
+    await tabs.nth(3).click()
+    const card = top(page).locator('[data-test="tab-page-3"] [data-test="order-card"]').first()
+    await card.waitFor()
+    await card.locator('[data-test="action-confirm"]').click()
+    await top(page).locator('[data-test="tab-page-3"] [data-test="order-card"]').first().waitFor({ state: 'detached' })
+    assert.deepEqual(await waitForRequests(suite.server, MALL_PATHS.confirmOrder, 1), [{ id: 'O3' }])
+    await tabs.nth(4).click()
+    const done = top(page).locator('[data-test="tab-page-4"] [data-test="order-card"]')
+    await page.waitForFunction(() => document.querySelectorAll('[data-test="tab-page-4"] [data-test="order-card"]').length === 2)
+    await shot(page, `mall-orders-done-${lang}`)
+    await done.first().click()
+    await waitForTop(page, ROUTES.orderDetail)
+    await tk(page, 'latest-trace').waitFor()
+    assert.match(await tk(page, 'latest-trace').innerText(), /派送中/)
+    await shot(page, `mall-order-detail-${lang}`)
+    await tk(page, 'latest-trace').click()
+    await waitForTop(page, ROUTES.expressPage)
+    await tk(page, 'trace').first().waitFor()
+    assert.match(await tk(page, 'trace').first().innerText(), /派送中/)
+    assert.equal(await tk(page, 'trace').count(), 3)
+    await shot(page, `mall-express-${lang}`)
+  })
+
+  test(`${lang}: add, edit and delete a delivery address`, async () => {
+    const page = suite.page
+    await signIn(page, suite.server.url, 'admin', { lang })
+    await nav(page, 'navigateTo', '/' + ROUTES.addressList)
+    await waitForTop(page, ROUTES.addressList)
+    await tk(page, 'address-line').first().waitFor()
+    await shot(page, `mall-addresses-${lang}`)
+    await tk(page, 'add-address').click()
+    await waitForTop(page, ROUTES.addAddressPage)
+    await tk(page, 'name').fill('赵新')
+    await tk(page, 'phone').fill('13800000003')
+    await tk(page, 'detail').fill('长江路 8 号')
+    await tk(page, 'save').click()
+    await page.getByText('请选择省市区').waitFor()
+    await tk(page, 'region').click()
+    await page.locator('.van-picker__confirm:visible').click()
+    await tk(page, 'default').click()
+    await shot(page, `mall-address-form-${lang}`)
+    await tk(page, 'save').click()
+    await waitForTop(page, ROUTES.addressList)
+    const added = (await waitForRequests(suite.server, MALL_PATHS.addAddress, 1))[0]
+    assert.deepEqual(added, { name: '赵新', phone: '13800000003', provinceName: '北京市', cityName: '北京市', areaName: '西城区', detailAddress: '长江路 8 号', isDefault: 'T' })
+    const line = tk(page, 'address-line').filter({ hasText: '赵新' })
+    await line.waitFor()
+
+    await line.locator('[data-test="edit"]').click()
+    await waitForTop(page, ROUTES.addAddressPage)
+    assert.equal(await tk(page, 'name').inputValue(), '赵新')
+    await tk(page, 'name').fill('赵新华')
+    await tk(page, 'save').click()
+    await waitForTop(page, ROUTES.addressList)
+    const updated = (await waitForRequests(suite.server, MALL_PATHS.updateAddress, 1))[0]
+    assert.equal(updated.name, '赵新华')
+    assert.equal(updated.areaName, '西城区')
+    const edited = tk(page, 'address-line').filter({ hasText: '赵新华' })
+    await edited.waitFor()
+
+    await edited.locator('[data-test="delete"]').click()
+    await confirmDialog(page)
+    await edited.waitFor({ state: 'detached' })
+    assert.equal((await suite.server.requests(MALL_PATHS.deleteAddress)).length, 1)
+    assert.deepEqual(await stackRoutes(page).then((s) => s.at(-1)), ROUTES.addressList)
+  })
+}
