@@ -114,7 +114,7 @@ describe('the team-plan screen', () => {
     else vi.mocked(getProviders).mockResolvedValue(['alipay'])
     vi.mocked(requestPayment).mockResolvedValue(reported === 'no-provider' ? 'failed' : reported)
     const to = vi.spyOn(nav, 'navigateTo').mockReturnValue(true)
-    const back = vi.spyOn(nav, 'navigateBack').mockReturnValue(true)
+    const back = vi.spyOn(nav, 'navigateBack').mockImplementation(() => {})
     await open({ query: { from } })
     m.server.ok(PLAN_PATHS.order, answer)
     const fresh = { ...PLAN_TEAM, pricingStrategyId: 'PS2', pricingStrategyName: '专业版', limitNum: 30 }
