@@ -63,7 +63,6 @@ export default function register(api: Api): void {
     return isReply(m) ? m : o
   }
 
-  const planName = (lang: Lang, p: SeedPlan) => say(lang, p.name, p.nameEn)
   const payText = (ctx: Ctx, o: SeedPlanOrder) => alipayOrderText(ctx.origin ?? '', PLAN_ALIPAY_NOTIFY, o.orderNo, o.realTotal)
 
   api.route(PLAN_PATHS.listPlans, { auth: true }, (ctx) => {
@@ -72,7 +71,7 @@ export default function register(api: Api): void {
     return ok(
       state()
         .plans.filter((p) => p.enable)
-        .map((p) => ({ id: p.id, type: p.type, name: planName(ctx.lang, p), price: p.price, limitNum: p.limitNum, durations: p.durations })),
+        .map((p) => ({ id: p.id, type: p.type, name: p.name, price: p.price, limitNum: p.limitNum, durations: p.durations })),
     )
   })
 
@@ -131,7 +130,7 @@ export default function register(api: Api): void {
         orderStatus: o.orderStatus,
         orderType: o.orderType,
         orderType_text: say(ctx.lang, zh, en),
-        pricingStrategyName: plan ? planName(ctx.lang, plan) : '',
+        pricingStrategyName: plan?.name ?? '',
         limitNum: plan?.limitNum ?? '',
         durations: plan?.durations ?? '',
         quantity: o.quantity,

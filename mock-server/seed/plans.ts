@@ -5,8 +5,8 @@ import { TEAM_EAST } from './ids'
 export interface SeedPlan {
   id: string
   type: string
+  /** one name in every language, as the team record carries it */
   name: string
-  nameEn: string
   /** price of the plan, one period, in yuan (a decimal text, as a real server sends money) */
   price: string
   /** price of one added person */
@@ -42,10 +42,10 @@ export const PLAN_TOP = 'PS3'
 export function seedPlans(): PlansState {
   return {
     plans: [
-      { id: PLAN_BASE, type: 'baseVersion', name: '基础版', nameEn: 'Basic', price: '1999.9', singlePrice: '99.9', limitNum: 5, durations: 365, enable: true },
-      { id: PLAN_MIDDLE, type: 'middleVersion', name: '专业版', nameEn: 'Professional', price: '3999.5', singlePrice: '89.9', limitNum: 30, durations: 365, enable: true },
-      { id: PLAN_TOP, type: 'topVersion', name: '旗舰版', nameEn: 'Flagship', price: '6999.9', singlePrice: '79.9', limitNum: 100, durations: 365, enable: true },
-      { id: 'PS9', type: 'baseVersion', name: '试用版', nameEn: 'Trial', price: '0', singlePrice: '0', limitNum: 3, durations: 30, enable: false },
+      { id: PLAN_BASE, type: 'baseVersion', name: '基础版', price: '1999.9', singlePrice: '99.9', limitNum: 5, durations: 365, enable: true },
+      { id: PLAN_MIDDLE, type: 'middleVersion', name: '专业版', price: '3999.5', singlePrice: '89.9', limitNum: 30, durations: 365, enable: true },
+      { id: PLAN_TOP, type: 'topVersion', name: '旗舰版', price: '6999.9', singlePrice: '79.9', limitNum: 100, durations: 365, enable: true },
+      { id: 'PS9', type: 'baseVersion', name: '试用版', price: '0', singlePrice: '0', limitNum: 3, durations: 30, enable: false },
     ],
     // the east team has one order in every state; the west team none
     orders: [
