@@ -4,7 +4,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
-import { confirmDialog, shot, signIn, stackRoutes, stored, usePhoneSuite, waitForRequests, waitForTop } from './harness'
+import { confirmDialog, shot, signIn, stackRoutes, stored, swipeLeft, usePhoneSuite, waitForRequests, waitForTop } from './harness'
 import { PLAN_PATHS } from '../../src/api/paths/plans'
 import { MEMBER_PATHS } from '../../src/api/paths/members'
 
@@ -41,16 +41,6 @@ async function payInSheet(page: Page, choice: 'paid' | 'cancelled') {
   await page.locator('.van-action-sheet__item:visible', { hasText: choice }).click()
 }
 
-/** a sideways swipe across the page, as a finger makes it */
-async function swipeLeft(page: Page, y = 450): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] })
-  for (let x = 300; x >= 40; x -= 40) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-  await page.waitForTimeout(500)
-}
-
 for (const lang of LANGS) {
   const t = T[lang]
 
@@ -63,7 +53,7 @@ for (const lang of LANGS) {
     await page.waitForTimeout(300)
     await shot(page, `plans-versions-${lang}`)
     // the pages swipe, and the strip follows
-    await swipeLeft(page)
+    await swipeLeft(page, 450)
     assert.equal(await top(page).locator('.vx-tab__item--active').innerText(), t.tabs[1])
     await tk(page, 'people-input').fill('3')
     assert.equal(await tk(page, 'people-price').innerText(), '￥299.7')
@@ -85,6 +75,7 @@ for (const lang of LANGS) {
     await top(page).locator('[data-test="plan-order"]').first().waitFor()
     assert.equal((await states(page))[0], t.done)
     assert.match(await top(page).locator('[data-test="plan-order"]').first().innerText(), /￥3999\.5/)
+    await page.locator('.van-action-sheet').waitFor({ state: 'detached' })
     await shot(page, `plans-orders-${lang}`)
     // the same team, stored with its new plan
     await page.waitForFunction(() => JSON.parse(localStorage.getItem('defaultTeam') ?? '{}').pricingStrategyId === 'PS2')
