@@ -26,6 +26,7 @@ import registerMembers from './routes/members'
 import registerProjectDevices from './routes/projectDevices'
 import registerAftersale from './routes/aftersale'
 import registerMall from './routes/mall'
+import registerPlans from './routes/plans'
 
 export interface ServerOptions {
   /** enables the /__test/ control routes */
@@ -253,6 +254,7 @@ export async function buildServer(o: ServerOptions): Promise<FastifyInstance> {
   registerProjectDevices(api)
   registerAftersale(api)
   registerMall(api)
+  registerPlans(api)
   o.register?.(api)
 
   app.get('/uploads/:name', async (req, reply) => {

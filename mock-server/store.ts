@@ -8,6 +8,7 @@ import { seedUsercentre, type UsercentreState } from './seed/usercentre'
 import { seedMembers, type MembersState } from './seed/members'
 import { seedAftersale, type AftersaleState } from './seed/aftersale'
 import { seedMall, type MallState } from './seed/mall'
+import { seedPlans, type PlansState } from './seed/plans'
 
 export interface Store {
   core: CoreState
@@ -20,6 +21,7 @@ export interface Store {
   members: MembersState
   aftersale: AftersaleState
   mall: MallState
+  plans: PlansState
 }
 
 export function createStore(): Store {
@@ -34,5 +36,6 @@ export function createStore(): Store {
     members: seedMembers(),
     aftersale: seedAftersale(),
     mall: seedMall(),
+    plans: seedPlans(),
   }
 }

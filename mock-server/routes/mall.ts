@@ -1,5 +1,6 @@
 import type { Api, Ctx, Reply } from '../api'
 import { fail, ok } from '../envelope'
+import { alipayOrderText } from '../alipay'
 import { MALL_PATHS } from '../../src/api/paths/mall'
 import { lineAmount, moneyText, sumMoney } from '../../src/common/money'
 import { seedBuyer, type BuyerState, type SeedAddress, type SeedOrder, type SeedProduct } from '../seed/mall'
@@ -154,16 +155,7 @@ export default function register(api: Api): void {
   })
 
   // Orders
-  // The order text a real server has signed for Alipay; its notify_url is where the payment service reports
-  // a payment (the development payment provider of the app plays that service).
-  const payText = (ctx: Ctx, o: SeedOrder) =>
-    [
-      'app_id=2021000000000000',
-      `biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: o.orderNo, total_amount: o.total }))}`,
-      `notify_url=${encodeURIComponent((ctx.origin ?? '') + ALIPAY_NOTIFY)}`,
-      `out_trade_no=${o.orderNo}`,
-      'sign=stand-in',
-    ].join('&')
+  const payText = (ctx: Ctx, o: SeedOrder) => alipayOrderText(ctx.origin ?? '', ALIPAY_NOTIFY, o.orderNo, o.total)
 
   function ownOrder(ctx: Ctx): SeedOrder | Reply {
     const o = buyer(ctx).orders.find((x) => x.id === ctx.body.id)

@@ -20,8 +20,10 @@ export interface SeedTeam {
   peopleNum: number
   limitNum: number
   surplusDay: number
-  price: number
-  singlePrice: number
+  /** yuan, one renewal period of the current plan */
+  price: number | string
+  /** yuan, one added person */
+  singlePrice: number | string
   durations: number
 }
 
@@ -61,7 +63,11 @@ export function seedAccounts(): AccountsState {
       { id: USER_MEMBER, name: '李师傅', phone: PHONE_MEMBER, portrait: '', passwordHash: INNER_MEMBER, openIds: { apple: DEV_APPLE_OPEN_ID } },
       { id: USER_NO_TEAM, name: '赵新', phone: PHONE_NO_TEAM, portrait: '', passwordHash: INNER_NO_TEAM, openIds: {} },
     ],
-    teams: [newTeam(TEAM_EAST, '华东顶管一队', USER_ADMIN), newTeam(TEAM_WEST, '城西管廊项目部', USER_ADMIN)],
+    teams: [
+      // the east team holds the basic plan (see the plans seed); the west team has never bought one
+      { ...newTeam(TEAM_EAST, '华东顶管一队', USER_ADMIN), pricingStrategyId: 'PS1', pricingStrategyName: '基础版', surplusDay: 120, price: '1999.9', singlePrice: '99.9', durations: 365 },
+      newTeam(TEAM_WEST, '城西管廊项目部', USER_ADMIN),
+    ],
     memberships: [
       { userId: USER_ADMIN, teamId: TEAM_EAST, isAdmin: 'T' },
       { userId: USER_ADMIN, teamId: TEAM_WEST, isAdmin: 'T' },

@@ -30,6 +30,8 @@ export interface AppEvents {
   updateStatusAction: undefined
   /** a delivery address was saved: the open address list reloads */
   updateAddressList: undefined
+  /** the plan order list was left: the team-plan screen reads the current team again */
+  refreshMeal: undefined
 }
 
 export type AppEvent = keyof AppEvents

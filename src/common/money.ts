@@ -41,6 +41,11 @@ export function timesWhole(a: Money, count: number): Money {
   return { units: a.units * BigInt(Math.trunc(count)), scale: a.scale }
 }
 
+/** a times b, both exact: 19.9 x 1.5 is 29.85 */
+export function multiplyMoney(a: Money, b: Money): Money {
+  return { units: a.units * b.units, scale: a.scale + b.scale }
+}
+
 export function sumMoney(values: Money[]): Money {
   return values.reduce(addMoney, ZERO)
 }

@@ -4,7 +4,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { ACCOUNT_PATHS } from '../../src/api/paths/accounts'
-import { confirmDialog, dialogText, fulfillWith, nav, openApp, reachedRoute, shot, signIn, stackRoutes, stored, topOptions, topRoute, usePhoneSuite, watchRefusedRoutes } from './harness'
+import { confirmDialog, dialogText, fulfillWith, nav, openApp, reachedRoute, shot, signIn, stackRoutes, stored, topOptions, topRoute, usePhoneSuite, watchRefusedRoutes, swipeLeft } from './harness'
 const GUIDE = 'pages/guiderPage/guiderPage'
 const SIGN_IN = 'pages/login/loginPage/loginPage'
 const CODE_SIGN_IN = 'pages/login/registerTest/registerTest'
@@ -140,17 +140,6 @@ async function answerSignInWith(p: Page, data: unknown): Promise<void> {
   await p.route(`**${ACCOUNT_PATHS.login}`, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', headers: { Authorization: 'x', 'Access-Control-Expose-Headers': 'Authorization' }, body: JSON.stringify({ status: 0, msg: '', data }) }),
   )
-}
-
-/** a swipe to the left across the guide, as a finger makes it */
-async function swipeLeft(p: Page): Promise<void> {
-  const cdp = await p.context().newCDPSession(p)
-  const y = 300
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] })
-  for (let x = 300; x >= 60; x -= 40) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-  await p.waitForTimeout(600)
 }
 
 async function settle(p: Page): Promise<void> {

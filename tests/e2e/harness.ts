@@ -334,3 +334,13 @@ export async function waitForTitle(page: Page, text: string, timeout = 5000): Pr
       throw new Error(`the title reads ${JSON.stringify(await shown())}, not ${JSON.stringify(text)}`)
     })
 }
+
+/** a sideways swipe to the left across the page at height y, as a finger makes it; then the slide settles */
+export async function swipeLeft(page: Page, y = 300): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] })
+  for (let x = 300; x >= 60; x -= 40) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  await page.waitForTimeout(600)
+}

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { USERCENTRE_PATHS as P } from '../../src/api/paths/usercentre'
 import { CORE_PATHS } from '../../src/api/paths/core'
 import { PNG_1x1 } from '../../mock-server/testing'
-import { nav, shot, signIn, stored, topOptions, topRoute, usePhoneSuite, waitForRequests, waitForTop } from './harness'
+import { nav, shot, signIn, stored, swipeLeft, topOptions, topRoute, usePhoneSuite, waitForRequests, waitForTop } from './harness'
 
 // The fourth tab and the user centre as the team's administrator meets them, in both languages.
 
@@ -75,6 +75,31 @@ for (const t of LANGS) {
     await nav(page, 'navigateBack')
     await waitForTop(page, MESSAGES)
     await notice.locator('[data-test="unread"]').waitFor({ state: 'detached' })
+  })
+
+  test(`${t.tag}: the message centre and the learning centre swipe between their tabs`, async () => {
+    const page = await openMyTab(t.lang)
+    await nav(page, 'navigateTo', `/${MESSAGES}`)
+    await waitForTop(page, MESSAGES)
+    await top(page).locator('[data-test="message"]').first().waitFor()
+    const noticesAsked = (await suite.server.requests(P.listNotices)).length
+    await swipeLeft(page, 400)
+    await top(page).locator('[role="tab"][aria-selected="true"]', { hasText: t.notice }).waitFor()
+    // the tab reached by a swipe is read again, as a tapped one is
+    await waitForRequests(suite.server, P.listNotices, noticesAsked + 1)
+    await top(page).locator('[data-test="notice"]').first().click()
+    await waitForTop(page, NOTICE)
+
+    await nav(page, 'navigateTo', `/${LEARN}`)
+    await waitForTop(page, LEARN)
+    await top(page).locator('[data-test="article"]').first().waitFor()
+    const pagesAsked = (await suite.server.requests(P.listArticles)).length
+    await swipeLeft(page, 400)
+    assert.equal(await top(page).locator('[data-test="category"]').nth(1).getAttribute('aria-selected'), 'true')
+    const asked = await waitForRequests(suite.server, P.listArticles, pagesAsked + 1)
+    // the category swiped to starts again from its first page
+    const firstCategory = asked[0].p_categoryId
+    assert.ok(asked.slice(pagesAsked).some((r) => r.page === '1' && r.p_categoryId !== firstCategory))
   })
 
   test(`${t.tag}: a message switch is stored on its own`, async () => {

@@ -1,6 +1,6 @@
 import type { Texts } from '../types'
 
-// Texts of the profile completion of a registration, the team name input, and the team plans.
+// Texts of the profile completion of a registration, the team name input, the team plans and plan orders.
 export const zh = {
   title: '完善信息',
   tips: '请填写真实有效信息',
@@ -10,6 +10,27 @@ export const zh = {
   teamPlaceHolder: '请输入团队名称',
   compeleteRegister: '完成注册',
   AlipayPayment: '支付宝支付',
+  // team plans and plan orders
+  CurrentVersion: '当前版本',
+  TeamPeoples: '团队人数',
+  RemainTime: '剩余时间',
+  day: '天',
+  UpgradeVersion: '升级版本',
+  UpgradeNumber: '升级人数',
+  Renew: '续费',
+  applyPeoples: '适用人数',
+  Durations: '时长',
+  Buy: '购买',
+  addPeople: '增加人数',
+  EnterNums: '请输入数字',
+  price: '价格',
+  RenewalPeriod: '续费周期',
+  WeeklyFor: '每周期为',
+  Month: '个月',
+  Delete: '删除',
+  SureCancel: '确定取消吗?',
+  CancelSuccess: '取消成功',
+  SureDelete: '确定删除吗?',
 }
 
 export const en: Texts<typeof zh> = {
@@ -21,4 +42,24 @@ export const en: Texts<typeof zh> = {
   teamPlaceHolder: 'Enter Team Name',
   compeleteRegister: 'Complete Registration',
   AlipayPayment: 'AlipayPayment',
+  CurrentVersion: 'CurrentVersion',
+  TeamPeoples: 'TeamPeoples',
+  RemainTime: 'RemainTime',
+  day: 'Day',
+  UpgradeVersion: 'UpgradeVersion',
+  UpgradeNumber: 'UpgradeNumber',
+  Renew: 'Renew',
+  applyPeoples: 'ApplyPeoples',
+  Durations: 'Durations',
+  Buy: 'Buy',
+  addPeople: 'AddPeople',
+  EnterNums: 'Enter Number',
+  price: 'Price',
+  RenewalPeriod: 'RenewPeriod',
+  WeeklyFor: 'for ',
+  Month: 'Month',
+  Delete: 'Delete',
+  SureCancel: 'Sure To Cancel?',
+  CancelSuccess: 'CancelSuccess',
+  SureDelete: 'Sure To Delete?',
 }

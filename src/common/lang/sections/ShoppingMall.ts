@@ -1,6 +1,6 @@
 import type { Texts } from '../types'
 
-// Texts of the "ShoppingMall" section: the mall, the cart, addresses, the checkout and mall orders.
+// Texts of the "ShoppingMall" section: the mall, the cart, addresses, the checkout, mall orders and the update prompt.
 export const zh = {
   ShoppingMall: '商城',
   Classification: '分类',

@@ -92,6 +92,8 @@ export const zh = {
   },
   detailInfo: {
     surePay: '确认支付',
+    TobePay: '待支付',
+    pay: '支付',
     LatestAlert: '最近报警',
     AlertTheme: '报警主题',
     Severity: '严重性',
@@ -218,6 +220,8 @@ export const en: Texts<typeof zh> = {
   },
   detailInfo: {
     surePay: 'SureToPay',
+    TobePay: 'TobePay',
+    pay: 'pay',
     LatestAlert: 'LatestAlert',
     AlertTheme: 'Theme',
     Severity: 'Severity',
