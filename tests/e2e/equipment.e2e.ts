@@ -112,6 +112,10 @@ for (const L of LANGS) {
     assert.equal(await screen(page).locator('[data-test="sync-button"]').textContent().then((t) => t?.trim()), L.sync)
     // the loading indicator goes once the lists have come
     await settled(page)
+    // the first card, its cloud tag on its top edge, keeps clear of the filter bar above it
+    const filtersBottom = await devicePane(page).locator('.equipment-page__filters').evaluate((el) => el.getBoundingClientRect().bottom)
+    const firstTop = await cards.first().evaluate((el) => el.getBoundingClientRect().top)
+    assert.ok(firstTop - filtersBottom >= 5, `first card ${firstTop - filtersBottom}px below the filters`)
     await shot(page, `equipment-${L.tag}-devices`)
 
     await showAlarms(page, L.alert)
