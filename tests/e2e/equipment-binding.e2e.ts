@@ -3,7 +3,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { EQUIPMENT_PATHS } from '../../src/api/paths/equipment'
 import { ACTIVATION_CODES } from '../../mock-server/seed/equipment'
-import { nav, shot, signIn, stackRoutes, usePhoneSuite, waitForRequests, waitForTop } from './harness'
+import { nav, shot, signIn, stackRoutes, usePhoneSuite, waitForRequests, waitForTop, waitForTitle } from './harness'
 
 // Adding a device and binding it, rebinding and unbinding from the machine screen, and the maintenance
 // and upkeep records, in both languages.
@@ -25,7 +25,6 @@ const LANGS = [
 
 const suite = usePhoneSuite()
 const top = (page: Page, route: string) => page.locator(`.tarvo-page[data-route="${route}"]`)
-const title = (page: Page) => page.locator('.tarvo-titlebar__title').last()
 
 async function openEquipmentTab(lang: 'zh-CN' | 'en-US'): Promise<Page> {
   const { page } = suite
@@ -154,7 +153,7 @@ for (const L of LANGS) {
       await page.waitForTimeout(400)
       await page.locator('.tarvo-titlebar__button').last().click()
       await waitForTop(page, RECORD_ADD)
-      assert.equal(await title(page).innerText(), heading)
+      await waitForTitle(page, heading)
       const form = top(page, RECORD_ADD)
       await form.locator('[data-test="add-record"]').click()
       await form.locator('[data-test="time-row"] .pick-row').click()

@@ -171,6 +171,7 @@ for (const lang of LANGS) {
     await top(page).locator('[data-test=search-bar]').click()
     await waitForTop(page, SEARCH)
     const chips = top(page).locator('[data-test=history-chip]')
+    await chips.nth(19).waitFor()
     assert.equal(await chips.count(), 20)
     assert.equal((await chips.last().textContent())?.trim(), '滨江')
     await shot(page, `projects-search-${lang}`)

@@ -51,7 +51,9 @@ test('a first start loads little: one entry under 150 KB gzip, screens in their 
   } finally {
     suite.page.off('request', onRequest)
   }
-  assert.ok(scripts.some((p) => /\/loginPage-[\w-]+\.js$/.test(p)), `the sign-in screen came as its own chunk: ${scripts.join(', ')}`)
+  // the screens a start can open first come in one chunk with the entry's wave; no other screen comes
+  assert.ok(scripts.some((p) => /\/first-screens-[\w-]+\.js$/.test(p)), `the first screens came in their chunk: ${scripts.join(', ')}`)
+  assert.deepEqual(scripts.filter((p) => /\/(projectDetailPage|equipmentPage|myPage|mallPage)-[\w-]+\.js$/.test(p)), [], 'no screen but the first ones')
   assert.deepEqual(scripts.filter((p) => /echarts|leaflet/i.test(p)), [])
 })
 
