@@ -198,3 +198,12 @@ test('positioned parts stay inside the view: nothing it holds lies outside its b
   assert.match(seen.contain, /paint/)
   assert.equal(seen.belowIsText, false)
 })
+
+test('a text keeps the numbers and bullets of its lists', async () => {
+  const { page } = suite
+  // the app's base style (Vant's) takes them off every list of the app
+  await page.addStyleTag({ content: 'ol,ul{margin:0;padding:0;list-style:none}' })
+  await show(page, '<ol id="o"><li>one</li><li>two</li></ol><ul id="u"><li>dot</li></ul>')
+  const styles = await page.evaluate(() => [getComputedStyle(document.querySelector('#o')!).listStyleType, getComputedStyle(document.querySelector('#u')!).listStyleType])
+  assert.deepEqual(styles, ['decimal', 'disc'])
+})
