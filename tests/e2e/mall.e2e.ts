@@ -4,7 +4,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
-import { confirmDialog, nav, shot, signIn, stackRoutes, usePhoneSuite, waitForRequests, waitForTop } from './harness'
+import { confirmDialog, nav, shot, signIn, stackRoutes, swipeLeft, usePhoneSuite, waitForRequests, waitForTop } from './harness'
 import { MALL_PATHS } from '../../src/api/paths/mall'
 
 const ROUTES = {
@@ -45,6 +45,16 @@ async function openMall(page: Page, lang: Lang) {
 async function payInSheet(page: Page, choice: 'paid' | 'cancelled') {
   await page.locator('[data-test="pay-popup"]:visible [data-test="pay-confirm"]').click()
   await page.locator('.van-action-sheet__item:visible', { hasText: choice }).click()
+}
+
+/** signed in, on the order list with the first tab's orders shown */
+async function openOrders(lang: Lang): Promise<Page> {
+  const page = suite.page
+  await signIn(page, suite.server.url, 'admin', { lang })
+  await nav(page, 'navigateTo', '/' + ROUTES.orderList)
+  await waitForTop(page, ROUTES.orderList)
+  await top(page).locator('[data-test="tab-page-0"] [data-test="order-card"]').first().waitFor()
+  return page
 }
 
 const cardStates = (page: Page) => top(page).locator('[data-test="order-card"]:visible [data-test="state"]').allInnerTexts()
@@ -186,11 +196,7 @@ for (const lang of LANGS) {
   })
 
   test(`${lang}: orders by state, confirm receipt, the detail and its delivery tracking`, async () => {
-    const page = suite.page
-    await signIn(page, suite.server.url, 'admin', { lang })
-    await nav(page, 'navigateTo', '/' + ROUTES.orderList)
-    await waitForTop(page, ROUTES.orderList)
-    await top(page).locator('[data-test="order-card"]:visible').first().waitFor()
+    const page = await openOrders(lang)
     const tabs = top(page).locator('.vx-tab [role="tab"]')
     assert.deepEqual(await tabs.allInnerTexts(), t.tabs)
     await tabs.nth(3).click()
@@ -214,6 +220,36 @@ for (const lang of LANGS) {
     assert.match(await tk(page, 'trace').first().innerText(), /派送中/)
     assert.equal(await tk(page, 'trace').count(), 3)
     await shot(page, `mall-express-${lang}`)
+  })
+
+  test(`${lang}: the order tabs swipe, each tab swiped to read again from its first page`, async () => {
+    const page = await openOrders(lang)
+    const selected = top(page).locator('.vx-tab [role="tab"][aria-selected="true"]')
+    const inView = async (tab: number) => {
+      const box = await top(page).locator(`[data-test="tab-page-${tab}"] [data-test="order-card"]`).first().boundingBox()
+      return !!box && box.x >= 0 && box.x + box.width <= 375
+    }
+    const pageStates = (tab: number) => top(page).locator(`[data-test="tab-page-${tab}"] [data-test="order-card"] [data-test="state"]`).allInnerTexts()
+    const swipes: [number, string, string][] = [[1, 'WAIT_PAY', t.waitPay], [2, 'WAIT_DELIVERY', t.waitShipment]]
+    for (const [tab, status, state] of swipes) {
+      const asked = (await suite.server.requests(MALL_PATHS.listOrder)).length
+      await swipeLeft(page, 400)
+      assert.equal(await selected.innerText(), t.tabs[tab])
+      const sent = await waitForRequests(suite.server, MALL_PATHS.listOrder, asked + 1)
+      // page 1 first (a short page then lets the list's end ask the next)
+      assert.deepEqual(sent[asked], { page: '1', status })
+      await top(page).locator(`[data-test="tab-page-${tab}"] [data-test="order-card"]`).first().waitFor()
+      assert.ok(await inView(tab), `the page of tab ${tab} is the one in view`)
+      assert.ok(!(await inView(0)), 'the first page has moved out of view')
+      const states = await pageStates(tab)
+      assert.ok(states.length > 0 && states.every((s) => s === state), states.join())
+    }
+    await shot(page, `mall-orders-swiped-${lang}`)
+    // a tap still chooses a tab, and its page comes into view
+    await top(page).locator('.vx-tab [role="tab"]').nth(0).click()
+    await page.waitForTimeout(400)
+    assert.equal(await selected.innerText(), t.tabs[0])
+    assert.ok(await inView(0))
   })
 
   test(`${lang}: add, edit and delete a delivery address`, async () => {
