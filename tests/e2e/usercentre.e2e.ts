@@ -94,8 +94,11 @@ for (const t of LANGS) {
     await waitForTop(page, LEARN)
     await top(page).locator('[data-test="article"]').first().waitFor()
     const pagesAsked = (await suite.server.requests(P.listArticles)).length
+    // the category pages are laid out once the first one has drawn; a swipe before that has nothing to move
+    await page.waitForTimeout(500)
     await swipeLeft(page, 400)
-    assert.equal(await top(page).locator('[data-test="category"]').nth(1).getAttribute('aria-selected'), 'true')
+    // the slide settles before the strip marks the category it reached
+    await page.waitForFunction(() => document.querySelectorAll('section.tarvo-page:not([style*="display: none"]) [data-test="category"]')[1]?.getAttribute('aria-selected') === 'true')
     const asked = await waitForRequests(suite.server, P.listArticles, pagesAsked + 1)
     // the category swiped to starts again from its first page
     const firstCategory = asked[0].p_categoryId
