@@ -2,6 +2,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { EQUIPMENT_PATHS } from '../../src/api/paths/equipment'
+import { PROJECT_DEVICE_PATHS } from '../../src/api/paths/projectDevices'
 import { ACTIVATION_CODES } from '../../mock-server/seed/equipment'
 import { nav, shot, signIn, stackRoutes, usePhoneSuite, waitForRequests, waitForTop, waitForTitle } from './harness'
 
@@ -71,15 +72,14 @@ for (const L of LANGS) {
     assert.deepEqual(sent, { projectId: 'P3', equipmentId: 'E3', activeCode: ACTIVATION_CODES.E3, teamId: 'T1' })
   })
 
-  test(`${L.tag}: a device of another make added above the project's chooser returns into it`, async () => {
+  test(`${L.tag}: a device of another make added from the project's chooser returns into it, which lists it`, async () => {
     const page = await openEquipmentTab(L.lang)
-    // the chooser is another screen's: a stand-in entry under its route is enough for the stack rule
-    await page.evaluate((route) => {
-      const n = (window as any).__tarvoNav
-      const stack = n.stackEntries()
-      stack.push(n.createEntry({ route, rawQuery: '', options: {}, screen: { route, tabRoot: false, quitOnBack: false, window: { title: '', titleBar: 'normal' } } }))
-    }, CHOOSER)
-    await nav(page, 'navigateTo', `/${ADD}?from=project`)
+    await nav(page, 'navigateTo', `/${CHOOSER}?projectId=P3&projectName=${encodeURIComponent('科技园给水主管')}`)
+    await waitForTop(page, CHOOSER)
+    await top(page, CHOOSER).locator('[data-test=device]').first().waitFor()
+    const listed = (await suite.server.requests(PROJECT_DEVICE_PATHS.showEquipment)).length
+    // the chooser's title-bar button adds a device
+    await top(page, CHOOSER).locator('.tarvo-titlebar__button').click()
     await waitForTop(page, ADD)
     const add = top(page, ADD)
     await add.locator('[role="tab"]').nth(1).click()
@@ -91,12 +91,15 @@ for (const L of LANGS) {
     await page.locator('.van-popup:visible .van-picker__confirm').last().click()
     await shot(page, `binding-add-other-${L.tag}`)
     await add.locator('[data-test="add"]').click()
-    await page.waitForFunction((r) => location.hash.includes(r), CHOOSER)
+    await waitForTop(page, CHOOSER)
     assert.deepEqual(await stackRoutes(page), [EQUIPMENT, CHOOSER])
     const [sent] = await waitForRequests(suite.server, EQUIPMENT_PATHS.addEquipment, 1)
     assert.equal(sent.name, '外购空压机 & 2#')
     assert.equal(sent.typeId, 'TY5')
     assert.match(sent.produceTime, /^\d{4}-\d{2}-\d{2}$/)
+    // the chooser heard of it and lists the new device
+    await waitForRequests(suite.server, PROJECT_DEVICE_PATHS.showEquipment, listed + 1)
+    await top(page, CHOOSER).locator('[data-test=device]', { hasText: 'OTH-2001' }).waitFor()
   })
 }
 
