@@ -7,6 +7,7 @@ interface FakeChart {
   setOption: ReturnType<typeof vi.fn>
   resize: ReturnType<typeof vi.fn>
   dispose: ReturnType<typeof vi.fn>
+  getZr: () => { setSleepAfterStill: ReturnType<typeof vi.fn> }
 }
 
 const echarts = vi.hoisted(() => ({ charts: [] as FakeChart[] }))
@@ -14,7 +15,7 @@ const echarts = vi.hoisted(() => ({ charts: [] as FakeChart[] }))
 vi.mock('echarts/core', () => ({
   use: vi.fn(),
   init: vi.fn((el: HTMLElement) => {
-    const chart: FakeChart = { el, setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }
+    const chart: FakeChart = { el, setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn(), getZr: () => ({ setSleepAfterStill: vi.fn() }) }
     echarts.charts.push(chart)
     return chart
   }),

@@ -11,7 +11,7 @@ const echarts = vi.hoisted(() => ({ charts: [] as FakeChart[] }))
 vi.mock('echarts/core', () => ({
   use: vi.fn(),
   init: vi.fn(() => {
-    const chart = { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }
+    const chart = { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn(), getZr: () => ({ setSleepAfterStill: vi.fn() }) }
     echarts.charts.push(chart)
     return chart
   }),
