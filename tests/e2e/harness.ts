@@ -317,12 +317,18 @@ export async function confirmDialog(page: Page): Promise<void> {
  * stay (the rolled session token among them), but not its encoding: the new body goes out as plain text.
  */
 export async function fulfillWith(route: Route, body: (real: any) => unknown): Promise<void> {
-  const response = await route.fetch()
-  const real = await response.json().catch(() => null)
-  const headers = { ...response.headers() }
-  delete headers['content-encoding']
-  delete headers['content-length']
-  await route.fulfill({ status: response.status(), headers, body: JSON.stringify(body(real)) })
+  try {
+    const response = await route.fetch()
+    const real = await response.json().catch(() => null)
+    const headers = { ...response.headers() }
+    delete headers['content-encoding']
+    delete headers['content-length']
+    await route.fulfill({ status: response.status(), headers, body: JSON.stringify(body(real)) })
+  } catch (err) {
+    // a request still on its way when its test ends and the page closes has nobody left to answer
+    if (/closed|disposed|already handled/i.test(String(err))) return
+    throw err
+  }
 }
 
 /** Waits until the shown screen's title reads `text` (a screen sets its title as it loads). */

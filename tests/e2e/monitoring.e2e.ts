@@ -360,7 +360,8 @@ for (const lang of ['zh-CN', 'en-US'] as const) {
     // the real answer, with the two cutter-head gauges' values spoilt
     await page.route(`**${LIVE}`, async (route) => {
       await fulfillWith(route, (body) => {
-        for (const entry of body.data.equipmentDataVoList) {
+        // an answer that comes as the page closes may be none at all
+        for (const entry of body?.data?.equipmentDataVoList ?? []) {
           if (entry.field === 'dpdl') entry.value = ''
           if (entry.field === 'dpzs') entry.value = 'abc'
         }
@@ -391,7 +392,7 @@ for (const lang of ['zh-CN', 'en-US'] as const) {
     await page.route(`**${DETAIL}`, async (route) => {
       await held
       await fulfillWith(route, (body) => {
-        delete body.data.isThirdParty
+        if (body?.data) delete body.data.isThirdParty
         return body
       })
     })
