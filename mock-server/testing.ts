@@ -1,3 +1,4 @@
+import { TEAM_EAST } from './seed/ids'
 import { afterEach, beforeEach } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import type { Api, Ctx, Reply } from './api'
@@ -59,6 +60,31 @@ export function handlerFrame(register: (api: Api) => void, fresh: () => Store, o
 
 /** the smallest real PNG picture */
 export const PNG_1x1 = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** a complete, valid project form of the east team, as the app sends it */
+export const PROJECT_FORM = {
+  teamId: TEAM_EAST,
+  name: '新建顶管工程',
+  planStartDuration: '2026-01-01',
+  planEndDuration: '2026-12-31',
+  totalDistance: '500',
+  constructAddress: '',
+  soilType: '黏土',
+  constructMethod: '泥水平衡',
+  constructMethodId: 'M1',
+  pipeType: '钢管',
+  pipeLength: '2',
+  pipeDiameter: '1000',
+  province: '浙江省',
+  city: '杭州市',
+  area: '西湖区',
+  provinceCode: '330000',
+  cityCode: '330100',
+  areaCode: '330106',
+  constructionUnit: '华东建工',
+  manager: '王工',
+  phone: '13800000001',
+}
 
 export const FORM_HEADERS = { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' }
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { Api } from './api'
-import { useTestServer } from './testing'
+import { PROJECT_FORM, useTestServer } from './testing'
 import { checkFields, DEFAULT_MAX } from './validate'
 import { FIELD_RULES, PROJECT_NAME_MAX, TEAM_NAME_MAX } from './fieldRules'
 import { ACCOUNT_PATHS } from '../src/api/paths/accounts'
@@ -18,29 +18,6 @@ let api: Api
 const server = useTestServer({ register: (a) => (api = a) })
 const { post, signedIn } = server
 
-const PROJECT_FORM = {
-  teamId: TEAM_EAST,
-  name: '新建顶管工程',
-  planStartDuration: '2026-01-01',
-  planEndDuration: '2026-12-31',
-  totalDistance: '500',
-  constructAddress: '',
-  soilType: '黏土',
-  constructMethod: '泥水平衡',
-  constructMethodId: 'M1',
-  pipeType: '钢管',
-  pipeLength: '2',
-  pipeDiameter: '1000',
-  province: '浙江省',
-  city: '杭州市',
-  area: '西湖区',
-  provinceCode: '330000',
-  cityCode: '330100',
-  areaCode: '330106',
-  constructionUnit: '华东建工',
-  manager: '王工',
-  phone: '13800000001',
-}
 
 describe('every path checks its fields before anything is stored', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it, beforeEach } from 'vitest'
 import type { Reply } from '../api'
-import { handlerFrame } from '../testing'
+import { handlerFrame, PROJECT_FORM as FORM } from '../testing'
 import type { Store } from '../store'
 import { seedAccounts } from '../seed/accounts'
 import { seedEquipment } from '../seed/equipment'
@@ -22,29 +22,6 @@ const DETAIL = PROJECT_PATHS.findProjectDetail
 const STATUS = PROJECT_PATHS.updateStatus
 const rows = (r: Reply) => r.data as Record<string, any>[]
 
-const FORM = {
-  teamId: TEAM_EAST,
-  name: '新建顶管工程',
-  planStartDuration: '2026-01-01',
-  planEndDuration: '2026-12-31',
-  totalDistance: '500',
-  constructAddress: '',
-  soilType: '黏土',
-  constructMethod: '泥水平衡',
-  constructMethodId: 'M1',
-  pipeType: '钢管',
-  pipeLength: '2',
-  pipeDiameter: '1000',
-  province: '浙江省',
-  city: '杭州市',
-  area: '西湖区',
-  provinceCode: '330000',
-  cityCode: '330100',
-  areaCode: '330106',
-  constructionUnit: '华东建工',
-  manager: '王工',
-  phone: '13800000001',
-}
 
 describe('projects of the stand-in server', () => {
   const h = harness()

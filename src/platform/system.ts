@@ -109,3 +109,8 @@ export function openNotificationSettings(): void {
     void Promise.resolve(Notification.requestPermission()).catch(() => undefined)
   }
 }
+
+/** Where the app itself was loaded from (scheme, host and port): the server's address when it serves the app. */
+export function appOrigin(): string {
+  return typeof location !== 'undefined' ? location.origin : ''
+}

@@ -2,6 +2,7 @@
 // server as differences (one per changed line) when the cart is hidden (the checkout opens over it, the app
 // goes to the background) and when it closes; a difference sent is folded into the baseline, so it is never
 // sent twice. Coming back, the cart reads the server's cart again: lines a checkout ordered are gone then.
+import { useSubmitOnce } from '@/common/useSubmitOnce'
 import { computed, ref } from 'vue'
 import { onHide, onLoad, onShow, onUnload } from '@/platform/lifecycle'
 import { useNavigationBar } from '@/platform/window'
@@ -93,12 +94,15 @@ export function useCartPage() {
     return wholeQuantity(l.quantity)
   }
 
+  const removal = useSubmitOnce()
   async function remove(skuId: string): Promise<void> {
-    showLoading({ mask: true })
-    // the server holds the baseline's quantity, whatever was edited here
-    const removed = await addItemQuantity(skuId, -wholeQuantity(baseline.itemMap[skuId]?.quantity), { loading: false })
-    if (removed.ok) await load()
-    hideLoading()
+    await removal.run(async () => {
+      showLoading({ mask: true })
+      // the server holds the baseline's quantity, whatever was edited here
+      const removed = await addItemQuantity(skuId, -wholeQuantity(baseline.itemMap[skuId]?.quantity), { loading: false })
+      if (removed.ok) await load()
+      hideLoading()
+    })
   }
 
   function submit(): void {

@@ -4,6 +4,7 @@
 import { ref } from 'vue'
 import { invite, listTeamRoles, type TeamRole } from '@/api/members'
 import { baseUrl } from '@/common/vexa'
+import { appOrigin } from '@/platform/system'
 import { buildRoute, navJump } from '@/common/route'
 import { teamId, userPhone } from '@/common/session'
 import { useSubmitOnce } from '@/common/useSubmitOnce'
@@ -48,7 +49,7 @@ export function useJobList() {
         if (!answer.ok) return answer
         if (answer.data.kind === 'plan-full') void offerPlan()
         else {
-          link.value = invitationLink(serverAddress(baseUrl, window.location.origin), answer.data.token)
+          link.value = invitationLink(serverAddress(baseUrl, appOrigin()), answer.data.token)
           sheetOpen.value = true
         }
         return answer
