@@ -1,9 +1,8 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { firstScreensChunk, preloadFirstScreens, vantIconsInline } from './vite.plugins'
+import { firstScreensChunk, preloadFirstScreens, preloadStartLanguage, vantIconsInline, vantPerComponent } from './vite.plugins'
 
 // TARVO_OUT_DIR lets parallel builds (one per test run) write to their own folder.
 const outDir = process.env.TARVO_OUT_DIR || 'dist'
@@ -15,9 +14,10 @@ export default defineConfig({
     vue(),
     vantIconsInline(),
     preloadFirstScreens(),
+    preloadStartLanguage(),
     firstScreens.plugin,
     // Vant is imported per component (and its CSS with it), never as a whole.
-    Components({ resolvers: [VantResolver()], dts: false }),
+    Components({ resolvers: [vantPerComponent()], dts: false }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

@@ -1,5 +1,7 @@
 // Build steps of our own: what the app's first start fetches, and what it must not fetch.
 import type { Plugin, Rollup } from 'vite'
+import type { ComponentResolver } from 'unplugin-vue-components'
+import { VantResolver } from '@vant/auto-import-resolver'
 
 type OutputBundle = Rollup.OutputBundle
 type OutputChunk = Rollup.OutputChunk
@@ -19,6 +21,23 @@ export function vantIconsInline(): Plugin {
   }
 }
 
+/**
+ * Vant's resolver imports every component from Vant's index, which re-exports all of Vant: a build step
+ * that walks the import graph (the first screens' chunk below) would then take all of Vant for any screen.
+ * Each component is imported from its own folder instead, so the graph holds only what a screen uses.
+ */
+export function vantPerComponent(): ComponentResolver {
+  const resolver = VantResolver()
+  return {
+    type: 'component',
+    resolve(name) {
+      const found = resolver.resolve(name)
+      if (!found || typeof found === 'string' || typeof found.sideEffects !== 'string') return found
+      const folder = found.sideEffects.replace(/\/style\/index$/, '')
+      return { ...found, from: folder }
+    },
+  }
+}
 
 // The screens a start can open first: the project list, the sign-in screen, the guide and the team list.
 export const FIRST_SCREENS = [
@@ -116,6 +135,50 @@ export function preloadFirstScreens(): Plugin {
           ...[...js].filter((f) => !already.has(f)).map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
         ]
         return { html, tags }
+      },
+    },
+  }
+}
+
+/** the English text table's module; its chunk is fetched beside the entry when the phone starts in English */
+export const ENGLISH_TABLE = 'src/common/lang/en.ts'
+
+/**
+ * A start reads the stored language ("userLang", else the phone's) before its first screen opens. For a
+ * start in English a small script of the page adds the English table's chunk to the first wave, so it
+ * arrives with the entry and costs no round trip of its own; a start in Chinese fetches nothing more.
+ * It is a file of its own, as the page's policy allows no inline script.
+ */
+export function preloadStartLanguage(): Plugin {
+  let script = ''
+  return {
+    name: 'tarvo-preload-start-language',
+    apply: 'build',
+    enforce: 'pre',
+    generateBundle(_options, bundle) {
+      const table = chunkOf(bundle, ENGLISH_TABLE)
+      if (!table) return
+      const name = table.fileName.slice(table.fileName.lastIndexOf('/') + 1)
+      const source = `(function () {
+  try {
+    var language = localStorage.getItem('userLang') || navigator.language || 'zh-CN'
+    if (language.indexOf('zh') === 0) return
+    var link = document.createElement('link')
+    link.rel = 'modulepreload'
+    link.crossOrigin = ''
+    link.href = new URL(${JSON.stringify('./' + name)}, document.currentScript.src).href
+    document.head.appendChild(link)
+  } catch (e) {}
+})()
+`
+      const ref = this.emitFile({ type: 'asset', name: 'start-language.js', source })
+      script = this.getFileName(ref)
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        // before the entry, and after the page's policy, which only guards what follows it
+        return script ? html.replace('<script type="module"', `<script src="./${script}"></script>\n    <script type="module"`) : html
       },
     },
   }

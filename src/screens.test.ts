@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { APP_WINDOW, ENTRY_ROUTE, SCREENS, TAB_BAR, canOpen, screenOf } from './screens'
+import { APP_WINDOW, ENTRY_ROUTE, SCREENS, TAB_BAR, canOpen, screenLoader, screenOf } from './screens'
+import { SCREEN_FILES } from './screenFiles'
 
 describe('screen table', () => {
   it('holds the 83 routes, the entry screen and the four tabs in order', () => {
@@ -131,4 +132,13 @@ describe('screen table', () => {
     expect(canOpen('/pages/index/index')).toBe(false)
     expect(canOpen('/pages/nowhere')).toBe(false)
   })
+
+  it('finds a screen file for every route but the empty page, first screens and the rest alike', async () => {
+    const withFile = Object.keys(SCREENS).filter((r) => `./${r}.vue` in SCREEN_FILES)
+    expect(Object.keys(SCREENS).filter((r) => !withFile.includes(r))).toEqual(['pages/index/index'])
+    for (const route of ['pages/guiderPage/guiderPage', 'pages/my/recommendPage/aboutUS']) {
+      const expected = (await SCREEN_FILES[`./${route}.vue`]()).default
+      expect(await screenLoader(`/${route}`)!()).toBe(expected)
+    }
+  }, 30_000)
 })

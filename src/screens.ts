@@ -254,8 +254,37 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = Object.freeze(
   ),
 )
 
-// Lazy loaders keyed by file; each becomes its own chunk.
-const files = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+type ScreenModule = { default: Component }
+
+// The screens a start can open first: they come in the start's one wave of files (the build preloads them).
+const FIRST_SCREEN_FILES: Partial<Record<string, () => Promise<ScreenModule>>> = {
+  [ROUTES.projectPage]: () => import('./pages/project/projectPage/projectPage.vue'),
+  [ROUTES.loginPage]: () => import('./pages/login/loginPage/loginPage.vue'),
+  [ROUTES.guiderPage]: () => import('./pages/guiderPage/guiderPage.vue'),
+  [ROUTES.switchEnterprise]: () => import('./pages/my/recommendPage/switchEnterprise.vue'),
+}
+
+/** the routes whose screens come with the start */
+export function firstScreenRoutes(): string[] {
+  return Object.keys(FIRST_SCREEN_FILES)
+}
+
+// Routes of the table with no screen file.
+const WITHOUT_SCREEN = new Set<string>([ROUTES.index])
+
+// Every other screen is found through the table of screen files, which holds a loader per file and is
+// itself fetched once, when the first of them opens (or when the user first touches the page, ahead of it).
+let screenFiles: Promise<Record<string, () => Promise<ScreenModule>>> | undefined
+function loadScreenFiles(): Promise<Record<string, () => Promise<ScreenModule>>> {
+  screenFiles ??= import('./screenFiles').then((m) => m.SCREEN_FILES)
+  // a failed fetch is tried again by the next screen that opens
+  screenFiles.catch(() => (screenFiles = undefined))
+  return screenFiles
+}
+
+export function prefetchScreenFiles(): void {
+  void loadScreenFiles().catch(() => {})
+}
 
 /** "pages/a/b/c" or "/pages/a/b/c" -> "pages/a/b/c" */
 export function normaliseRoute(route: string): string {
@@ -266,11 +295,20 @@ export function screenOf(route: string): ScreenEntry | undefined {
   return SCREENS[normaliseRoute(route)]
 }
 
-/** the screen component's loader, or undefined while the screen is not built */
+/** the screen component's loader, or undefined for a route without a screen */
 export function screenLoader(route: string): ScreenLoader | undefined {
-  const file = files[`./${normaliseRoute(route)}.vue`]
-  if (!file || !screenOf(route)) return undefined
-  return () => file().then((m) => m.default)
+  const r = normaliseRoute(route)
+  if (!screenOf(r) || WITHOUT_SCREEN.has(r)) return undefined
+  const first = FIRST_SCREEN_FILES[r]
+  if (first) return () => first().then((m) => m.default)
+  return () =>
+    loadScreenFiles()
+      .then((files) => {
+        const file = files[`./${r}.vue`]
+        if (!file) throw new Error(`no screen file for ${r}`)
+        return file()
+      })
+      .then((m) => m.default)
 }
 
 export function isTabRoot(route: string): boolean {
@@ -285,6 +323,7 @@ export function canOpen(route: string): boolean {
 /** Hands the table to the platform: the page stack's screens, the tab bar's items, the time-outs. */
 export function installScreenTable(): void {
   setScreenSource({ screenOf, screenLoader })
+  if (typeof document !== 'undefined') document.addEventListener('pointerdown', prefetchScreenFiles, { once: true, capture: true })
   setTabBarItems(TAB_BAR.items)
   setNetworkTimeouts(NETWORK_TIMEOUT)
 }

@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { build } from 'vite'
-import { FIRST_SCREENS } from '../vite.plugins'
+import { ENGLISH_TABLE, FIRST_SCREENS } from '../vite.plugins'
+import { firstScreenRoutes } from './screens'
 
 interface ManifestChunk {
   file: string
@@ -14,6 +15,7 @@ interface ManifestChunk {
   isEntry?: boolean
   imports?: string[]
   css?: string[]
+  dynamicImports?: string[]
 }
 
 let out: string
@@ -61,5 +63,22 @@ describe('the start bundle', () => {
       expect(own || shared, screen).toBeDefined()
       preloaded(own ? screen : shared!)
     }
+  })
+
+  it('names the same first screens for the build as the screen table loads with the start', () => {
+    expect(FIRST_SCREENS.map((f) => f.replace(/^src\/(.*)\.vue$/, '$1')).sort()).toEqual([...firstScreenRoutes()].sort())
+  })
+
+  it('holds one text table in the entry, the other in a chunk the page fetches only for a start in English', () => {
+    const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)!
+    const started = [...withImports(entry)]
+    const english = manifest[ENGLISH_TABLE]
+    expect(english, 'the English table has a chunk of its own').toBeDefined()
+    expect(started).not.toContain(ENGLISH_TABLE)
+    expect(manifest[entry].dynamicImports).toContain(ENGLISH_TABLE)
+    const script = html.match(/<script src="\.\/(assets\/start-language-[^"]+\.js)"><\/script>\s*<script type="module"/)
+    expect(script, 'the language script runs before the entry').not.toBeNull()
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf(script![1]))
+    expect(readFileSync(join(out, script![1]), 'utf8')).toContain(`"./${english.file.replace('assets/', '')}"`)
   })
 })

@@ -1,8 +1,12 @@
 // Unit and component tests open the app's own screens, as start-up would hand them over.
 import { installScreenTable } from '@/screens'
 import { loadSheets } from '@/platform/ui'
+import { loadTextTable } from '@/common/lang/tables'
 
 installScreenTable()
 
 // Dialogs and sheets open at once, as on a phone where one has opened before.
 await loadSheets()
+
+// Both text tables are at hand, as after a start in English.
+await loadTextTable(false)

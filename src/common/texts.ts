@@ -3,7 +3,8 @@
 // behalf (the failure dialog) speaks the same language as the screen that asked.
 import { currentPage } from '@/platform/lifecycle'
 import { topPage } from '@/platform/nav'
-import { currentLanguage, isChineseLanguage, tableFor, type LangTable } from '@/common/lang/select'
+import { currentLanguage, isChineseLanguage, loadTextTable, tableFor, type LangTable } from '@/common/lang/select'
+import { setAppLanguage } from '@/common/globalData'
 
 export type { LangTable }
 
@@ -46,4 +47,19 @@ export function chooseTexts(isZH: boolean): ScreenTexts {
 export function topScreenIsZH(): boolean {
   const page = topPage()
   return page && chosenByPage.has(page) ? chosenByPage.get(page)! : appIsZH()
+}
+
+/**
+ * Sets the app's language once its text table is at hand, so the screens that open next can read it.
+ * False when the table could not be fetched: the language stays as it was.
+ */
+export async function switchAppLanguage(isZH: boolean): Promise<boolean> {
+  try {
+    await loadTextTable(isZH)
+  } catch (err) {
+    console.warn('[texts] the text table could not be fetched', err)
+    return false
+  }
+  setAppLanguage(isZH)
+  return true
 }

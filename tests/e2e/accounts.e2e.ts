@@ -4,7 +4,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { ACCOUNT_PATHS } from '../../src/api/paths/accounts'
-import { confirmDialog, dialogText, fulfillWith, nav, openApp, reachedRoute, shot, signIn, stackRoutes, stored, topOptions, topRoute, usePhoneSuite, watchRefusedRoutes, swipeLeft } from './harness'
+import { confirmDialog, dialogText, fulfillWith, nav, openApp, reachedRoute, shot, signIn, stackRoutes, stored, topOptions, topRoute, usePhoneSuite, waitForTitle, watchRefusedRoutes, swipeLeft } from './harness'
 const GUIDE = 'pages/guiderPage/guiderPage'
 const SIGN_IN = 'pages/login/loginPage/loginPage'
 const CODE_SIGN_IN = 'pages/login/registerTest/registerTest'
@@ -583,7 +583,7 @@ for (const lang of LANGS) {
     const p = page()
     await openSignIn(p, lang, { ['user' + ADMIN]: 'T2' })
     await openReset(p)
-    assert.equal((await top(p).locator('.tarvo-titlebar__title').innerText()).trim(), T[lang].title)
+    await waitForTitle(p, T[lang].title)
     await shot(p, `accounts-reset-${lang}`)
     await field(p, 'phone').fill(ADMIN)
     await field(p, 'code').fill(CODE)

@@ -1,4 +1,4 @@
-import { describe, it, expect, expectTypeOf, vi, beforeEach } from 'vitest'
+import { describe, it, expect, expectTypeOf, vi, beforeAll, beforeEach } from 'vitest'
 
 const stored: Record<string, string> = {}
 let systemLanguage = 'en-US'
@@ -15,10 +15,15 @@ vi.mock('@/platform/system', () => ({
   getSystemInfo: () => ({ language: systemLanguage }),
 }))
 
-import { selectLanguageTable, tableFor } from './select'
-import { langZh } from './zh'
-import { langEn } from './en'
 import type { LangTable } from './select'
+
+// The test setup has loaded the module already, with the real storage: this file reads its own copy.
+vi.resetModules()
+const { loadTextTable, selectLanguageTable, tableFor } = await import('./select')
+const { langZh } = await import('./zh')
+const { langEn } = await import('./en')
+
+beforeAll(() => loadTextTable(false))
 
 beforeEach(() => {
   for (const k of Object.keys(stored)) delete stored[k]
@@ -111,5 +116,19 @@ describe('table type', () => {
     expectTypeOf(langZh.project.newProject.SoilConditions).toEqualTypeOf<readonly string[]>()
     // a key only the English table has stays optional
     expectTypeOf(langZh.checkout).toHaveProperty('tips').toEqualTypeOf<string | undefined>()
+  })
+})
+
+describe('the English table', () => {
+  it('is served only once loaded, and a Chinese start never loads it', async () => {
+    vi.resetModules()
+    const fresh = await import('./select')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await fresh.loadTextTable(true)
+    expect(fresh.tableFor(false).vexa.Error).toBe('错误')
+    expect(warn).toHaveBeenCalledOnce()
+    await fresh.loadTextTable(false)
+    expect(fresh.tableFor(false).vexa.Error).toBe('Error')
+    expect(fresh.tableFor(true).vexa.Error).toBe('错误')
   })
 })

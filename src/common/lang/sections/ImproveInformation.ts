@@ -1,5 +1,3 @@
-import type { Texts } from '../types'
-
 // Texts of the profile completion of a registration, the team name input, the team plans and plan orders.
 export const zh = {
   title: '完善信息',
@@ -31,35 +29,4 @@ export const zh = {
   SureCancel: '确定取消吗?',
   CancelSuccess: '取消成功',
   SureDelete: '确定删除吗?',
-}
-
-export const en: Texts<typeof zh> = {
-  title: 'Improve Info.',
-  tips: 'Please fill in the true and valid Info.',
-  userNamePlaceHolder: 'Please enter a name',
-  setPassword: 'Set password, no less than 6 characters',
-  teamNamePlaceHolder: 'Please enter team / company name (optional)',
-  teamPlaceHolder: 'Enter Team Name',
-  compeleteRegister: 'Complete Registration',
-  AlipayPayment: 'AlipayPayment',
-  CurrentVersion: 'CurrentVersion',
-  TeamPeoples: 'TeamPeoples',
-  RemainTime: 'RemainTime',
-  day: 'Day',
-  UpgradeVersion: 'UpgradeVersion',
-  UpgradeNumber: 'UpgradeNumber',
-  Renew: 'Renew',
-  applyPeoples: 'ApplyPeoples',
-  Durations: 'Durations',
-  Buy: 'Buy',
-  addPeople: 'AddPeople',
-  EnterNums: 'Enter Number',
-  price: 'Price',
-  RenewalPeriod: 'RenewPeriod',
-  WeeklyFor: 'for ',
-  Month: 'Month',
-  Delete: 'Delete',
-  SureCancel: 'Sure To Cancel?',
-  CancelSuccess: 'CancelSuccess',
-  SureDelete: 'Sure To Delete?',
 }

@@ -1,5 +1,3 @@
-import type { Texts } from '../types'
-
 // Texts of the "ShoppingMall" section: the mall, the cart, addresses, the checkout, mall orders and the update prompt.
 export const zh = {
   ShoppingMall: '商城',
@@ -44,49 +42,4 @@ export const zh = {
   sureUpdate: '立即更新',
   UpdateFailed: '更新失败',
   latestVersion: '当前已是最新版本',
-}
-
-export const en: Texts<typeof zh> = {
-  ShoppingMall: 'ShoppingMall',
-  Classification: 'Classification',
-  InputSearch: '',
-  GoodsDetails: 'GoodsDetails',
-  ShoppingCart: 'Cart',
-  Sales: 'Sales',
-  AddToShoppingCart: 'AddToCart',
-  BuyNow: 'BuyNow',
-  AlreadyAdd: 'Added To Shopping Cart',
-  SelectAll: 'All',
-  Sum: 'Sum',
-  SubmitOrders: 'Checkout',
-  MyAddress: 'MyAddress',
-  newReceiveAddress: 'NewReceiveAddress',
-  addAddress: 'NewAddress',
-  Default: 'Default',
-  SureDeleteAddress: 'Sure To Delete This Address',
-  SetDefaultAddress: 'SetDefaultAddress',
-  settlement: 'Settlement',
-  SelectAddress: 'SelectAddress',
-  OrderRemark: 'Remark',
-  settlementTips: 'Optional, please note your need, less than 50 words',
-  total: 'Total',
-  piece: 'Piece',
-  subtotal: 'Subtotal',
-  Total: 'Total',
-  ImmediatePayment: 'ImmediatePay',
-  PaySuccess: 'Pay For Success',
-  BackToHome: 'BackToHome',
-  findOrder: 'FindOrder',
-  WaitingForPayment: 'WaitPay',
-  WaitForShipment: 'WaitShipment',
-  WaitForConfirm: 'WaitConfirm',
-  totalize: 'totalize',
-  payment: 'payment',
-  safeguard: 'safeguard',
-  ConfirmReceipt: 'ConfirmReceipt',
-  // no English text under ComingSoon: the order card words its own
-  newVersions: 'Update New Version',
-  sureUpdate: 'SureUpdate',
-  UpdateFailed: 'Update Failed',
-  latestVersion: 'This is the latest version',
 }

@@ -1,15 +1,6 @@
-import type { Texts } from '../types'
-
 // Texts of the logout confirmation (also used by other two-button confirmations). `tips` exists only in English.
 export const zh: { content: string; cancel: string; confirm: string; tips?: string } = {
   content: '确定要退出系统吗?',
   cancel: '取消',
   confirm: '确定',
-}
-
-export const en: Texts<typeof zh> = {
-  content: 'Sure To Exit The System?',
-  cancel: 'Cancel',
-  confirm: 'Confirm',
-  tips: 'Tips',
 }

@@ -1,5 +1,3 @@
-import type { Texts } from '../types'
-
 // Words shared by screens of every area (buttons, placeholders, dialog titles).
 export const zh = {
   optional: '选填',
@@ -30,35 +28,4 @@ export const zh = {
   EndTime: '结束时间',
   sure: '是',
   No: '否',
-}
-
-export const en: Texts<typeof zh> = {
-  optional: 'optional',
-  required: 'Required',
-  pic: 'Picture',
-  text: 'Text',
-  searchText: 'Search',
-  placeholder: 'Plz search',
-  confirm: 'OK',
-  cancel: 'Cancel',
-  next: 'Next',
-  edit: 'Edit',
-  ViewDetails: 'View Details',
-  reason: 'Reason',
-  remark: 'Remark',
-  warning: 'Warning',
-  tips: 'Notice',
-  Disabled: 'Disabled',
-  Enabled: 'Enabled',
-  normal: 'Normal',
-  upload: 'Upload',
-  save: 'Save',
-  placeholderText: 'Please enter data',
-  to: 'To',
-  skip: 'Skip',
-  App: 'TRV',
-  StartTime: 'Start Time',
-  EndTime: 'End Time',
-  sure: 'Confirm',
-  No: 'Cancel',
 }

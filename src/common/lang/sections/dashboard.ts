@@ -1,6 +1,2 @@
-import type { Texts } from '../types'
-
 // Texts of the "dashboard" section; keys are added with both texts as their screens are built.
 export const zh = {}
-
-export const en: Texts<typeof zh> = {}

@@ -1,9 +1,6 @@
-import type { Texts } from '../types'
-
 // Texts of the sign-in screen, its consent line and the WeChat / Apple area.
 // `userNamePlaceHolders` exists only in Chinese.
 const name = '《Tarvo服务协议与隐私保护指引》'
-const nameEn = ' " Service Agreement and Privacy Protection Guidelines of Orvanta APP"'
 
 export const zh = {
   loginNavigationBarTitle: '登录',
@@ -22,22 +19,4 @@ export const zh = {
   RegistrationMsg: '注册或登录即代表你同意',
   RegistrationMsgName: name,
   RegistrationMsgToast: '请先阅读并同意' + name,
-}
-
-export const en: Texts<typeof zh> = {
-  loginNavigationBarTitle: 'Login',
-  tips: 'Account And Password',
-  userNamePlaceHolder: 'Mobile Phone Number',
-  passwordPlaceHolder: 'Your Password',
-  vertyCodeLogin: 'Verification Code Login',
-  loginButton: 'Login',
-  registerButton: 'Register',
-  thirdPartyAccount: 'Third Party Account Login',
-  wechatLogin: 'Wechat Login',
-  appleLogin: 'Sign in with Apple',
-  Chinese: '中文',
-  phoneNum: 'Phone Number',
-  RegistrationMsg: 'Registration or login to agree the',
-  RegistrationMsgName: nameEn,
-  RegistrationMsgToast: 'Please read and agree to the' + nameEn,
 }

@@ -1,5 +1,3 @@
-import type { Texts } from '../types'
-
 // Names of the tab-bar items and of the main areas.
 export const zh = {
   index: '首页',
@@ -15,20 +13,4 @@ export const zh = {
   message: '消息',
   equipment: '设备',
   service: '售后',
-}
-
-export const en: Texts<typeof zh> = {
-  index: 'Home',
-  dashboard: 'Dashboard',
-  analysis: 'Analysis',
-  workplace: 'Workplace',
-  monitor: 'Monitor',
-  testwork: 'TestWork',
-  merchant: 'Merchant',
-  merchantList: 'Merchantlist',
-  my: 'My',
-  personalCenter: 'Personal Center',
-  message: 'Message',
-  equipment: 'Equipment',
-  service: 'Service',
 }

@@ -1,16 +1,7 @@
-import type { Texts } from '../types'
-
 // Texts of the "message" section; keys are added with both texts as their screens are built.
 export const zh = {
   workplace: {
     message: '消息',
     notice: '通知',
-  },
-}
-
-export const en: Texts<typeof zh> = {
-  workplace: {
-    message: 'Message',
-    notice: 'Notice',
   },
 }

@@ -1,5 +1,3 @@
-import type { Texts } from '../types'
-
 // Texts of the user centre; keys are added with both texts as their screens are built.
 export const zh = {
   workplace: {
@@ -42,49 +40,5 @@ export const zh = {
     Success: '修改成功',
     changeFailed: '修改失败',
     Published: '发布于',
-  },
-}
-
-export const en: Texts<typeof zh> = {
-  workplace: {
-    switchEnterprise: 'Switching Company',
-    TermsOfService: 'Terms Of Service',
-    EnterNewPwd: 'Enter the new password',
-    forgetPwd: 'Forget Password',
-    learnCenter: 'Information',
-    Store: 'Store',
-    rUpgrade: 'Upgrade',
-    PackageUpgrade: 'PackageUpgrade',
-    orderTitle: 'Order',
-    cService: 'Hotline',
-    message: 'Message',
-    about: 'About',
-    DeliveryAddress: 'Delivery Address',
-    recommendTRV: 'App Recommend',
-    checkOut: 'Log out current account',
-    aboutUs: 'About Us',
-    CheckNewVersion: 'Check New Version',
-    messageSet: 'NewsSet',
-    SystemMessages: 'SystemMessages',
-    AlarmMessage: 'AlarmMessage',
-    editInfo: 'Edit Info.',
-    Picture: 'Picture',
-    Name: 'Name',
-    ChangePassword: 'ChangePassword',
-    ModifyUserName: 'Modify User Name',
-    ModifyPassword: 'Modify Password',
-    OldUserName: 'OldUserName',
-    NewUserName: 'NewUserName',
-    EnterNewName: 'Please enter a new user name',
-    OldPassword: 'OldPassword',
-    EnterOldPwd: 'Enter the old password',
-    NewPassword: 'NewPassword',
-    ConfirmNewPwd: 'Confirm New Password',
-    ConfirmNewPwdEnter: 'Confirm the new password',
-    pwdNotMatch: 'Passwords not match',
-    newNameTips: 'New UserName is Null',
-    Success: 'Success',
-    changeFailed: 'Change failed',
-    Published: 'Published On',
   },
 }

@@ -1,5 +1,3 @@
-import type { Texts } from '../types'
-
 // Texts of the SMS-code sign-in and of the code-request link that several screens share.
 // `userNamePlaceHolders` exists only in English.
 export const zh: {
@@ -21,16 +19,4 @@ export const zh: {
   ResendAfter: '后重新发送',
   hasSend: '验证码已发送,请查收',
   TestPhone: '请输入正确的手机号码',
-}
-
-export const en: Texts<typeof zh> = {
-  vertycodeNavigationBarTitle: 'Verification Code Login',
-  userNamePlaceHolder: 'Please Enter Your Mobile Phone Number',
-  vertyCodePlaceHolder: 'Please Enter Verification',
-  getVertyCode: 'Get VerifyCode',
-  loginButton: 'Login',
-  ResendAfter: 'Resend after',
-  hasSend: 'Verification code has been sent, please check',
-  TestPhone: 'Please enter the correct mobile phone number',
-  userNamePlaceHolders: 'Phone Number',
 }

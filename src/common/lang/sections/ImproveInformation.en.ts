@@ -1,0 +1,33 @@
+import type { Texts } from '../types'
+import type { zh } from './ImproveInformation'
+
+export const en: Texts<typeof zh> = {
+  title: 'Improve Info.',
+  tips: 'Please fill in the true and valid Info.',
+  userNamePlaceHolder: 'Please enter a name',
+  setPassword: 'Set password, no less than 6 characters',
+  teamNamePlaceHolder: 'Please enter team / company name (optional)',
+  teamPlaceHolder: 'Enter Team Name',
+  compeleteRegister: 'Complete Registration',
+  AlipayPayment: 'AlipayPayment',
+  CurrentVersion: 'CurrentVersion',
+  TeamPeoples: 'TeamPeoples',
+  RemainTime: 'RemainTime',
+  day: 'Day',
+  UpgradeVersion: 'UpgradeVersion',
+  UpgradeNumber: 'UpgradeNumber',
+  Renew: 'Renew',
+  applyPeoples: 'ApplyPeoples',
+  Durations: 'Durations',
+  Buy: 'Buy',
+  addPeople: 'AddPeople',
+  EnterNums: 'Enter Number',
+  price: 'Price',
+  RenewalPeriod: 'RenewPeriod',
+  WeeklyFor: 'for ',
+  Month: 'Month',
+  Delete: 'Delete',
+  SureCancel: 'Sure To Cancel?',
+  CancelSuccess: 'CancelSuccess',
+  SureDelete: 'Sure To Delete?',
+}

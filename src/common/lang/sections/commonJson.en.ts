@@ -1,0 +1,33 @@
+import type { Texts } from '../types'
+import type { zh } from './commonJson'
+
+export const en: Texts<typeof zh> = {
+  optional: 'optional',
+  required: 'Required',
+  pic: 'Picture',
+  text: 'Text',
+  searchText: 'Search',
+  placeholder: 'Plz search',
+  confirm: 'OK',
+  cancel: 'Cancel',
+  next: 'Next',
+  edit: 'Edit',
+  ViewDetails: 'View Details',
+  reason: 'Reason',
+  remark: 'Remark',
+  warning: 'Warning',
+  tips: 'Notice',
+  Disabled: 'Disabled',
+  Enabled: 'Enabled',
+  normal: 'Normal',
+  upload: 'Upload',
+  save: 'Save',
+  placeholderText: 'Please enter data',
+  to: 'To',
+  skip: 'Skip',
+  App: 'TRV',
+  StartTime: 'Start Time',
+  EndTime: 'End Time',
+  sure: 'Confirm',
+  No: 'Cancel',
+}
