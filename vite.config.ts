@@ -26,6 +26,8 @@ export default defineConfig({
     reportCompressedSize: true,
     // read by the start-up test: what the entry holds and what index.html preloads
     manifest: true,
+    // every browser the app runs in knows module preloads: no polyfill in the entry
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 1200,
     rolldownOptions: { output: { codeSplitting: { groups: firstScreens.groups } } },
   },

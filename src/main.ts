@@ -4,13 +4,11 @@ import { createApp } from 'vue'
 import '@/common/style'
 import PhoneShell from '@/shell/PhoneShell.vue'
 import { onHide, onLaunch, onShow } from '@/App'
-import { ENTRY_ROUTE, installScreenTable } from '@/screens'
+import { ENTRY_ROUTE, installScreenTable, prefetchScreenFiles } from '@/screens'
 import { appIsZH } from '@/common/texts'
 import { loadTextTable } from '@/common/lang/select'
-import * as nav from '@/platform/nav'
-import * as ui from '@/platform/ui'
-import * as media from '@/platform/media'
-import * as map from '@/platform/map'
+import { startNav } from '@/platform/nav'
+import { loadToasts } from '@/platform/ui'
 
 installScreenTable()
 
@@ -22,23 +20,26 @@ function start(): void {
     // a broken start-up must still leave the user a screen
     console.error(err)
   }
-  nav.startNav(ENTRY_ROUTE)
+  startNav(ENTRY_ROUTE)
 }
 
 // The first screen reads its texts as it opens: a start in English waits for that table (the page has
-// been fetching it beside the entry).
-loadTextTable(appIsZH()).then(start, (err) => {
+// been fetching it beside the entry). Builds for browser tests put their hooks in place first.
+const devHooks = import.meta.env.VITE_TARVO_DEV_PROVIDERS === '1' ? import('./devHooks') : undefined
+Promise.all([loadTextTable(appIsZH()), devHooks]).then(start, (err) => {
   console.error(err)
   start()
 })
 
-document.addEventListener('visibilitychange', () => (document.visibilityState === 'visible' ? onShow() : onHide()))
+// What the first screen does not show is fetched once the user first touches the page: the table of the
+// other screens and the toast are then at hand for the tap that follows.
+document.addEventListener(
+  'pointerdown',
+  () => {
+    prefetchScreenFiles()
+    void loadToasts().catch(() => {})
+  },
+  { once: true, capture: true },
+)
 
-if (import.meta.env.VITE_TARVO_DEV_PROVIDERS === '1') {
-  // browser tests and demos drive the page stack directly
-  const hooks = window as unknown as { __tarvoNav?: typeof nav; __tarvoUi?: typeof ui; __tarvoMedia?: typeof media; __tarvoMap?: typeof map }
-  hooks.__tarvoNav = nav
-  hooks.__tarvoUi = ui
-  hooks.__tarvoMedia = media
-  hooks.__tarvoMap = map
-}
+document.addEventListener('visibilitychange', () => (document.visibilityState === 'visible' ? onShow() : onHide()))

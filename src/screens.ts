@@ -273,7 +273,7 @@ export function firstScreenRoutes(): string[] {
 const WITHOUT_SCREEN = new Set<string>([ROUTES.index])
 
 // Every other screen is found through the table of screen files, which holds a loader per file and is
-// itself fetched once, when the first of them opens (or when the user first touches the page, ahead of it).
+// itself fetched once, when the first of them opens (or ahead of it: see the start-up).
 let screenFiles: Promise<Record<string, () => Promise<ScreenModule>>> | undefined
 function loadScreenFiles(): Promise<Record<string, () => Promise<ScreenModule>>> {
   screenFiles ??= import('./screenFiles').then((m) => m.SCREEN_FILES)
@@ -323,7 +323,6 @@ export function canOpen(route: string): boolean {
 /** Hands the table to the platform: the page stack's screens, the tab bar's items, the time-outs. */
 export function installScreenTable(): void {
   setScreenSource({ screenOf, screenLoader })
-  if (typeof document !== 'undefined') document.addEventListener('pointerdown', prefetchScreenFiles, { once: true, capture: true })
   setTabBarItems(TAB_BAR.items)
   setNetworkTimeouts(NETWORK_TIMEOUT)
 }

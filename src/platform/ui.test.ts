@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { hideLoading, showActionSheet, showLoading, showModal, showToast } from './ui'
@@ -88,5 +88,53 @@ describe('toast and loading', () => {
     const toast = document.querySelector<HTMLElement>('.van-toast')
     expect(toast?.textContent).toContain('保存成功')
     expect(toast?.style.display).not.toBe('none')
+  })
+})
+
+describe('toast before its code has arrived', () => {
+  /** a fresh copy of the module, whose toast code arrives when `arrive` is called */
+  async function freshUi() {
+    vi.resetModules()
+    let arrive!: () => void
+    const arrived = new Promise<void>((r) => (arrive = r))
+    const calls: string[] = []
+    vi.doMock('./vantToast', async () => {
+      await arrived
+      return {
+        showToast: (o: { message: string }) => calls.push(`toast ${o.message}`),
+        showLoadingToast: (o: { message: string }) => calls.push(`loading ${o.message}`),
+        closeToast: () => calls.push('close'),
+      }
+    })
+    const ui = await import('./ui')
+    return { ui, calls, arrive }
+  }
+
+  afterEach(() => {
+    vi.doUnmock('./vantToast')
+    vi.resetModules()
+  })
+
+  it('runs what was asked meanwhile in its order, then at once', async () => {
+    const { ui, calls, arrive } = await freshUi()
+    ui.showLoading({ title: '加载中', mask: true })
+    ui.hideLoading()
+    ui.showToast({ title: '保存成功' })
+    expect(calls).toEqual([])
+    arrive()
+    await settle()
+    expect(calls).toEqual(['loading 加载中', 'close', 'toast 保存成功'])
+    ui.hideToast()
+    expect(calls.at(-1)).toBe('close')
+  })
+
+  it('drops a hide of the loading indicator once a toast has replaced it', async () => {
+    const { ui, calls, arrive } = await freshUi()
+    ui.showLoading({})
+    ui.showToast({ title: '已复制' })
+    ui.hideLoading()
+    arrive()
+    await settle()
+    expect(calls).toEqual(['loading ', 'toast 已复制'])
   })
 })

@@ -1,7 +1,5 @@
 // Dialogs, toasts, the loading indicator and the action sheet, on Vant.
 import { createApp, h, ref } from 'vue'
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast'
-import 'vant/es/toast/style'
 import { storage } from './storage'
 
 /**
@@ -79,6 +77,33 @@ export function showModal(o: {
   )
 }
 
+type Toasts = typeof import('./vantToast')
+let toasts: Toasts | undefined
+let toastsLoading: Promise<Toasts> | undefined
+// calls made while the toast code is on its way, run in the order they were made once it is here
+let waiting = 0
+
+/** The toast comes with the first one shown (or with the first touch, ahead of it). */
+export function loadToasts(): Promise<Toasts> {
+  if (toasts) return Promise.resolve(toasts)
+  toastsLoading ??= import('./vantToast').then(
+    (m) => (toasts = m),
+    (err) => {
+      toastsLoading = undefined
+      throw err
+    },
+  )
+  return toastsLoading
+}
+
+function withToasts(run: (m: Toasts) => void): void {
+  if (toasts && waiting === 0) return run(toasts)
+  waiting++
+  loadToasts()
+    .then(run, (err) => console.warn('[ui] the toast could not be loaded', err))
+    .finally(() => waiting--)
+}
+
 // One toast shows at a time; hiding the loading indicator must not take away a toast shown after it.
 let showing: 'toast' | 'loading' | null = null
 
@@ -87,24 +112,26 @@ const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: '
 export function showToast(o: { title: string; icon?: 'none' | 'success' | 'error' | 'loading'; duration?: number }): void {
   const type = TOAST_TYPE[o?.icon ?? 'none'] ?? 'text'
   showing = type === 'loading' ? 'loading' : 'toast'
-  vantToast({ type, message: String(o?.title ?? ''), duration: o?.duration ?? 1500, forbidClick: false, onClose: () => (showing = null) })
+  const options = { type, message: String(o?.title ?? ''), duration: o?.duration ?? 1500, forbidClick: false, onClose: () => (showing = null) }
+  withToasts((m) => m.showToast(options))
 }
 
 export function hideToast(): void {
   showing = null
-  closeToast()
+  withToasts((m) => m.closeToast())
 }
 
 /** Stays until hideLoading; with mask, touches on the page are blocked meanwhile. */
 export function showLoading(o?: { title?: string; mask?: boolean }): void {
   showing = 'loading'
-  showLoadingToast({ message: o?.title ?? '', forbidClick: !!o?.mask, duration: 0, onClose: () => (showing = null) })
+  const options = { message: o?.title ?? '', forbidClick: !!o?.mask, duration: 0, onClose: () => (showing = null) }
+  withToasts((m) => m.showLoadingToast(options))
 }
 
 export function hideLoading(): void {
   if (showing !== 'loading') return
   showing = null
-  closeToast()
+  withToasts((m) => m.closeToast())
 }
 
 /** Resolves with the tapped item, or null when the sheet is closed any other way. */

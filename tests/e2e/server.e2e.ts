@@ -35,7 +35,7 @@ test('the built app is served at "/" and draws its first screen', async () => {
 test('a first start loads little: one entry under 150 KB gzip, screens in their own chunks, no chart or map code', async () => {
   const dist = process.env.TARVO_DIST || 'dist'
   const html = await readFile(join(dist, 'index.html'), 'utf8')
-  const entries = [...html.matchAll(/<script[^>]*\ssrc="(?:\.?\/)?([^"]+\.js)"/g)].map((m) => m[1])
+  const entries = [...html.matchAll(/<script type="module"[^>]*\ssrc="(?:\.?\/)?([^"]+\.js)"/g)].map((m) => m[1])
   assert.equal(entries.length, 1, `one entry script: ${entries.join(', ')}`)
   const code = await readFile(join(dist, entries[0]))
   const kb = gzipSync(code).length / 1024
@@ -55,6 +55,29 @@ test('a first start loads little: one entry under 150 KB gzip, screens in their 
   assert.ok(scripts.some((p) => /\/first-screens-[\w-]+\.js$/.test(p)), `the first screens came in their chunk: ${scripts.join(', ')}`)
   assert.deepEqual(scripts.filter((p) => /\/(projectDetailPage|equipmentPage|myPage|mallPage)-[\w-]+\.js$/.test(p)), [], 'no screen but the first ones')
   assert.deepEqual(scripts.filter((p) => /echarts|leaflet/i.test(p)), [])
+  // a start in Chinese fetches neither the English texts nor the other screens' table
+  assert.deepEqual(scripts.filter((p) => /\/(en|screenFiles)-[\w-]+\.js$/.test(p)), [])
+})
+
+test('a start in English fetches the English texts with the entry and shows them', async () => {
+  const scripts: string[] = []
+  const onRequest = (r: { resourceType(): string; url(): string }) => void (r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname))
+  suite.page.on('request', onRequest)
+  try {
+    await openApp(suite.page, suite.server.url, { storage: { hasGuider: '1', userLang: 'en-US' } })
+    await suite.page.locator('.sign-in-heading').waitFor()
+  } finally {
+    suite.page.off('request', onRequest)
+  }
+  assert.ok(scripts.some((p) => /\/en-[\w-]+\.js$/.test(p)), `the English texts came: ${scripts.join(', ')}`)
+  // asked for by the page before the entry had even arrived, so not by the entry once it ran
+  const timing = await suite.page.evaluate(() => {
+    const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    const find = (re: RegExp) => all.find((e) => re.test(new URL(e.name).pathname))
+    return { english: find(/\/en-[\w-]+\.js$/)?.startTime, entryDone: find(/\/index-[\w-]+\.js$/)?.responseEnd }
+  })
+  assert.ok(timing.english! < timing.entryDone!, `the English texts were asked for at ${timing.english} ms, the entry arrived at ${timing.entryDone} ms`)
+  assert.equal((await suite.page.locator('.sign-in-heading').innerText()).trim(), 'Account And Password')
 })
 
 test('the API answers the page in the envelope and rolls the token it can read', async () => {
