@@ -148,6 +148,7 @@ export const ENGLISH_TABLE = 'src/common/lang/en.ts'
  * start in English a small script of the page adds the English table's chunk to the first wave, so it
  * arrives with the entry and costs no round trip of its own; a start in Chinese fetches nothing more.
  * It is a file of its own, as the page's policy allows no inline script.
+ * The English table is then fetched beside the entry, and the start waits for it before the first screen.
  */
 export function preloadStartLanguage(): Plugin {
   let script = ''
@@ -177,8 +178,9 @@ export function preloadStartLanguage(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        // before the entry, and after the page's policy, which only guards what follows it
-        return script ? html.replace('<script type="module"', `<script src="./${script}"></script>\n    <script type="module"`) : html
+        // After the page's policy, which only guards what follows it; async, so it neither holds the page's
+        // other requests back while it comes nor waits for the style sheets before it runs.
+        return script ? html.replace('<script type="module"', `<script async src="./${script}"></script>\n    <script type="module"`) : html
       },
     },
   }

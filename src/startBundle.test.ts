@@ -76,7 +76,7 @@ describe('the start bundle', () => {
     expect(english, 'the English table has a chunk of its own').toBeDefined()
     expect(started).not.toContain(ENGLISH_TABLE)
     expect(manifest[entry].dynamicImports).toContain(ENGLISH_TABLE)
-    const script = html.match(/<script src="\.\/(assets\/start-language-[^"]+\.js)"><\/script>\s*<script type="module"/)
+    const script = html.match(/<script async src="\.\/(assets\/start-language-[^"]+\.js)"><\/script>\s*<script type="module"/)
     expect(script, 'the language script runs before the entry').not.toBeNull()
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf(script![1]))
     expect(readFileSync(join(out, script![1]), 'utf8')).toContain(`"./${english.file.replace('assets/', '')}"`)

@@ -111,7 +111,7 @@ for (const lang of LANGS) {
 
     // the strip and the swiper follow each other
     await top(page)
-      .locator('.van-swipe__track')
+      .locator('.swipe-pages')
       .evaluate((el: HTMLElement) => {
         const at = (x: number) => [new Touch({ identifier: 2, target: el, clientX: x, clientY: 400 })]
         const fire = (type: string, x: number) =>

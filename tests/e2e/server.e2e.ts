@@ -63,11 +63,18 @@ test('a start in English fetches the English texts with the entry and shows them
   const scripts: string[] = []
   const onRequest = (r: { resourceType(): string; url(): string }) => void (r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname))
   suite.page.on('request', onRequest)
+  // the entry takes its time, as over a phone's network: what the entry would ask for comes after it
+  const slowEntry = '**/assets/index-*.js'
+  await suite.page.route(slowEntry, async (route) => {
+    await new Promise((r) => setTimeout(r, 600))
+    await route.continue()
+  })
   try {
     await openApp(suite.page, suite.server.url, { storage: { hasGuider: '1', userLang: 'en-US' } })
     await suite.page.locator('.sign-in-heading').waitFor()
   } finally {
     suite.page.off('request', onRequest)
+    await suite.page.unroute(slowEntry)
   }
   assert.ok(scripts.some((p) => /\/en-[\w-]+\.js$/.test(p)), `the English texts came: ${scripts.join(', ')}`)
   // asked for by the page before the entry had even arrived, so not by the entry once it ran
