@@ -4,7 +4,7 @@ import { createApp } from 'vue'
 import '@/common/style'
 import PhoneShell from '@/shell/PhoneShell.vue'
 import { onHide, onLaunch, onShow } from '@/App'
-import { ENTRY_ROUTE, installScreenTable, prefetchScreenFiles } from '@/screens'
+import { ENTRY_ROUTE, installScreenTable, loadFirstScreens, prefetchScreenFiles } from '@/screens'
 import { appIsZH } from '@/common/texts'
 import { loadTextTable } from '@/common/lang/select'
 import { startNav } from '@/platform/nav'
@@ -24,9 +24,11 @@ function start(): void {
 }
 
 // The first screen reads its texts as it opens: a start in English waits for that table (the page has
-// been fetching it beside the entry). Builds for browser tests put their hooks in place first.
+// been fetching it beside the entry). The first screens' code, fetched in the same wave, runs before the
+// shell draws, so the shell and the first screen are laid out once, together. Builds for browser tests
+// put their hooks in place first.
 const devHooks = import.meta.env.VITE_TARVO_DEV_PROVIDERS === '1' ? import('./devHooks') : undefined
-Promise.all([loadTextTable(appIsZH()), devHooks]).then(start, (err) => {
+Promise.all([loadTextTable(appIsZH()), loadFirstScreens(), devHooks]).then(start, (err) => {
   console.error(err)
   start()
 })

@@ -264,6 +264,15 @@ const FIRST_SCREEN_FILES: Partial<Record<string, () => Promise<ScreenModule>>> =
   [ROUTES.switchEnterprise]: () => import('./pages/my/recommendPage/switchEnterprise.vue'),
 }
 
+// The first screens once their code has run: opened from here, a first screen is drawn in the same task
+// as the shell (an import, even of code already run, answers only in a later task).
+const firstScreensRun = new Map<string, Component>()
+
+/** Runs the first screens' code (fetched in the start's wave), so the first screen draws with the shell. */
+export function loadFirstScreens(): Promise<unknown> {
+  return Promise.all(Object.entries(FIRST_SCREEN_FILES).map(([route, load]) => load!().then((m) => firstScreensRun.set(route, m.default))))
+}
+
 /** the routes whose screens come with the start */
 export function firstScreenRoutes(): string[] {
   return Object.keys(FIRST_SCREEN_FILES)
@@ -299,6 +308,8 @@ export function screenOf(route: string): ScreenEntry | undefined {
 export function screenLoader(route: string): ScreenLoader | undefined {
   const r = normaliseRoute(route)
   if (!screenOf(r) || WITHOUT_SCREEN.has(r)) return undefined
+  const run = firstScreensRun.get(r)
+  if (run) return () => Promise.resolve(run)
   const first = FIRST_SCREEN_FILES[r]
   if (first) return () => first().then((m) => m.default)
   return () =>
