@@ -21,6 +21,19 @@ describe('system information', () => {
     expect(info.safeArea.height).toBeLessThanOrEqual(info.windowHeight)
     expect(info.language).toBeTruthy()
   })
+
+  it('reads the window anew once its shape has changed', () => {
+    const before = getSystemInfo().windowHeight
+    const height = Object.getOwnPropertyDescriptor(window, 'innerHeight')
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: before + 100 })
+    try {
+      window.dispatchEvent(new Event('resize'))
+      expect(getSystemInfo().windowHeight).toBe(before + 100)
+    } finally {
+      if (height) Object.defineProperty(window, 'innerHeight', height)
+      window.dispatchEvent(new Event('resize'))
+    }
+  })
 })
 
 describe('notification permission', () => {

@@ -47,8 +47,32 @@ export function deviceOf(ua: string, platform: SystemInfo['platform']): { brand:
   return { brand: '', model: '' }
 }
 
+type Insets = { top: number; bottom: number; left: number; right: number }
+
+interface WindowShape {
+  windowWidth: number
+  windowHeight: number
+  inset: Insets
+}
+
+// Reading the window's size and its safe-area insets makes the page lay itself out; they change only
+// with the window's shape, so they are read once per shape rather than on every call.
+let shapeRead: WindowShape | undefined
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (shapeRead = undefined))
+
+function windowShape(): WindowShape {
+  const shape = {
+    windowWidth: Math.min(window.innerWidth || 0, FRAME_MAX_WIDTH),
+    windowHeight: window.innerHeight || 0,
+    inset: insets(),
+  }
+  // before the page has a body its insets cannot be read: nothing is kept
+  if (typeof document !== 'undefined' && document.body) shapeRead = shape
+  return shape
+}
+
 /** Reads the CSS safe-area insets (0 in an ordinary browser tab). */
-function insets(): { top: number; bottom: number; left: number; right: number } {
+function insets(): Insets {
   const none = { top: 0, bottom: 0, left: 0, right: 0 }
   if (typeof document === 'undefined' || !document.body) return none
   const probe = document.createElement('div')
@@ -67,9 +91,7 @@ export function getSystemInfo(): SystemInfo {
   const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
   const platform = platformOf(ua, typeof navigator !== 'undefined' ? navigator.maxTouchPoints : 0)
   const { brand, model } = deviceOf(ua, platform)
-  const windowWidth = Math.min(window.innerWidth || 0, FRAME_MAX_WIDTH)
-  const windowHeight = window.innerHeight || 0
-  const inset = insets()
+  const { windowWidth, windowHeight, inset } = shapeRead ?? windowShape()
   return {
     platform,
     brand,
