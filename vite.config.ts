@@ -19,6 +19,8 @@ export default defineConfig({
     // Vant is imported per component (and its CSS with it), never as a whole.
     Components({ resolvers: [vantPerComponent()], dts: false }),
   ],
+  // every component is written with setup, Vant's included: Vue's support for option-style components stays out
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir,
