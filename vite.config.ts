@@ -2,7 +2,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { fileURLToPath, URL } from 'node:url'
-import { firstScreensChunk, preloadFirstScreens, preloadStartLanguage, vantIconsInline, vantPerComponent } from './vite.plugins'
+import { firstScreensChunk, preloadFirstScreens, preloadStartLanguage, vantIconFontFile, vantIconsInline, vantPerComponent } from './vite.plugins'
 
 // TARVO_OUT_DIR lets parallel builds (one per test run) write to their own folder.
 const outDir = process.env.TARVO_OUT_DIR || 'dist'
@@ -13,6 +13,7 @@ export default defineConfig({
   plugins: [
     vue(),
     vantIconsInline(),
+    vantIconFontFile(),
     preloadFirstScreens(),
     preloadStartLanguage(),
     firstScreens.plugin,

@@ -1,6 +1,9 @@
 // Build steps of our own: what the app's first start fetches, and what it must not fetch.
 import type { Plugin, Rollup } from 'vite'
 import type { ComponentResolver } from 'unplugin-vue-components'
+import { createHash } from 'node:crypto'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
 import { VantResolver } from '@vant/auto-import-resolver'
 
 type OutputBundle = Rollup.OutputBundle
@@ -17,6 +20,34 @@ export function vantIconsInline(): Plugin {
     transform(code, id) {
       if (!id.includes('/vant/') || !/\.css($|\?)/.test(id)) return null
       return code.includes('at.alicdn.com') ? code.replace(REMOTE_ICON_FONT, '') : null
+    },
+  }
+}
+
+const INLINE_ICON_FONT = /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\)/
+
+/**
+ * Vant's icon font sits inside its style sheet as 25 KB of text, which every start fetches before it can
+ * draw anything. As a file of its own it is fetched only once an icon is on screen, and the start's style
+ * sheet stays small. The font is written beside the build's cache and the style sheet points at it; the
+ * build then ships it as an asset like any other.
+ */
+export function vantIconFontFile(): Plugin {
+  return {
+    name: 'tarvo-vant-icon-font-file',
+    enforce: 'pre',
+    apply: 'build',
+    transform(code, id) {
+      if (!/\/vant\/es\/icon\/index\.css($|\?)/.test(id)) return null
+      const found = INLINE_ICON_FONT.exec(code)
+      if (!found) return null
+      const font = Buffer.from(found[1], 'base64')
+      // beside Vant in the installed packages' cache folder (node_modules/.cache/tarvo)
+      const sheet = id.split('?')[0]
+      const file = join(dirname(sheet), '../../../.cache/tarvo', `vant-icon-${createHash('sha256').update(font).digest('hex').slice(0, 8)}.woff2`)
+      mkdirSync(dirname(file), { recursive: true })
+      writeFileSync(file, font)
+      return code.replace(found[0], `url("${relative(dirname(sheet), file)}")`)
     },
   }
 }

@@ -16,6 +16,7 @@ interface ManifestChunk {
   imports?: string[]
   css?: string[]
   dynamicImports?: string[]
+  assets?: string[]
 }
 
 let out: string
@@ -80,5 +81,13 @@ describe('the start bundle', () => {
     expect(script, 'the language script runs before the entry').not.toBeNull()
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf(script![1]))
     expect(readFileSync(join(out, script![1]), 'utf8')).toContain(`"./${english.file.replace('assets/', '')}"`)
+  })
+
+  it('keeps fonts out of the start\u2019s style sheets: the icon font is a file fetched once an icon shows', () => {
+    const sheets = [...html.matchAll(/rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"/g)].map((m) => m[1])
+    expect(sheets.length).toBeGreaterThan(0)
+    for (const sheet of sheets) expect(readFileSync(join(out, sheet), 'utf8')).not.toMatch(/data:font\//)
+    const icons = Object.values(manifest).flatMap((c) => [c.file, ...(c.assets ?? [])]).filter((f) => /vant-icon-[\w-]+\.woff2$/.test(f))
+    expect(icons.length).toBeGreaterThan(0)
   })
 })
