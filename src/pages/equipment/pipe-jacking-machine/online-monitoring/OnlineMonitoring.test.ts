@@ -70,6 +70,19 @@ describe('OnlineMonitoring', () => {
     expect(drawnValue(w, 'dpdl')).toBe('15A')
   })
 
+  it('shows a second record on every kind of block: header, gauge, numbers, lamps, steering and fault', async () => {
+    const w = await mounted(record(HRC, { ljyxsj: 1520, dpdl: 10, jsyl: 1, Q01: 0, jpxc4: 5, V21456: 0, dpgzdm: 0 }))
+    await w.setProps({ datas: record(HRC, { ljyxsj: 1521, dpdl: 20, jsyl: 2.5, Q01: 1, jpxc4: 6, V21456: 1, dpgzdm: 3 }) })
+    await flushPromises()
+    expect(w.get('[data-test="running-time"]').text()).toBe('1521')
+    expect(drawnValue(w, 'dpdl')).toBe('20A')
+    expect(w.get('[data-signal="jsyl"] .value-cells__number').text()).toBe('2.5')
+    expect(w.get('[data-group="刀盘状态"] [data-lit]').attributes('data-lit')).toBe('on')
+    expect(w.get('[data-box="1"] [data-test="stroke"]').text()).toBe('6')
+    expect(w.get('[data-test="converter"] [data-lit]').attributes('data-lit')).toBe('on')
+    expect(w.get('[data-test="error-code"] [data-lit]').attributes('data-lit')).toBe('on')
+  })
+
   it('replaces the dashboard when the model changes, and shows nothing for other codes', async () => {
     const w = await mounted(record(HRC, {}))
     await w.setProps({ datas: record('T2POXKLDA8WW8', { ssjdl: 44 }) })
