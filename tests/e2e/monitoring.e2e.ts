@@ -24,14 +24,6 @@ const COUNT_INTERVALS = `(() => {
   window.__liveIntervals = () => live.size
 })()`
 
-// Records every text drawn on a canvas, so a test can tell what a gauge wrote.
-const RECORD_CANVAS_TEXT = `(() => {
-  const drawn = []
-  const fill = CanvasRenderingContext2D.prototype.fillText
-  CanvasRenderingContext2D.prototype.fillText = function (text, ...rest) { drawn.push(String(text)); return fill.call(this, text, ...rest) }
-  window.__canvasTexts = () => drawn.slice()
-})()`
-
 let server: TestServer
 const phones: Phone[] = []
 
@@ -53,7 +45,6 @@ async function phone(lang: Lang = 'zh-CN'): Promise<Page> {
   phones.push(p)
   await p.page.clock.install()
   await p.context.addInitScript(COUNT_INTERVALS)
-  await p.context.addInitScript(RECORD_CANVAS_TEXT)
   await signIn(p.page, server.url, 'admin', { lang })
   return p.page
 }
@@ -372,11 +363,11 @@ for (const lang of ['zh-CN', 'en-US'] as const) {
     const [current, rpm] = lang === 'zh-CN' ? ['刀盘电流', '刀盘转速'] : ['Cutter Head Current', 'Cutter Head RPM']
     await page.waitForFunction((t) => document.querySelector('[data-signal="dpdl"]')?.getAttribute('aria-label') === t, `${current} --`)
     assert.equal(await gaugeText(page, 'dpzs'), `${rpm} --`)
-    // the chart code arrives over the real network, whatever the page's clock says; then let it draw
-    await page.locator('[data-signal="dpdl"] canvas').waitFor()
-    await page.locator('[data-signal="dpzs"] canvas').waitFor()
+    // every text the two gauges draw
     await page.clock.runFor(1000)
-    const texts: string[] = await page.evaluate(() => (window as any).__canvasTexts())
+    const texts = await machine(page)
+      .locator('[data-signal="dpdl"] [data-test="gauge-face"] text, [data-signal="dpzs"] [data-test="gauge-face"] text')
+      .allTextContents()
     assert.ok(texts.includes('--'), 'the gauge wrote "--"')
     assert.ok(!texts.some((t) => t.includes('NaN')), `no NaN drawn: ${texts.filter((t) => t.includes('NaN')).join(', ')}`)
     // the scale numbers of every gauge, 0 to 450

@@ -45,7 +45,7 @@ async function buildParts(): Promise<void> {
 
 async function open(page: Page, lang: 'zh' | 'en'): Promise<void> {
   await page.goto(`${ORIGIN}/?lang=${lang}`)
-  await page.waitForSelector('#chart-box canvas')
+  await page.waitForSelector('#chart-box [data-test="gauge-face"]')
 }
 
 const liveCharts = (page: Page) => page.evaluate(() => window.__tarvoCharts ?? 0)
@@ -77,20 +77,21 @@ test('a gauge updated in place keeps its one chart; unmounting disposes it', asy
   const { page } = suite
   await open(page, 'zh')
   assert.equal(await liveCharts(page), 1)
-  await page.evaluate(() => document.querySelector('#chart-box canvas')!.setAttribute('data-first', '1'))
+  await page.evaluate(() => document.querySelector('#chart-box [data-test="gauge-face"]')!.setAttribute('data-first', '1'))
   for (const value of [35, 60, 85]) {
     await page.evaluate((v) => window.parts.setGauge(v), value)
     await page.waitForTimeout(50)
   }
   assert.equal(await liveCharts(page), 1)
-  assert.equal(await page.locator('#chart-box canvas[data-first]').count(), 1)
-  // the canvas fills the box its caller sized
+  assert.equal(await page.locator('#chart-box [data-test="gauge-face"][data-first]').count(), 1)
+  assert.equal(await page.locator('#chart-box [data-test="gauge-value"]').textContent(), '85')
+  // the drawing fills the box its caller sized
   const size = await page.evaluate(() => {
-    const canvas = document.querySelector('#chart-box canvas') as HTMLCanvasElement
+    const drawing = document.querySelector('#chart-box [data-test="gauge-face"]')!
     const box = document.querySelector('#chart-box')!.getBoundingClientRect()
-    return { canvas: canvas.getBoundingClientRect().height, box: box.height }
+    return { drawing: drawing.getBoundingClientRect().height, box: box.height }
   })
-  assert.equal(size.canvas, size.box)
+  assert.equal(size.drawing, size.box)
   await page.evaluate(() => window.parts.showChart(false))
   await page.waitForFunction(() => window.__tarvoCharts === 0)
   await page.evaluate(() => window.parts.showChart(true))

@@ -32,15 +32,16 @@ vi.mock('echarts/renderers', () => ({ CanvasRenderer: {} }))
 
 import ChartView from './ChartView.vue'
 
-function gaugeOption(value: number) {
-  return { series: [{ type: 'gauge', data: [{ value, name: 'rpm' }] }] }
+// a chart the chart library draws
+function lineOption(value: number) {
+  return { xAxis: { data: ['08:30'] }, series: [{ type: 'line', data: [{ value, name: 'rpm' }] }] }
 }
 
-// A dashboard keeps one option record and changes the value inside it on every poll.
+// A screen keeps one option record and changes the values inside it after each request.
 const Dashboard = defineComponent({
   props: { shown: { type: Boolean, default: true } },
   setup(props, { expose }) {
-    const option = reactive(gaugeOption(10))
+    const option = reactive(lineOption(10))
     expose({ option })
     return () => (props.shown ? h(ChartView, { option }) : null)
   },
@@ -64,19 +65,19 @@ beforeEach(() => {
 
 describe('ChartView', () => {
   it('draws its option on one chart created in its own box', async () => {
-    const wrapper = mount(ChartView, { props: { option: gaugeOption(5) } })
+    const wrapper = mount(ChartView, { props: { option: lineOption(5) } })
     await chartCodeLoaded()
     expect(echarts.charts).toHaveLength(1)
     const [chart] = echarts.charts
     expect(chart.el).toBe(wrapper.find('.chart-view__box').element)
-    expect(chart.setOption).toHaveBeenCalledWith(gaugeOption(5), false)
+    expect(chart.setOption).toHaveBeenCalledWith(lineOption(5), false)
     expect(window.__tarvoCharts).toBe(1)
   })
 
   it('redraws a value changed inside the option on the same chart', async () => {
     const wrapper = mount(Dashboard)
     await chartCodeLoaded()
-    const option = (wrapper.vm as unknown as { option: ReturnType<typeof gaugeOption> }).option
+    const option = (wrapper.vm as unknown as { option: ReturnType<typeof lineOption> }).option
     for (const value of [20, 30, 40]) {
       option.series[0].data[0].value = value
       await flushPromises()
@@ -93,7 +94,7 @@ describe('ChartView', () => {
   })
 
   it('draws a replaced option afresh, still on the same chart', async () => {
-    const wrapper = mount(ChartView, { props: { option: gaugeOption(1) } })
+    const wrapper = mount(ChartView, { props: { option: lineOption(1) } })
     await chartCodeLoaded()
     await wrapper.setProps({ option: { xAxis: { data: ['a'] }, series: [{ type: 'line', data: [1] }] } })
     expect(echarts.charts).toHaveLength(1)
@@ -113,7 +114,7 @@ describe('ChartView', () => {
   })
 
   it('creates no chart when it is gone before the chart code arrived', async () => {
-    const wrapper = mount(ChartView, { props: { option: gaugeOption(1) } })
+    const wrapper = mount(ChartView, { props: { option: lineOption(1) } })
     wrapper.unmount()
     await chartCodeLoaded()
     expect(echarts.charts).toHaveLength(0)
@@ -136,7 +137,7 @@ describe('ChartView', () => {
         }
       },
     )
-    const wrapper = mount(ChartView, { props: { option: gaugeOption(1) } })
+    const wrapper = mount(ChartView, { props: { option: lineOption(1) } })
     await chartCodeLoaded()
     observers[0].callback([], {} as ResizeObserver)
     expect(echarts.charts[0].resize).toHaveBeenCalledTimes(1)
@@ -167,5 +168,74 @@ describe('ChartView', () => {
     await chartCodeLoaded()
     expect(wrapper.find('[data-test=chart-empty]').exists()).toBe(false)
     expect(wrapper.find('.chart-view__box').classes()).not.toContain('chart-view__box--hidden')
+  })
+})
+
+describe('ChartView with a gauge', () => {
+  // a box of 200 x 200: the dial's centre at (100, 100), radius 75
+  beforeEach(() => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: ResizeObserverCallback) {}
+        observe(el: HTMLElement) {
+          Object.defineProperties(el, { clientWidth: { value: 200 }, clientHeight: { value: 200 } })
+          this.callback([], this as unknown as ResizeObserver)
+        }
+        disconnect() {}
+      },
+    )
+  })
+
+  function gauge(value: unknown) {
+    return reactive({
+      tooltip: { formatter: '{c}A' },
+      series: [{ type: 'gauge', min: 0, max: 450, splitNumber: 9, detail: { formatter: '{value}A' }, data: [{ value, name: '' }] }],
+    })
+  }
+  const tap = (el: Element, x: number, y: number) => el.dispatchEvent(new MouseEvent('click', { clientX: x, clientY: y, bubbles: true }))
+
+  it('draws a new value on the same drawing: the needle turns and the text changes, the dial stays as it was', async () => {
+    const option = gauge(0)
+    const wrapper = mount(ChartView, { props: { option } })
+    await chartCodeLoaded()
+    expect(echarts.charts).toHaveLength(0)
+    expect(window.__tarvoCharts).toBe(1)
+    const face = wrapper.get('[data-test="gauge-face"]').element
+    const dial = wrapper.findAll('line, path:not([data-test])').map((e) => e.element)
+    expect(dial.length).toBeGreaterThan(50)
+    const turned = () => wrapper.get('[data-test="gauge-needle"]').attributes('transform')
+    expect(turned()).toBe('rotate(0 100 100)')
+
+    option.series[0].data[0].value = 225
+    await flushPromises()
+    expect(turned()).toBe('rotate(135 100 100)')
+    expect(wrapper.get('[data-test="gauge-value"]').text()).toBe('225A')
+    expect(wrapper.get('[data-test="gauge-face"]').element).toBe(face)
+    expect(wrapper.findAll('line, path:not([data-test])').map((e) => e.element)).toEqual(dial)
+
+    wrapper.unmount()
+    expect(window.__tarvoCharts).toBe(0)
+  })
+
+  it('shows the value in a tooltip on a tap on the dial, and hides it on a tap elsewhere', async () => {
+    const option = gauge(12.5)
+    const wrapper = mount(ChartView, { props: { option }, attachTo: document.body })
+    await flushPromises()
+    tap(wrapper.element, 110, 90)
+    await flushPromises()
+    expect(wrapper.get('[data-test="gauge-tip"]').text()).toBe('12.5A')
+    option.series[0].data[0].value = 13
+    await flushPromises()
+    expect(wrapper.get('[data-test="gauge-tip"]').text()).toBe('13A')
+    // outside the dial, then outside the chart
+    tap(wrapper.element, 195, 195)
+    await flushPromises()
+    expect(wrapper.find('[data-test="gauge-tip"]').exists()).toBe(false)
+    tap(wrapper.element, 100, 100)
+    await flushPromises()
+    tap(document.body, 100, 100)
+    await flushPromises()
+    expect(wrapper.find('[data-test="gauge-tip"]').exists()).toBe(false)
   })
 })

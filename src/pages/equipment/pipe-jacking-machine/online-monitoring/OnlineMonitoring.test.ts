@@ -1,25 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { afterEach } from 'vitest'
 import { nextTick } from 'vue'
-
-interface FakeChart {
-  setOption: ReturnType<typeof vi.fn>
-  dispose: ReturnType<typeof vi.fn>
-}
-const echarts = vi.hoisted(() => ({ charts: [] as FakeChart[] }))
-vi.mock('echarts/core', () => ({
-  use: vi.fn(),
-  init: vi.fn(() => {
-    const chart = { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn(), getZr: () => ({ setSleepAfterStill: vi.fn() }) }
-    echarts.charts.push(chart)
-    return chart
-  }),
-}))
-vi.mock('echarts/charts', () => ({ GaugeChart: {}, LineChart: {} }))
-vi.mock('echarts/components', () => ({ GridComponent: {}, TooltipComponent: {}, DataZoomComponent: {}, LegendComponent: {}, TitleComponent: {} }))
-vi.mock('echarts/renderers', () => ({ CanvasRenderer: {} }))
-
 import { langZh } from '@/common/lang/zh'
 import type { LangTable } from '@/common/texts'
 import { langEn } from '@/common/lang/en'
@@ -48,13 +29,13 @@ const record = (code: string, values: Record<string, unknown>, extra: Partial<Mo
 async function mounted(datas: MonitorData, lang: LangTable = langZh) {
   m = mountScreen(OnlineMonitoring, { lang: lang === langEn ? 'en' : 'zh', props: { datas, lang } })
   const w = m.wrapper
-  // the chart library arrives by a lazy import
-  await new Promise((r) => setTimeout(r, 20))
   await flushPromises()
   return w
 }
 
 const gauge = (w: MountedScreen['wrapper'], signal: string) => w.get(`[data-signal="${signal}"][role="img"]`).attributes('aria-label')
+/** what the gauge draws as its value text */
+const drawnValue = (w: MountedScreen['wrapper'], signal: string) => w.get(`[data-signal="${signal}"] [data-test="gauge-value"]`).text()
 
 describe('OnlineMonitoring', () => {
   it('draws the dashboard of the record, with its header', async () => {
@@ -73,21 +54,33 @@ describe('OnlineMonitoring', () => {
   })
 
   it('writes a new record into the same charts, so no chart is made again', async () => {
-    echarts.charts.length = 0
     const w = await mounted(record(HRC, { dpdl: 10 }))
-    const made = echarts.charts.length
-    expect(made).toBe(2)
+    const made = w.findAll('[data-test="gauge-face"]').map((c) => c.element)
+    expect(made).toHaveLength(2)
+    expect(window.__tarvoCharts).toBe(2)
     for (let i = 1; i <= 5; i++) {
       await w.setProps({ datas: record(HRC, { dpdl: 10 + i }) })
       await nextTick()
     }
     await flushPromises()
-    expect(echarts.charts.length).toBe(made)
+    expect(window.__tarvoCharts).toBe(2)
     expect(gauge(w, 'dpdl')).toBe('刀盘电流 15A')
-    // the last drawing merged the new value into the chart that was already there
-    const last = echarts.charts[0].setOption.mock.calls.at(-1)!
-    expect(last[0].series[0].data[0].value).toBe(15)
-    expect(last[1]).toBe(false)
+    // the last value is drawn on the chart that was already there
+    expect(w.findAll('[data-test="gauge-face"]').map((c) => c.element)).toEqual(made)
+    expect(drawnValue(w, 'dpdl')).toBe('15A')
+  })
+
+  it('shows a second record on every kind of block: header, gauge, numbers, lamps, steering and fault', async () => {
+    const w = await mounted(record(HRC, { ljyxsj: 1520, dpdl: 10, jsyl: 1, Q01: 0, jpxc4: 5, V21456: 0, dpgzdm: 0 }))
+    await w.setProps({ datas: record(HRC, { ljyxsj: 1521, dpdl: 20, jsyl: 2.5, Q01: 1, jpxc4: 6, V21456: 1, dpgzdm: 3 }) })
+    await flushPromises()
+    expect(w.get('[data-test="running-time"]').text()).toBe('1521')
+    expect(drawnValue(w, 'dpdl')).toBe('20A')
+    expect(w.get('[data-signal="jsyl"] .value-cells__number').text()).toBe('2.5')
+    expect(w.get('[data-group="刀盘状态"] [data-lit]').attributes('data-lit')).toBe('on')
+    expect(w.get('[data-box="1"] [data-test="stroke"]').text()).toBe('6')
+    expect(w.get('[data-test="converter"] [data-lit]').attributes('data-lit')).toBe('on')
+    expect(w.get('[data-test="error-code"] [data-lit]').attributes('data-lit')).toBe('on')
   })
 
   it('replaces the dashboard when the model changes, and shows nothing for other codes', async () => {
@@ -133,16 +126,14 @@ describe('OnlineMonitoring', () => {
     ['abc', langZh, '刀盘电流 --'],
     [null, langEn, 'Cutter Head Current --'],
   ])('a gauge value %j reads "--" on the gauge and in words, never NaN', async (value, lang, spoken) => {
-    echarts.charts.length = 0
     const w = await mounted(record(HRC, { dpdl: value, dpzs: 12 }), lang)
     expect(gauge(w, 'dpdl')).toBe(spoken)
     expect(gauge(w, 'dpzs')).toMatch(/ 12r\/min$/)
-    const drawn = echarts.charts.map((c) => c.setOption.mock.calls.at(-1)![0].series[0].detail.formatter)
-    expect(drawn).toEqual(['--', '{value}r/min'])
+    expect([drawnValue(w, 'dpdl'), drawnValue(w, 'dpzs')]).toEqual(['--', '12r/min'])
     await w.setProps({ datas: record(HRC, { dpdl: 7 }) })
     await flushPromises()
     expect(gauge(w, 'dpdl')).toMatch(/ 7A$/)
-    expect(echarts.charts[0].setOption.mock.calls.at(-1)![0].series[0].detail.formatter).toBe('{value}A')
+    expect(drawnValue(w, 'dpdl')).toBe('7A')
   })
 })
 

@@ -2,7 +2,7 @@
 // `buildDashboard` turns a description into the live state once (labels, order, gauges);
 // `showData` then only writes values from each new record.
 import type { MonitorData } from '@/api/monitoring'
-import { findValue, derivedPair } from './signals'
+import { derivedPair, signalReader } from './signals'
 import { gaugeOption, setGaugeValue, sideGaugeOption, type GaugeOption, type SideGaugePlacement, type ValueTextStyle } from './gaugeOption'
 import { textAt, type TextPath } from '@/common/lang/paths'
 import type { LangTable } from '@/common/texts'
@@ -220,9 +220,11 @@ export function buildDashboard(model: DashboardDescription, lang: LangTable, fla
   }
 }
 
-function lampValue(source: LampSource, datas: MonitorData): unknown {
-  if ('signal' in source) return findValue(datas, source.signal)
-  const [first, second] = derivedPair(findValue(datas, source.pairOf))
+type Read = (field: string) => unknown
+
+function lampValue(source: LampSource, read: Read): unknown {
+  if ('signal' in source) return read(source.signal)
+  const [first, second] = derivedPair(read(source.pairOf))
   return source.half === 'first' ? first : second
 }
 
@@ -231,57 +233,58 @@ function set<T extends object, K extends keyof T>(target: T, key: K, value: T[K]
   if (target[key] !== value) target[key] = value
 }
 
-function showLamps(groups: GroupState[], datas: MonitorData): void {
-  for (const g of groups) for (const l of g.lamps) set(l, 'value', lampValue(l.source, datas))
+function showLamps(groups: GroupState[], read: Read): void {
+  for (const g of groups) for (const l of g.lamps) set(l, 'value', lampValue(l.source, read))
 }
 
-function showCells(cells: CellState[], datas: MonitorData): void {
-  for (const c of cells) set(c, 'value', findValue(datas, c.signal))
+function showCells(cells: CellState[], read: Read): void {
+  for (const c of cells) set(c, 'value', read(c.signal))
 }
 
-function showBoxes(boxes: SteeringBoxState[], datas: MonitorData): void {
+function showBoxes(boxes: SteeringBoxState[], read: Read): void {
   for (const b of boxes) {
-    set(b, 'stroke', findValue(datas, b.strokeSignal))
-    if (b.pressureSignal) set(b, 'pressure', findValue(datas, b.pressureSignal))
+    set(b, 'stroke', read(b.strokeSignal))
+    if (b.pressureSignal) set(b, 'pressure', read(b.pressureSignal))
   }
 }
 
-/** Writes every value the dashboard shows from one record, all before the next redraw. */
+/** Writes every value the dashboard shows from one record (each read as `findValue` reads it), all before the next redraw. */
 export function showData(state: DashboardState, datas: MonitorData): void {
-  set(state, 'runningTime', findValue(datas, state.runningTimeSignal))
+  const read = signalReader(datas)
+  set(state, 'runningTime', read(state.runningTimeSignal))
   for (const card of state.cards) {
     for (const block of card.blocks) {
       switch (block.kind) {
         case 'gauges':
-          for (const g of block.gauges) setGaugeValue(g.option, findValue(datas, g.signal))
+          for (const g of block.gauges) setGaugeValue(g.option, read(g.signal))
           break
         case 'sideGauge':
-          setGaugeValue(block.gauge.option, findValue(datas, block.gauge.signal))
-          showCells(block.overlay, datas)
+          setGaugeValue(block.gauge.option, read(block.gauge.signal))
+          showCells(block.overlay, read)
           break
         case 'cells':
-          showCells(block.cells, datas)
+          showCells(block.cells, read)
           break
         case 'valueLine':
-          showCells([block.cell], datas)
+          showCells([block.cell], read)
           break
         case 'lamps':
-          showLamps(block.groups, datas)
+          showLamps(block.groups, read)
           break
         case 'steering':
         case 'compass':
-          showBoxes(block.boxes, datas)
+          showBoxes(block.boxes, read)
           break
         case 'cutterHeads':
           for (const h of block.heads) {
-            set(h, 'current', findValue(datas, h.currentSignal))
-            set(h, 'speed', findValue(datas, h.speedSignal))
+            set(h, 'current', read(h.currentSignal))
+            set(h, 'speed', read(h.speedSignal))
           }
-          showLamps(block.groups, datas)
+          showLamps(block.groups, read)
           break
         case 'fault':
-          set(block, 'converter', findValue(datas, block.converterSignal))
-          if (block.errorCodeSignal) set(block, 'errorCode', findValue(datas, block.errorCodeSignal))
+          set(block, 'converter', read(block.converterSignal))
+          if (block.errorCodeSignal) set(block, 'errorCode', read(block.errorCodeSignal))
           break
       }
     }

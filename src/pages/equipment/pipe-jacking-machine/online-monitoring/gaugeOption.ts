@@ -24,7 +24,7 @@ export interface GaugeData {
 export interface GaugeOption {
   /** "{value}<unit>": what the value text shows while the value is a number (the chart library ignores it) */
   valueFormat: string
-  /** a polled value eases in within 150 ms: a poll every 10 s sets off no second of easing on the phone */
+  /** 0: a polled value is drawn at once; a poll every 10 s sets off no easing on the phone */
   animationDurationUpdate: number
   title: { text: string; left?: string; right?: string; bottom: number | string; textStyle: { fontSize: number; color: string; fontWeight: string } }
   tooltip: { trigger: 'item'; formatter: string }
@@ -53,7 +53,7 @@ export interface GaugeSeries {
 export function gaugeOption(title: string, unit: string, valueText: ValueTextStyle): GaugeOption {
   return {
     valueFormat: `{value}${unit}`,
-    animationDurationUpdate: 150,
+    animationDurationUpdate: 0,
     // the label sits centred at the bottom of the gauge's box
     title: { text: title, left: 'center', bottom: 0, textStyle: { fontSize: 14, color: '#333', fontWeight: 'normal' } },
     tooltip: { trigger: 'item', formatter: `{c}${unit}` },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { MonitorData } from '@/api/monitoring'
-import { derivedPair, findValue, lampLit, orDash } from './signals'
+import { derivedPair, findValue, lampLit, orDash, signalReader } from './signals'
 
 const record = (list: MonitorData['equipmentDataVoList']): MonitorData => ({ equipmentModelType: 'X', equipmentDataVoList: list })
 
@@ -26,6 +26,19 @@ describe('findValue', () => {
 
   it('matches names exactly, letter case included', () => {
     expect(findValue(record([{ field: 'dpdlZs', value: 5 }]), 'dpdlzs')).toBe(0)
+  })
+})
+
+describe('signalReader', () => {
+  // a list with a repeated field, an entry without value, and entries that are no records
+  const list = [{ field: 'dpdl', value: '12.50' }, { field: 'Q01' }, null, 7, { field: 'dpdl', value: 99 }, { value: 3 }] as unknown as MonitorData['equipmentDataVoList']
+  it.each([
+    ['a list', record(list)],
+    ['a null list', record(null)],
+    ['no record', undefined],
+  ])('reads every field of %s as findValue does', (_, datas) => {
+    const read = signalReader(datas)
+    for (const field of ['dpdl', 'Q01', 'Q02', 'value', '']) expect(read(field), field).toBe(findValue(datas, field))
   })
 })
 

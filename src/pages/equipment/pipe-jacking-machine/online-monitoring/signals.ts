@@ -12,6 +12,21 @@ export function findValue(datas: MonitorData | null | undefined, field: string):
   return 0
 }
 
+/**
+ * `findValue` for many fields of one record: the list is read once, so a dashboard that reads a hundred signals
+ * does not walk it a hundred times. The same answers: the first entry of a field, 0 for a field it lacks.
+ */
+export function signalReader(datas: MonitorData | null | undefined): (field: string) => unknown {
+  const list = datas?.equipmentDataVoList
+  const first = new Map<string, unknown>()
+  if (Array.isArray(list)) {
+    for (const entry of list) {
+      if (entry && typeof entry.field === 'string' && !first.has(entry.field)) first.set(entry.field, entry.value)
+    }
+  }
+  return (field) => (first.has(field) ? first.get(field) : 0)
+}
+
 /** A lamp is lit by any value that reads as a number above 0 ("1", 2, "1.0"); texts that are no number stay unlit. */
 export function lampLit(value: unknown): boolean {
   if (value === null || value === undefined || typeof value === 'boolean') return false
