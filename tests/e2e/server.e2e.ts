@@ -87,6 +87,21 @@ test('a start in English fetches the English texts with the entry and shows them
   assert.equal((await suite.page.locator('.sign-in-heading').innerText()).trim(), 'Account And Password')
 })
 
+test('a switch to English whose texts cannot be fetched says so and stays in Chinese', async () => {
+  const english = '**/assets/en-*.js'
+  await suite.page.route(english, (route) => route.abort())
+  try {
+    await openApp(suite.page, suite.server.url, { storage: { hasGuider: '1', userLang: 'zh-CN' } })
+    await suite.page.locator('.sign-in-heading').waitFor()
+    await suite.page.locator('[data-test="language"]').click()
+    await suite.page.locator('.van-toast', { hasText: '服务器忙,请重试' }).waitFor()
+    assert.equal((await suite.page.locator('.sign-in-heading').innerText()).trim(), '请输入账号和密码')
+    assert.equal(await suite.page.evaluate(() => localStorage.getItem('userLang')), 'zh-CN')
+  } finally {
+    await suite.page.unroute(english)
+  }
+})
+
 test('the API answers the page in the envelope and rolls the token it can read', async () => {
   await signIn(suite.page, suite.server.url, 'admin')
   const token = await suite.page.evaluate(() => localStorage.getItem('authorization'))

@@ -30,7 +30,7 @@ describe('the address list', () => {
     expect(m.wrapper.findAll('[data-test="mark"]')).toHaveLength(2)
     expect(lines()[0].text()).toContain('默认')
     await lines()[1].get('[data-test="choose"]').trigger('click')
-    expect(lines()[1].find('.address-cell__mark--on').exists()).toBe(true)
+    expect(lines()[1].find('.round-tick--on').exists()).toBe(true)
     expect(globalData.selectAddress).toEqual(A2)
   })
 

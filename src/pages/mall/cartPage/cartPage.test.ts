@@ -104,7 +104,7 @@ describe('the cart', () => {
     await lineEl(0).get('[data-test="delete"]').trigger('click')
     await m.settle()
     expect(sentChanges()).toEqual([{ skuId: 'A', quantity: '-2' }])
-    expect(m.wrapper.findAll('.cart-cell__tick--on')).toHaveLength(1)
+    expect(m.wrapper.findAll('.round-tick--on')).toHaveLength(1)
     m.page.unload()
     await m.settle()
     expect(sentChanges()).toHaveLength(1)
