@@ -1,7 +1,7 @@
 // By hand: where the machine screen's poll periods spend main-thread time at CPU 4x, on a build made with
 // the test hooks (DIR, default /tmp/perf-dev; EQ the device, default E1). QUICK=n: task time of n periods
 // (SHOT=file.png: a screenshot after them); TRACE=n: a Performance trace of n periods to /tmp/prof;
-// else a CPU profile of one period with the heaviest functions.
+// WARM=n: skip n more periods first, for the steady state; else a CPU profile of one period with the heaviest functions.
 import type { AddressInfo } from 'node:net'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
@@ -35,6 +35,7 @@ async function main() {
   const polled = () => new Promise<void>((r) => page.once('request', function h(req) { if (req.url().includes(MONITORING_PATHS.monitorData)) r(); else page.once('request', h) }))
   await polled()
   await polled() // skip the opening poll
+  for (let i = 0; i < Number(process.env.WARM ?? 0); i++) await polled()
   const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
   if (process.env.QUICK) {
     const per: number[] = []
