@@ -2,11 +2,12 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { fileURLToPath, URL } from 'node:url'
-import { firstScreensChunk, preloadFirstScreens, preloadStartLanguage, vantIconFontFile, vantIconsInline, vantPerComponent } from './vite.plugins'
+import { vantIconFontFile, vantIconsInline, vantPerComponent } from './vite.plugins.ts'
+import { firstScreenChunks, startWave } from './vite.start.ts'
 
 // TARVO_OUT_DIR lets parallel builds (one per test run) write to their own folder.
 const outDir = process.env.TARVO_OUT_DIR || 'dist'
-const firstScreens = firstScreensChunk()
+const firstScreens = firstScreenChunks()
 
 export default defineConfig({
   base: './',
@@ -14,8 +15,7 @@ export default defineConfig({
     vue(),
     vantIconsInline(),
     vantIconFontFile(),
-    preloadFirstScreens(),
-    preloadStartLanguage(),
+    startWave(),
     firstScreens.plugin,
     // Vant is imported per component (and its CSS with it), never as a whole.
     Components({ resolvers: [vantPerComponent()], dts: false }),
@@ -27,7 +27,7 @@ export default defineConfig({
     outDir,
     emptyOutDir: true,
     reportCompressedSize: true,
-    // read by the start-up test: what the entry holds and what index.html preloads
+    // read by the start-up test: what the entry holds and what the start fetches
     manifest: true,
     // every browser the app runs in knows module preloads: no polyfill in the entry
     modulePreload: { polyfill: false },

@@ -9,7 +9,7 @@ import { emit } from '@/common/events'
 import { buildRoute, type RouteUrl, navigateTo, reLaunch } from '@/common/route'
 import { guidePassed, restoreSession } from '@/common/session'
 import { messageTarget } from '@/common/messageTarget'
-import { ROUTES } from '@/screens'
+import { ENTRY_ROUTE, ROUTES, type Route } from '@/screens'
 import { appVersion } from '@/config'
 import { dialogQueue } from '@/dialogQueue'
 
@@ -30,23 +30,27 @@ function askForNotifications(info: SystemInfo): void {
   })
 }
 
-// Decides where the app opens. With a session the entry screen (the project list) stays; the shell opens it
-// when nothing was relaunched here.
-function openFirstScreen(): void {
+/** The screen a start opens, from the stored session; the project list (the entry screen) when it holds. */
+export function firstScreenRoute(): Route {
   switch (restoreSession()) {
     case 'signed-out':
-      reLaunch(guidePassed() ? ROUTES.loginPage : ROUTES.guiderPage)
-      break
+      return guidePassed() ? ROUTES.loginPage : ROUTES.guiderPage
     // A token without a readable user cannot be worked with: treated as signed out.
     case 'no-user':
-      reLaunch(ROUTES.loginPage)
-      break
+      return ROUTES.loginPage
     // Signed in, but no team was chosen yet (a user without any team, or an interrupted sign-in): the team
     // list lets the user pick or add one, exactly as after such a sign-in.
     case 'no-team':
-      reLaunch(ROUTES.switchEnterprise)
-      break
+      return ROUTES.switchEnterprise
+    case 'ready':
+      return ENTRY_ROUTE
   }
+}
+
+// With a session the entry screen stays; the shell opens it when nothing was relaunched here.
+function openFirstScreen(): void {
+  const route = firstScreenRoute()
+  if (route !== ENTRY_ROUTE) reLaunch(route)
 }
 
 let stopListening: (() => void)[] = []

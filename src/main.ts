@@ -3,8 +3,8 @@
 import { createApp } from 'vue'
 import '@/common/style'
 import PhoneShell from '@/shell/PhoneShell.vue'
-import { onHide, onLaunch, onShow } from '@/App'
-import { ENTRY_ROUTE, installScreenTable, loadFirstScreens, prefetchScreenFiles } from '@/screens'
+import { firstScreenRoute, onHide, onLaunch, onShow } from '@/App'
+import { ENTRY_ROUTE, installScreenTable, loadFirstScreen, prefetchScreenFiles } from '@/screens'
 import { appIsZH } from '@/common/texts'
 import { loadTextTable } from '@/common/lang/select'
 import { startNav } from '@/platform/nav'
@@ -24,11 +24,11 @@ function start(): void {
 }
 
 // The first screen reads its texts as it opens: a start in English waits for that table (the page has
-// been fetching it beside the entry). The first screens' code, fetched in the same wave, runs before the
-// shell draws, so the shell and the first screen are laid out once, together. Builds for browser tests
-// put their hooks in place first.
+// been fetching it beside the entry). The code of the screen the start opens, fetched in the same wave,
+// runs before the shell draws, so the shell and that screen are laid out once, together. Builds for
+// browser tests put their hooks in place first.
 const devHooks = import.meta.env.VITE_TARVO_DEV_PROVIDERS === '1' ? import('./devHooks') : undefined
-Promise.all([loadTextTable(appIsZH()), loadFirstScreens(), devHooks]).then(start, (err) => {
+Promise.all([loadTextTable(appIsZH()), loadFirstScreen(firstScreenRoute()), devHooks]).then(start, (err) => {
   console.error(err)
   start()
 })

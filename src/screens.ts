@@ -256,7 +256,8 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = Object.freeze(
 
 type ScreenModule = { default: Component }
 
-// The screens a start can open first: they come in the start's one wave of files (the build preloads them).
+// The screens a start can open first: the page fetches the one a start opens in the start's one wave of
+// files (the build's start script tells which from the stored session).
 const FIRST_SCREEN_FILES: Partial<Record<string, () => Promise<ScreenModule>>> = {
   [ROUTES.projectPage]: () => import('./pages/project/projectPage/projectPage.vue'),
   [ROUTES.loginPage]: () => import('./pages/login/loginPage/loginPage.vue'),
@@ -264,13 +265,14 @@ const FIRST_SCREEN_FILES: Partial<Record<string, () => Promise<ScreenModule>>> =
   [ROUTES.switchEnterprise]: () => import('./pages/my/recommendPage/switchEnterprise.vue'),
 }
 
-// The first screens once their code has run: opened from here, a first screen is drawn in the same task
+// A first screen once its code has run: opened from here, it is drawn in the same task
 // as the shell (an import, even of code already run, answers only in a later task).
 const firstScreensRun = new Map<string, Component>()
 
-/** Runs the first screens' code (fetched in the start's wave), so the first screen draws with the shell. */
-export function loadFirstScreens(): Promise<unknown> {
-  return Promise.all(Object.entries(FIRST_SCREEN_FILES).map(([route, load]) => load!().then((m) => firstScreensRun.set(route, m.default))))
+/** Runs the code of the screen the start opens (fetched in the start's wave), so it draws with the shell. */
+export function loadFirstScreen(route: string): Promise<unknown> {
+  const load = FIRST_SCREEN_FILES[route]
+  return load ? load().then((m) => firstScreensRun.set(route, m.default)) : Promise.resolve()
 }
 
 /** the routes whose screens come with the start */

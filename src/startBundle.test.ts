@@ -1,12 +1,15 @@
-// What a start fetches, read from a real build: the entry holds no screen, and index.html fetches the
-// first screens' chunks with the entry.
+// What a start fetches, read from a real build: the entry holds no screen, and the page's start script
+// fetches, beside the entry, the chunks of the one screen the start opens.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { runInNewContext } from 'node:vm'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { build } from 'vite'
-import { ENGLISH_TABLE, FIRST_SCREENS } from '../vite.plugins'
+import { ENGLISH_TABLE, FIRST_SCREENS, type FirstScreen } from '../vite.start'
 import { firstScreenRoutes } from './screens'
+import { firstScreenRoute } from './App'
+import { storage } from './platform/storage'
 
 interface ManifestChunk {
   file: string
@@ -49,25 +52,97 @@ describe('the start bundle', () => {
     for (const screen of screens) expect(started).not.toContain(screen.file)
   })
 
-  it('preloads the first screens\u2019 chunks and their styles from index.html', () => {
-    const preloaded = (key: string) => {
-      for (const k of withImports(key)) {
-        const c = manifest[k]
-        expect(html, c.file).toMatch(new RegExp(`<(link rel="modulepreload"|script type="module")[^>]*"\\./${c.file}"`))
-        for (const css of c.css ?? []) expect(html, css).toContain(`rel="stylesheet" crossorigin href="./${css}"`)
-      }
-    }
-    // a first screen is a chunk of its own or lives in the first screens' shared chunk
-    const shared = Object.keys(manifest).find((k) => manifest[k].name === 'first-screens' && k.endsWith('.js'))
-    for (const screen of FIRST_SCREENS) {
-      const own = manifest[screen]
-      expect(own || shared, screen).toBeDefined()
-      preloaded(own ? screen : shared!)
-    }
-  })
+  describe('the start script', () => {
+    // the stored session of each kind of start, and the first screen it opens
+    const STARTS: [string, Record<string, string>, FirstScreen][] = [
+      ['a first start', {}, 'guide'],
+      ['signed out after the guide', { hasGuider: '1' }, 'signIn'],
+      ['a token without a user', { hasGuider: '1', authorization: 't' }, 'signIn'],
+      ['a token with an unreadable user', { hasGuider: '1', authorization: 't', userInfo: '{broken' }, 'signIn'],
+      ['a user stored as a list', { hasGuider: '1', authorization: 't', userInfo: '[1]' }, 'signIn'],
+      ['a user without a team', { hasGuider: '1', authorization: 't', userInfo: '{"phone":"1"}' }, 'teams'],
+      ['a team without an id', { hasGuider: '1', authorization: 't', userInfo: '{"phone":"1"}', defaultTeam: '{"id":""}' }, 'teams'],
+      ['a signed-in start', { hasGuider: '1', authorization: 't', userInfo: '{"phone":"1"}', defaultTeam: '{"id":7}' }, 'projects'],
+    ]
 
-  it('names the same first screens for the build as the screen table loads with the start', () => {
-    expect(FIRST_SCREENS.map((f) => f.replace(/^src\/(.*)\.vue$/, '$1')).sort()).toEqual([...firstScreenRoutes()].sort())
+    const scriptFile = () => html.match(/<script async src="\.\/(assets\/start-[^"]+\.js)"><\/script>\s*<script type="module"/)?.[1]
+
+    /** runs the start script on a page with this storage and phone language; the links it adds */
+    function runStart(stored: Record<string, string>, language = 'zh-CN'): { rel: string; as?: string; href: string }[] {
+      const added: { rel: string; as?: string; href: string }[] = []
+      const here = `http://phone.test/${scriptFile()}`
+      runInNewContext(readFileSync(join(out, scriptFile()!), 'utf8'), {
+        URL,
+        navigator: { language },
+        localStorage: { getItem: (k: string) => stored[k] ?? null },
+        document: {
+          currentScript: { src: here },
+          createElement: () => ({}),
+          head: { appendChild: (link: { rel: string; as?: string; href: string }) => added.push(link) },
+        },
+      })
+      return added.map((l) => ({ ...l, href: l.href.replace('http://phone.test/', '') }))
+    }
+
+    /** a first screen's chunk: of its own, or the group of that screen's own modules */
+    const screenChunk = (screen: FirstScreen) =>
+      manifest[FIRST_SCREENS[screen]] ? FIRST_SCREENS[screen] : Object.keys(manifest).find((k) => manifest[k].name === `first-${screen}` && k.endsWith('.js'))!
+
+    /** what a screen's chunk needs beyond the entry's files */
+    function beyondEntry(key: string): { js: string[]; css: string[] } {
+      const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)!
+      const started = withImports(entry)
+      const keys = [...withImports(key)].filter((k) => !started.has(k))
+      const startedCss = new Set([...started].flatMap((k) => manifest[k].css ?? []))
+      return { js: keys.map((k) => manifest[k].file).sort(), css: [...new Set(keys.flatMap((k) => manifest[k].css ?? []))].filter((c) => !startedCss.has(c)).sort() }
+    }
+
+    it('runs after the page\u2019s policy and before the entry, and the page itself preloads no screen', () => {
+      expect(scriptFile(), 'the start script runs before the entry').toBeDefined()
+      expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf(scriptFile()!))
+      for (const screen of Object.keys(FIRST_SCREENS) as FirstScreen[]) expect(html).not.toContain(manifest[screenChunk(screen)].file)
+    })
+
+    it.each(STARTS)('for %s, fetches the chunks and styles of the screen the app opens, and no other', (_, stored, screen) => {
+      const links = runStart(stored)
+      const wanted = beyondEntry(screenChunk(screen))
+      expect(wanted.js).toContain(manifest[screenChunk(screen)].file)
+      expect(links.filter((l) => l.rel === 'modulepreload').map((l) => l.href).sort()).toEqual(wanted.js)
+      expect(links.filter((l) => l.rel === 'preload').map((l) => l.href).sort()).toEqual(wanted.css)
+      expect(links.filter((l) => l.rel === 'preload').every((l) => l.as === 'style')).toBe(true)
+      // the other first screens' own chunks stay on the server
+      for (const other of Object.keys(FIRST_SCREENS) as FirstScreen[]) {
+        if (other !== screen) expect(links.map((l) => l.href)).not.toContain(manifest[screenChunk(other)].file)
+      }
+      // and the app, reading the same storage, opens that screen
+      storage.clear()
+      for (const [k, v] of Object.entries(stored)) storage.set(k, v)
+      expect(`src/${firstScreenRoute()}.vue`).toBe(FIRST_SCREENS[screen])
+    })
+
+    it.each([
+      ['a phone in Chinese', {}, 'zh-CN', false],
+      ['a phone in English', {}, 'en-US', true],
+      ['a stored English on a Chinese phone', { userLang: 'en-US' }, 'zh-CN', true],
+      ['a stored Chinese on an English phone', { userLang: 'zh-CN' }, 'en-US', false],
+    ])('with %s, fetches the English table only for a start in English', (_, stored, language, english) => {
+      const links = runStart({ hasGuider: '1', ...stored }, language)
+      expect(links.some((l) => l.href === manifest[ENGLISH_TABLE].file && l.rel === 'modulepreload')).toBe(english)
+    })
+
+    it('leaves the page as it is when storage cannot be read', () => {
+      const here = `http://phone.test/${scriptFile()}`
+      const run = () =>
+        runInNewContext(readFileSync(join(out, scriptFile()!), 'utf8'), {
+          URL,
+          navigator: { language: 'en-US' },
+          get localStorage() {
+            throw new Error('storage is off')
+          },
+          document: { currentScript: { src: here }, createElement: () => ({}), head: { appendChild: () => {} } },
+        })
+      expect(run).not.toThrow()
+    })
   })
 
   it('holds one text table in the entry, the other in a chunk the page fetches only for a start in English', () => {
@@ -77,15 +152,15 @@ describe('the start bundle', () => {
     expect(english, 'the English table has a chunk of its own').toBeDefined()
     expect(started).not.toContain(ENGLISH_TABLE)
     expect(manifest[entry].dynamicImports).toContain(ENGLISH_TABLE)
-    const script = html.match(/<script async src="\.\/(assets\/start-language-[^"]+\.js)"><\/script>\s*<script type="module"/)
-    expect(script, 'the language script runs before the entry').not.toBeNull()
-    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf(script![1]))
-    expect(readFileSync(join(out, script![1]), 'utf8')).toContain(`"./${english.file.replace('assets/', '')}"`)
+    // the start script names the English chunk, beside it
+    expect(readFileSync(join(out, html.match(/<script async src="\.\/(assets\/start-[^"]+\.js)"/)![1]), 'utf8')).toContain(`"./${english.file.replace('assets/', '')}"`)
   })
 
   it('keeps fonts out of the start\u2019s style sheets: the icon font is a file fetched once an icon shows', () => {
-    const sheets = [...html.matchAll(/rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"/g)].map((m) => m[1])
-    expect(sheets.length).toBeGreaterThan(0)
+    const script = readFileSync(join(out, html.match(/<script async src="\.\/(assets\/start-[^"]+\.js)"/)![1]), 'utf8')
+    const ofScreens = [...script.matchAll(/"\.\/([^"]+\.css)"/g)].map((m) => `assets/${m[1]}`)
+    expect(ofScreens.length).toBeGreaterThan(0)
+    const sheets = [...html.matchAll(/rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"/g)].map((m) => m[1]).concat(ofScreens)
     for (const sheet of sheets) expect(readFileSync(join(out, sheet), 'utf8')).not.toMatch(/data:font\//)
     const icons = Object.values(manifest).flatMap((c) => [c.file, ...(c.assets ?? [])]).filter((f) => /vant-icon-[\w-]+\.woff2$/.test(f))
     expect(icons.length).toBeGreaterThan(0)

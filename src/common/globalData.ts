@@ -5,6 +5,7 @@ import { storage } from '@/platform/storage'
 import { getSystemInfo, type SystemInfo } from '@/platform/system'
 import { isChineseLanguage } from '@/common/lang/select'
 import { appVersion } from '@/config'
+import { StorageKeys } from '@/common/storageKeys'
 import type { CartRecord, DeliveryAddress, MallOrder } from '@/api/mall'
 
 // The signed-in user, as a sign-in answered it.
@@ -49,17 +50,7 @@ export interface GlobalData {
   editAddressData?: DeliveryAddress
 }
 
-// Every key the app keeps on the phone; values are texts.
-export const StorageKeys = {
-  token: 'authorization',
-  userInfo: 'userInfo',
-  defaultTeam: 'defaultTeam',
-  userLang: 'userLang',
-  hasGuider: 'hasGuider',
-  searchHistory: 'searchHistory',
-  // followed by the phone number: the id of the team that user last chose
-  rememberedTeamPrefix: 'user',
-} as const
+export { StorageKeys }
 
 // Until start-up reads the phone, the system information is all zero.
 function blankDeviceInfo(): SystemInfo {

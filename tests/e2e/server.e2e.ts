@@ -42,24 +42,39 @@ test('a first start loads little: one entry under 150 KB gzip, screens in their 
   assert.ok(kb < 150, `entry is ${kb.toFixed(1)} KB gzip`)
   assert.doesNotMatch(code.toString(), /leaflet-container|ECharts/, 'no map or chart library in the entry')
 
+  // signed out: the sign-in screen's chunks come, no other first screen's
+  const signedOut = await scriptsOfStart(() => openApp(suite.page, suite.server.url, { storage: { hasGuider: '1' } }))
+  assert.ok(signedOut.some((p) => /\/first-signIn-[\w-]+\.js$/.test(p)), `the sign-in screen came in its chunk: ${signedOut.join(', ')}`)
+  assert.deepEqual(signedOut.filter((p) => /\/first-(projects|guide|teams)-[\w-]+\.js$/.test(p)), [], 'no other first screen')
+  assert.deepEqual(signedOut.filter((p) => /\/(projectDetailPage|equipmentPage|myPage|mallPage)-[\w-]+\.js$/.test(p)), [], 'no screen but the first one')
+  assert.deepEqual(signedOut.filter((p) => /echarts|leaflet/i.test(p)), [])
+  // a start in Chinese fetches neither the English texts nor the other screens' table
+  assert.deepEqual(signedOut.filter((p) => /\/(en|screenFiles)-[\w-]+\.js$/.test(p)), [])
+
+  // signed in: the project list's chunks, and not the sign-in screen's
+  const signedIn = await scriptsOfStart(async () => {
+    await signIn(suite.page, suite.server.url, 'admin')
+    await suite.page.locator('[data-test="project-cell"]').first().waitFor()
+  })
+  assert.ok(signedIn.some((p) => /\/first-projects-[\w-]+\.js$/.test(p)), `the project list came in its chunk: ${signedIn.join(', ')}`)
+  assert.deepEqual(signedIn.filter((p) => /\/first-(signIn|guide|teams)-[\w-]+\.js$/.test(p)), [], 'no other first screen')
+})
+
+/** the scripts a start fetched until the network went quiet */
+async function scriptsOfStart(start: () => Promise<void>): Promise<string[]> {
   const scripts: string[] = []
   const onRequest = (r: { resourceType(): string; url(): string }) => void (r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname))
   suite.page.on('request', onRequest)
   try {
-    await openApp(suite.page, suite.server.url, { storage: { hasGuider: '1' } })
+    await start()
     await suite.page.waitForLoadState('networkidle')
   } finally {
     suite.page.off('request', onRequest)
   }
-  // the screens a start can open first come in one chunk with the entry's wave; no other screen comes
-  assert.ok(scripts.some((p) => /\/first-screens-[\w-]+\.js$/.test(p)), `the first screens came in their chunk: ${scripts.join(', ')}`)
-  assert.deepEqual(scripts.filter((p) => /\/(projectDetailPage|equipmentPage|myPage|mallPage)-[\w-]+\.js$/.test(p)), [], 'no screen but the first ones')
-  assert.deepEqual(scripts.filter((p) => /echarts|leaflet/i.test(p)), [])
-  // a start in Chinese fetches neither the English texts nor the other screens' table
-  assert.deepEqual(scripts.filter((p) => /\/(en|screenFiles)-[\w-]+\.js$/.test(p)), [])
-})
+  return scripts
+}
 
-test('a start in English fetches the English texts with the entry and shows them', async () => {
+test('a start in English fetches the English texts and its screen with the entry and shows them', async () => {
   const scripts: string[] = []
   const onRequest = (r: { resourceType(): string; url(): string }) => void (r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname))
   suite.page.on('request', onRequest)
@@ -81,9 +96,11 @@ test('a start in English fetches the English texts with the entry and shows them
   const timing = await suite.page.evaluate(() => {
     const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
     const find = (re: RegExp) => all.find((e) => re.test(new URL(e.name).pathname))
-    return { english: find(/\/en-[\w-]+\.js$/)?.startTime, entryDone: find(/\/index-[\w-]+\.js$/)?.responseEnd }
+    return { english: find(/\/en-[\w-]+\.js$/)?.startTime, screen: find(/\/first-signIn-[\w-]+\.js$/)?.startTime, entryDone: find(/\/index-[\w-]+\.js$/)?.responseEnd }
   })
   assert.ok(timing.english! < timing.entryDone!, `the English texts were asked for at ${timing.english} ms, the entry arrived at ${timing.entryDone} ms`)
+  // and so was the screen the start opens
+  assert.ok(timing.screen! < timing.entryDone!, `the sign-in screen was asked for at ${timing.screen} ms, the entry arrived at ${timing.entryDone} ms`)
   assert.equal((await suite.page.locator('.sign-in-heading').innerText()).trim(), 'Account And Password')
 })
 
