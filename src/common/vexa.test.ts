@@ -36,7 +36,8 @@ vi.mock('@/platform/nav', () => ({
   topPage: () => undefined,
 }))
 
-import { post, postL, upLoadImage, navJump, setTabbarTitle, showModal, isOk, type Answer } from './vexa'
+import { upLoadImage } from './upload'
+import { post, postL, navJump, setTabbarTitle, showModal, isOk, type Answer } from './vexa'
 import { postForm, uploadFile } from '@/platform/http'
 import { PROJECT_PATHS } from '@/api/paths/projects'
 import { CORE_PATHS } from '@/api/paths/core'

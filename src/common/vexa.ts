@@ -1,14 +1,12 @@
 // The one server client: form-encoded POSTs with the session headers, the rolling session token,
 // the end of an expired session and the central error dialog, so screens only handle success.
-import { postForm, uploadFile, type HttpAnswer } from '@/platform/http'
+import { postForm, type HttpAnswer } from '@/platform/http'
 import { showModal as showDialog, showLoading, hideLoading } from '@/platform/ui'
-import { chooseImage } from '@/platform/media'
 import { setTabBarItem } from '@/platform/tabbar'
 import { tableFor } from '@/common/lang/select'
 import { appIsZH, topScreenIsZH } from '@/common/texts'
 import { expireSession, sessionToken, storeSessionToken } from '@/common/session'
 import { baseUrl as configuredBaseUrl } from '@/config'
-import { CORE_PATHS } from '@/api/paths/core'
 
 export { navJump } from '@/common/route'
 export { expireSession }
@@ -81,7 +79,7 @@ export function joinPath(path: string): string {
 
 // Language and token are read at each call: a language switch or a fresh sign-in takes effect at once.
 // The failure dialog speaks the language of the screen that asked, chosen when that screen opened.
-function sessionHeaders(): { headers: Record<string, string>; isZH: boolean } {
+export function sessionHeaders(): { headers: Record<string, string>; isZH: boolean } {
   const isZH = appIsZH()
   return {
     isZH: topScreenIsZH(),
@@ -260,47 +258,6 @@ export async function call<T = unknown>(path: string, fields?: Fields, o: CallOp
   const silent = o.failure === 'silent'
   const answer = await send(path, fields, undefined, silent ? () => {} : undefined, o)
   return resultOf(answer, read)
-}
-
-function uploadedUrl(raw: HttpAnswer | null): string | null {
-  if (!raw || !raw.body) return null
-  try {
-    const body = JSON.parse(raw.body)
-    const url = body?.data?.url
-    return body && isOk(body.status) && typeof url === 'string' && url ? url : null
-  } catch {
-    return null
-  }
-}
-
-// Lets the user pick pictures and uploads them all at once; onUrl runs once per successful upload, in the
-// order the answers arrive. Failures are silent, and upload answers leave the session token alone.
-export async function upLoadImage(_ignored: unknown, onUrl: (url: string) => void, count?: number, sources?: ('album' | 'camera')[]): Promise<void> {
-  const { headers } = sessionHeaders()
-  let picked
-  try {
-    picked = await chooseImage({ count: count || 5, sourceType: sources && sources.length ? sources : ['album', 'camera'] })
-  } catch {
-    picked = null
-  }
-  if (!picked || !picked.length || !onUrl) return
-  await Promise.all(
-    picked.map(async (image) => {
-      let raw: HttpAnswer | null = null
-      try {
-        raw = await uploadFile(baseUrl + CORE_PATHS.upload, image.file, image.name, 'file', { userType: 'USER' }, headers)
-      } catch {
-        raw = null
-      }
-      const url = uploadedUrl(raw)
-      if (url === null) return
-      try {
-        onUrl(url)
-      } catch (err) {
-        console.error('[vexa] upload handler failed', err)
-      }
-    }),
-  )
 }
 
 export function setTabbarTitle(): void {
