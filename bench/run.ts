@@ -12,7 +12,9 @@ import { findChromium, PHONES } from '../tests/e2e/harness'
 import { MONITORING_PATHS } from '../src/api/paths/monitoring'
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7)
-const POLLS = Math.max(3, Number(process.env.BENCH_POLLS) || 4)
+const POLLS = Math.max(3, Number(process.env.BENCH_POLLS) || 8)
+// the periods right after the screen opens also collect the garbage of its opening: reported apart
+const SETTLING = 2
 const OUT = resolve('bench/.out')
 const MACHINE = 'pages/equipment/pipe-jacking-machine/pipe-jacking-machine'
 
@@ -119,7 +121,8 @@ const median = (xs: number[]) => {
 }
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 
-// Main-thread time over whole poll periods (one poll to the next), so all the work a poll sets off is counted.
+// Main-thread time over whole poll periods (one poll to the next), so all the work a poll sets off is counted:
+// the settling periods first, then the measured ones.
 async function pollCost(browser: Browser, site: Served): Promise<number[]> {
   const context = await phoneContext(browser, await signedInStorage(site.url))
   const page = await context.newPage()
@@ -144,7 +147,7 @@ async function pollCost(browser: Browser, site: Served): Promise<number[]> {
     })
   })
   // the opening poll and its drawing are not counted: the first mark is the next poll
-  while (marks.length < POLLS + 1) await new Promise<void>((r) => (waiting = r))
+  while (marks.length < SETTLING + POLLS + 1) await new Promise<void>((r) => (waiting = r))
   await context.close()
   return marks.slice(1).map((t, i) => t - marks[i])
 }
@@ -184,9 +187,12 @@ async function main(): Promise<void> {
     console.log(`\nFirst screen, medians of ${RUNS} alternating runs (375x667, CPU 4x, 150 ms, 1.6 Mbps):`)
     for (const r of rows) console.log(`  ${r[0].padEnd(22)}${r[1].padEnd(20)}${r[2].padEnd(20)}${r[3]}`)
 
-    console.log(`\nMachine screen, ${POLLS} poll periods of 10 s at CPU 4x...`)
-    const polls = await pollCost(browser, dev)
-    console.log(`  main-thread time per poll: median ${median(polls).toFixed(0)} ms (each: ${polls.map((p) => p.toFixed(0)).join(', ')} ms)`)
+    console.log(`\nMachine screen, ${SETTLING} + ${POLLS} poll periods of 10 s at CPU 4x...`)
+    const periods = await pollCost(browser, dev)
+    const [settling, polls] = [periods.slice(0, SETTLING), periods.slice(SETTLING)]
+    const each = (xs: number[]) => xs.map((p) => p.toFixed(0)).join(', ')
+    console.log(`  main-thread time per poll: median ${median(polls).toFixed(0)} ms (each: ${each(polls)} ms)`)
+    console.log(`  the ${SETTLING} periods after the screen opened, which also collect its garbage: ${each(settling)} ms`)
   } finally {
     await browser.close()
     await Promise.all([app.close(), bare.close(), dev.close()])
