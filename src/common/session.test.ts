@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { expireSession, rememberTeam, rememberedTeam, signOut, storeSessionToken } from './session'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { expireSession, rememberTeam, rememberedTeam, signOut } from './session'
 import { globalData } from '@/common/globalData'
 import { call } from '@/common/vexa'
 import { getClientId } from '@/platform/push'
@@ -56,23 +56,6 @@ describe('remembered team', () => {
     expect(localStorage.getItem('user13900000009')).toBe('T7')
     expect(rememberedTeam('13900000009')).toBe('T7')
     expect(rememberedTeam('13900000008')).toBe('')
-  })
-})
-
-describe('session token', () => {
-  it('is written to the store only when an answer brings another one', () => {
-    const written = vi.spyOn(localStorage, 'setItem')
-    try {
-      storeSessionToken('tok-old')
-      expect(written).not.toHaveBeenCalled()
-      storeSessionToken('tok-new')
-      expect(localStorage.getItem('authorization')).toBe('tok-new')
-      storeSessionToken('')
-      expect(localStorage.getItem('authorization')).toBe('')
-      expect(written).toHaveBeenCalledTimes(2)
-    } finally {
-      written.mockRestore()
-    }
   })
 })
 

@@ -18,8 +18,7 @@ export function sessionToken(): string {
 
 /** The client keeps the token of every answer, an empty one included (it ends the stored token). */
 export function storeSessionToken(token: string): void {
-  // most answers bring back the token that is stored: a write then changes nothing and costs a store write per poll
-  if (sessionToken() !== token) storage.set(StorageKeys.token, token)
+  storage.set(StorageKeys.token, token)
 }
 
 export function hasSession(): boolean {
