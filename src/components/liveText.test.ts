@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, reactive, ref, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
-import { vLiveAttr, vLiveText } from './liveText'
+import { vLiveAttr, vLiveClass, vLiveText } from './liveText'
 
 // A part showing one live record value: `renders` counts how often the part itself is drawn.
 function livePart(start: unknown) {
@@ -14,7 +14,10 @@ function livePart(start: unknown) {
         renders += 1
         return h('div', { title: label.value }, [
           withDirectives(h('span', { class: 'text' }), [[vLiveText, () => record.value]]),
-          withDirectives(h('i', { class: 'attr' }), [[vLiveAttr, () => record.value, 'aria-label']]),
+          withDirectives(h('i', { class: 'attr' }), [
+            [vLiveAttr, () => record.value, 'aria-label'],
+            [vLiveClass, () => record.value, 'lit'],
+          ]),
         ])
       },
     }),
@@ -27,21 +30,22 @@ function livePart(start: unknown) {
 describe('live values', () => {
   it('show a value as an interpolation and a binding do', async () => {
     const { record, text, attr } = livePart(12.5)
-    const cases: [unknown, string, string | null][] = [
-      [12.5, '12.5', '12.5'],
-      ['7', '7', '7'],
-      [0, '0', '0'],
-      [null, '', null],
-      [undefined, '', null],
-      ['', '', ''],
-      [3, '3', '3'],
-      [{ a: 1 }, '{\n  "a": 1\n}', '[object Object]'],
+    const cases: [unknown, string, string | null, boolean][] = [
+      [12.5, '12.5', '12.5', true],
+      ['7', '7', '7', true],
+      [0, '0', '0', false],
+      [null, '', null, false],
+      [undefined, '', null, false],
+      ['', '', '', false],
+      [3, '3', '3', true],
+      [{ a: 1 }, '{\n  "a": 1\n}', '[object Object]', true],
     ]
-    for (const [value, shown, attribute] of cases) {
+    for (const [value, shown, attribute, lit] of cases) {
       record.value = value
       await nextTick()
       expect(text.textContent).toBe(shown)
       expect(attr.getAttribute('aria-label')).toBe(attribute)
+      expect(attr.className).toBe(lit ? 'attr lit' : 'attr')
     }
   })
 
