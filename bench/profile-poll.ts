@@ -1,7 +1,8 @@
 // By hand: where the machine screen's poll periods spend main-thread time at CPU 4x, on a build made with
 // the test hooks (DIR, default /tmp/perf-dev; EQ the device, default E1). QUICK=n: task time of n periods
-// (SHOT=file.png: a screenshot after them); TRACE=n: a Performance trace of n periods to /tmp/prof;
-// WARM=n: skip n more periods first, for the steady state; else a CPU profile of one period with the heaviest functions.
+// (SHOT=file.png: a screenshot after them); TRACE=n: a Performance trace of n periods to OUT (default /tmp/prof);
+// WARM=n: skip n more periods first, for the steady state; else a CPU profile of PROFILE periods (default 1) with
+// the heaviest functions (the profiler starts late in its first period: give 2 to see an answer handled whole).
 import type { AddressInfo } from 'node:net'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
@@ -12,9 +13,10 @@ import { MONITORING_PATHS } from '../src/api/paths/monitoring'
 const MACHINE = 'pages/equipment/pipe-jacking-machine/pipe-jacking-machine'
 const dir = process.env.DIR || '/tmp/perf-dev'
 const model = process.env.EQ || 'E1'
+const out = process.env.OUT || '/tmp/prof'
 
 async function main() {
-  mkdirSync('/tmp/prof', { recursive: true })
+  mkdirSync(out, { recursive: true })
   const app = await buildServer({ testMode: true, distDir: dir, quiet: true, devProviders: true })
   await app.listen({ port: 0, host: '127.0.0.1' })
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
@@ -51,7 +53,7 @@ async function main() {
     await browser.close(); await app.close(); return
   }
   if (process.env.TRACE) {
-    await browser.startTracing(page, { path: '/tmp/prof/poll.trace.json', categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'v8', 'toplevel', 'disabled-by-default-devtools.timeline.frame'] })
+    await browser.startTracing(page, { path: `${out}/poll.trace.json`, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'v8', 'toplevel', 'disabled-by-default-devtools.timeline.frame'] })
     const m0 = await metrics()
     for (let i = 0; i < Number(process.env.TRACE); i++) await polled()
     const m1 = await metrics()
@@ -63,12 +65,12 @@ async function main() {
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
   const m0 = await metrics()
   await cdp.send('Profiler.start')
-  await polled()
+  for (let i = 0; i < Number(process.env.PROFILE ?? 1); i++) await polled()
   const { profile } = await cdp.send('Profiler.stop')
   const m1 = await metrics()
   for (const k of ['TaskDuration', 'ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration', 'LayoutCount', 'RecalcStyleCount'])
     console.log(k, ((m1[k] - m0[k]) * (k.endsWith('Count') ? 1 : 1000)).toFixed(1))
-  writeFileSync('/tmp/prof/poll.cpuprofile', JSON.stringify(profile))
+  writeFileSync(`${out}/poll.cpuprofile`, JSON.stringify(profile))
   // self time per function
   const self = new Map<number, number>()
   const dt = profile.timeDeltas ?? []

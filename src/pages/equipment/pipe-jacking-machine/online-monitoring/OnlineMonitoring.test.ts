@@ -78,6 +78,9 @@ describe('OnlineMonitoring', () => {
     expect(drawnValue(w, 'dpdl')).toBe('20A')
     expect(w.get('[data-signal="jsyl"] .value-cells__number').text()).toBe('2.5')
     expect(w.get('[data-group="刀盘状态"] [data-lit]').attributes('data-lit')).toBe('on')
+    // the lamp's colour goes with its mark
+    expect(w.get('[data-group="刀盘状态"] .status-lamp__dot').classes()).toContain('status-lamp__dot--lit')
+    expect(w.get('[data-test="error-code"] .status-lamp__dot').classes()).toContain('status-lamp__dot--lit')
     expect(w.get('[data-box="1"] [data-test="stroke"]').text()).toBe('6')
     expect(w.get('[data-test="converter"] [data-lit]').attributes('data-lit')).toBe('on')
     expect(w.get('[data-test="error-code"] [data-lit]').attributes('data-lit')).toBe('on')
