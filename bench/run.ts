@@ -1,8 +1,8 @@
 // `npm run bench`: the app's first screen side by side with a bare Vue + Vant page of the same shape, on a
-// throttled phone, then the machine screen's main-thread time per live poll. Run by hand; the figures go
-// into the README.
+// throttled phone, then the machine screen's main-thread time per live poll beside a bare page polling the
+// same. Run by hand; the figures go into the README.
 import { spawnSync } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readFileSync, renameSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
@@ -17,6 +17,7 @@ const POLLS = Math.max(3, Number(process.env.BENCH_POLLS) || 8)
 const SETTLING = 2
 const OUT = resolve('bench/.out')
 const MACHINE = 'pages/equipment/pipe-jacking-machine/pipe-jacking-machine'
+const DEVICE = 'E1'
 
 // The phone: 375x667, CPU slowed 4x, 150 ms latency, 1.6 Mbps down (750 kbps up).
 const PHONE = {
@@ -123,16 +124,13 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 
 // Main-thread time over whole poll periods (one poll to the next), so all the work a poll sets off is counted:
 // the settling periods first, then the measured ones.
-async function pollCost(browser: Browser, site: Served): Promise<number[]> {
+async function pollCost(browser: Browser, site: Served, open: (page: Page) => Promise<void>): Promise<number[]> {
   const context = await phoneContext(browser, await signedInStorage(site.url))
   const page = await context.newPage()
   const cdp = await throttle(page)
   // wall time of tasks: the slowed CPU's time, as a phone would spend it
   await cdp.send('Performance.enable', { timeDomain: 'timeTicks' })
-  await page.goto(`${site.url}/`)
-  await page.waitForSelector('[data-test="project-cell"]', { timeout: 60_000 })
-  await page.evaluate((url) => (window as any).__tarvoNav.navigateTo({ url }), `/${MACHINE}?equipmentId=E1&currentIndex=3`)
-  await page.waitForSelector(`.tarvo-page[data-route="${MACHINE}"] .machine`, { timeout: 60_000 })
+  await open(page)
   const taskTime = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics')
     return metrics.find((m) => m.name === 'TaskDuration')!.value * 1000
@@ -152,17 +150,34 @@ async function pollCost(browser: Browser, site: Served): Promise<number[]> {
   return marks.slice(1).map((t, i) => t - marks[i])
 }
 
+// The app's machine screen at its live tab, opened from the project list as a user would.
+async function openMachineScreen(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/`)
+  await page.waitForSelector('[data-test="project-cell"]', { timeout: 60_000 })
+  await page.evaluate((route) => (window as any).__tarvoNav.navigateTo({ url: route }), `/${MACHINE}?equipmentId=${DEVICE}&currentIndex=3`)
+  await page.waitForSelector(`.tarvo-page[data-route="${MACHINE}"] .machine`, { timeout: 60_000 })
+}
+
+async function openBarePoll(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/?equipmentId=${DEVICE}`)
+  await page.waitForSelector('.bare-value', { timeout: 60_000 })
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium()
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH or install it')
   const appDir = join(OUT, 'app')
   const devDir = join(OUT, 'app-dev')
   const bareDir = join(OUT, 'bare')
+  const barePollDir = join(OUT, 'bare-poll')
   build('the app', [], { TARVO_OUT_DIR: appDir, VITE_TARVO_DEV_PROVIDERS: '' })
   build('the app with its test hooks (for the machine screen)', [], { TARVO_OUT_DIR: devDir, VITE_TARVO_DEV_PROVIDERS: '1' })
   build('the bare page', ['-c', 'bench/bare/vite.config.ts'], { TARVO_OUT_DIR: bareDir })
+  build('the bare poll page', ['-c', 'bench/bare/vite.config.ts'], { TARVO_OUT_DIR: barePollDir, TARVO_BARE_PAGE: 'poll' })
+  // the stand-in server serves its page as index.html
+  renameSync(join(barePollDir, 'poll.html'), join(barePollDir, 'index.html'))
 
-  const [app, bare, dev] = await Promise.all([serve(appDir), serve(bareDir), serve(devDir)])
+  const [app, bare, dev, barePoll] = await Promise.all([serve(appDir), serve(bareDir), serve(devDir), serve(barePollDir)])
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] })
   try {
     const appRuns: FirstCard[] = []
@@ -187,15 +202,20 @@ async function main(): Promise<void> {
     console.log(`\nFirst screen, medians of ${RUNS} alternating runs (375x667, CPU 4x, 150 ms, 1.6 Mbps):`)
     for (const r of rows) console.log(`  ${r[0].padEnd(22)}${r[1].padEnd(20)}${r[2].padEnd(20)}${r[3]}`)
 
-    console.log(`\nMachine screen, ${SETTLING} + ${POLLS} poll periods of 10 s at CPU 4x...`)
-    const periods = await pollCost(browser, dev)
-    const [settling, polls] = [periods.slice(0, SETTLING), periods.slice(SETTLING)]
+    console.log(`\nMachine screen, ${SETTLING} + ${POLLS} poll periods of 10 s at CPU 4x, and a bare page polling the same...`)
     const each = (xs: number[]) => xs.map((p) => p.toFixed(0)).join(', ')
-    console.log(`  main-thread time per poll: median ${median(polls).toFixed(0)} ms (each: ${each(polls)} ms)`)
-    console.log(`  the ${SETTLING} periods after the screen opened, which also collect its garbage: ${each(settling)} ms`)
+    for (const [label, site, open] of [
+      ['the machine screen', dev, openMachineScreen],
+      ['the bare poll page', barePoll, openBarePoll],
+    ] as const) {
+      const periods = await pollCost(browser, site, (page) => open(page, site.url))
+      const [settling, polls] = [periods.slice(0, SETTLING), periods.slice(SETTLING)]
+      console.log(`  ${label}: main-thread time per poll: median ${median(polls).toFixed(0)} ms (each: ${each(polls)} ms)`)
+      console.log(`    the ${SETTLING} periods after it opened, which also collect its garbage: ${each(settling)} ms`)
+    }
   } finally {
     await browser.close()
-    await Promise.all([app.close(), bare.close(), dev.close()])
+    await Promise.all([app.close(), bare.close(), dev.close(), barePoll.close()])
   }
 }
 

@@ -11,5 +11,11 @@ export default defineConfig({
   base: './',
   publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
   plugins: [vue(), vantIconsInline(), Components({ resolvers: [VantResolver()], dts: false })],
-  build: { outDir: process.env.TARVO_OUT_DIR || 'dist', emptyOutDir: true },
+  build: {
+    outDir: process.env.TARVO_OUT_DIR || 'dist',
+    emptyOutDir: true,
+    // the first screen's yardstick, or with TARVO_BARE_PAGE=poll the live poll's: built apart, so neither
+    // shares a chunk with the other
+    rolldownOptions: { input: fileURLToPath(new URL(`./${process.env.TARVO_BARE_PAGE || 'index'}.html`, import.meta.url)) },
+  },
 })
