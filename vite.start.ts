@@ -98,7 +98,7 @@ export interface StartFiles {
 }
 
 /** per first screen, the files it needs beyond the entry's, as paths of the build's output */
-export function firstScreenFiles(bundle: OutputBundle): Record<FirstScreen, StartFiles> {
+function firstScreenFiles(bundle: OutputBundle): Record<FirstScreen, StartFiles> {
   const entry = (Object.values(bundle) as (OutputChunk | Rollup.OutputAsset)[]).find((c): c is OutputChunk => c.type === 'chunk' && c.isEntry)
   const entryJs = new Set<string>()
   const entryCss = new Set<string>()

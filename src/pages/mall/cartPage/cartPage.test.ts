@@ -35,7 +35,7 @@ describe('the cart', () => {
     await m.wrapper.get('[data-test="select-all"]').trigger('click')
     expect(m.wrapper.get('[data-test="amount"]').text()).toBe('￥59.8')
     await lineEl(1).get('[data-test="tick"]').trigger('click')
-    expect(m.wrapper.find('.cart-page__mark--on').exists()).toBe(true)
+    expect(m.wrapper.find('[data-test="select-all"] .round-tick--on').exists()).toBe(true)
     expect(m.wrapper.get('[data-test="amount"]').text()).toBe('￥59.7')
   })
 
@@ -104,7 +104,7 @@ describe('the cart', () => {
     await lineEl(0).get('[data-test="delete"]').trigger('click')
     await m.settle()
     expect(sentChanges()).toEqual([{ skuId: 'A', quantity: '-2' }])
-    expect(m.wrapper.findAll('.round-tick--on')).toHaveLength(1)
+    expect(m.wrapper.findAll('.cart-page__lines .round-tick--on')).toHaveLength(1)
     m.page.unload()
     await m.settle()
     expect(sentChanges()).toHaveLength(1)

@@ -248,7 +248,7 @@ function showBoxes(boxes: SteeringBoxState[], read: Read): void {
   }
 }
 
-/** Writes every value the dashboard shows from one record (each read as `findValue` reads it), all before the next redraw. */
+/** Writes every value the dashboard shows from one record, all before the next redraw. */
 export function showData(state: DashboardState, datas: MonitorData): void {
   const read = signalReader(datas)
   set(state, 'runningTime', read(state.runningTimeSignal))

@@ -1,4 +1,5 @@
 // The one gauge face every dashboard draws; only the title, the unit and the value text's look differ.
+import { gaugeNumber } from '@/components/chart-view/gaugeFace'
 
 export interface ValueTextStyle {
   color: string
@@ -119,9 +120,7 @@ export const NO_VALUE = '--'
 
 /** A number, or a text that reads as one ("12.5"); the empty text, null and "abc" do not. */
 export function isGaugeNumber(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isFinite(value)
-  if (typeof value === 'string') return value.trim() !== '' && Number.isFinite(Number(value))
-  return false
+  return Number.isFinite(gaugeNumber(value))
 }
 
 /** The value text of a gauge: the value and unit by the format text, or "--". */

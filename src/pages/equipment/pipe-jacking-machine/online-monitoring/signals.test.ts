@@ -1,18 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import type { MonitorData } from '@/api/monitoring'
-import { derivedPair, findValue, lampLit, orDash, signalReader } from './signals'
+import { derivedPair, lampLit, orDash, signalReader } from './signals'
 
 const record = (list: MonitorData['equipmentDataVoList']): MonitorData => ({ equipmentModelType: 'X', equipmentDataVoList: list })
 
-describe('findValue', () => {
+describe('signalReader', () => {
   it('gives the first entry of a field, unchanged', () => {
     const datas = record([
       { field: 'dpdl', value: '12.50' },
       { field: 'Q01', value: 1 },
       { field: 'dpdl', value: 99 },
     ])
-    expect(findValue(datas, 'dpdl')).toBe('12.50')
-    expect(findValue(datas, 'Q01')).toBe(1)
+    const read = signalReader(datas)
+    expect(read('dpdl')).toBe('12.50')
+    expect(read('Q01')).toBe(1)
   })
 
   it.each([
@@ -21,24 +22,25 @@ describe('findValue', () => {
     ['a null list', record(null), 'a'],
     ['no record at all', undefined, 'a'],
   ])('reads 0 for %s', (_, datas, field) => {
-    expect(findValue(datas, field)).toBe(0)
+    expect(signalReader(datas)(field)).toBe(0)
   })
 
   it('matches names exactly, letter case included', () => {
-    expect(findValue(record([{ field: 'dpdlZs', value: 5 }]), 'dpdlzs')).toBe(0)
+    expect(signalReader(record([{ field: 'dpdlZs', value: 5 }]))('dpdlzs')).toBe(0)
   })
 })
 
-describe('signalReader', () => {
+describe('signalReader on odd lists', () => {
   // a list with a repeated field, an entry without value, and entries that are no records
   const list = [{ field: 'dpdl', value: '12.50' }, { field: 'Q01' }, null, 7, { field: 'dpdl', value: 99 }, { value: 3 }] as unknown as MonitorData['equipmentDataVoList']
-  it.each([
-    ['a list', record(list)],
-    ['a null list', record(null)],
-    ['no record', undefined],
-  ])('reads every field of %s as findValue does', (_, datas) => {
+  const none = { dpdl: 0, Q01: 0, Q02: 0, value: 0, '': 0 }
+  it.each<[string, MonitorData | undefined, Record<string, unknown>]>([
+    ['a list', record(list), { dpdl: '12.50', Q01: undefined, Q02: 0, value: 0, '': 0 }],
+    ['a null list', record(null), none],
+    ['no record', undefined, none],
+  ])('reads every field of %s', (_, datas, expected) => {
     const read = signalReader(datas)
-    for (const field of ['dpdl', 'Q01', 'Q02', 'value', '']) expect(read(field), field).toBe(findValue(datas, field))
+    for (const [field, value] of Object.entries(expected)) expect(read(field), field).toBe(value)
   })
 })
 
@@ -64,7 +66,7 @@ describe('lamp rule and derived start/stop pair', () => {
   })
 
   it('an absent start signal shows Stop only', () => {
-    expect(derivedPair(findValue(record([]), 'jsbqd'))).toEqual([0, 1])
+    expect(derivedPair(signalReader(record([]))('jsbqd'))).toEqual([0, 1])
   })
 })
 

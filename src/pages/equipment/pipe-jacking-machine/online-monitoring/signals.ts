@@ -2,19 +2,9 @@
 // signal reads the same way on every model.
 import type { MonitorData } from '@/api/monitoring'
 
-/** The value of the first entry named `field`, unchanged; 0 when the record lacks it. */
-export function findValue(datas: MonitorData | null | undefined, field: string): unknown {
-  const list = datas?.equipmentDataVoList
-  if (!Array.isArray(list)) return 0
-  for (const entry of list) {
-    if (entry && entry.field === field) return entry.value
-  }
-  return 0
-}
-
 /**
- * `findValue` for many fields of one record: the list is read once, so a dashboard that reads a hundred signals
- * does not walk it a hundred times. The same answers: the first entry of a field, 0 for a field it lacks.
+ * Reads the fields of one record: the value of the first entry of a field, unchanged, and 0 for a field the
+ * record lacks. The list is read once, so a dashboard that reads a hundred signals does not walk it a hundred times.
  */
 export function signalReader(datas: MonitorData | null | undefined): (field: string) => unknown {
   const list = datas?.equipmentDataVoList
