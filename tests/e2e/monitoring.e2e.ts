@@ -376,6 +376,23 @@ for (const lang of ['zh-CN', 'en-US'] as const) {
     await shot(page, `monitoring-gauges-no-value-page-${lang}`)
   })
 
+  test(`a tap on a gauge's dial shows its value beside the finger, and a tap elsewhere hides it (${lang})`, async () => {
+    const page = await phone(lang)
+    await openMachine(page, 'E1', '3')
+    const gauge = machine(page).locator('[data-signal="dpdl"]')
+    const face = gauge.locator('[data-test="gauge-face"]')
+    await face.waitFor()
+    const box = (await face.boundingBox())!
+    // the middle of the box is the dial's centre
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    const tip = gauge.locator('[data-test="gauge-tip"]')
+    await tip.waitFor()
+    assert.equal((await tip.innerText()).trim(), (await gauge.locator('[data-test="gauge-value"]').textContent())?.trim())
+    await shot(page, `monitoring-gauge-tip-${lang}`)
+    await machine(page).locator('[data-card="header"]').click()
+    await tip.waitFor({ state: 'detached' })
+  })
+
   test(`device information stays blank until the device record has come; a record without isThirdParty is a cloud device (${lang})`, async () => {
     const page = await phone(lang)
     let release: () => void = () => undefined
