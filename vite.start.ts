@@ -20,6 +20,13 @@ const SCREEN_NAMES = Object.keys(FIRST_SCREENS) as FirstScreen[]
 /** the English text table's module; its chunk is fetched beside the entry when the phone starts in English */
 export const ENGLISH_TABLE = 'src/common/lang/en.ts'
 
+/**
+ * The sections of the Chinese table that do not come with the entry: fetched beside it when the phone starts
+ * in Chinese into any first screen but those that read only the entry's sections.
+ */
+export const CHINESE_REST = 'src/common/lang/zhRest.ts'
+export const ON_START_TEXTS: readonly FirstScreen[] = ['projects']
+
 const SHARED = 'first-shared'
 const SHARED_BY_OTHERS = 'first-shared-more'
 
@@ -117,15 +124,17 @@ function firstScreenFiles(bundle: OutputBundle): Record<FirstScreen, StartFiles>
 /**
  * The page's start script, run before the entry (the page's policy allows no inline script). It reads what
  * the app's own start reads: the stored language, and the stored session that tells which screen the start
- * opens. It adds to the first wave the English table for a start in English, and the chunks and styles of
- * that one first screen. A guess it gets wrong costs only the round trip the app then makes for the screen.
+ * opens. It adds to the first wave the English table for a start in English, the chunks and styles of
+ * that one first screen, and the rest of the Chinese table when that screen reads it. A guess it gets wrong costs only the round trip the app then makes for the screen.
  * File names are relative to the script, which sits beside them.
  */
-export function startScript(english: string | undefined, screens: Record<FirstScreen, StartFiles>): string {
+export function startScript(tables: { english?: string; chineseRest?: string }, screens: Record<FirstScreen, StartFiles>): string {
   const k = StorageKeys
+  const { english, chineseRest } = tables
   return `(function () {
   var here = document.currentScript.src
   var screens = ${JSON.stringify(screens)}
+  var onStartTexts = ${JSON.stringify(ON_START_TEXTS)}
   function preload(files, rel, as) {
     for (var i = 0; i < files.length; i++) {
       var link = document.createElement('link')
@@ -145,8 +154,8 @@ export function startScript(english: string | undefined, screens: Record<FirstSc
     }
   }
   try {
-    var language = localStorage.getItem(${JSON.stringify(k.userLang)}) || navigator.language || 'zh-CN'
-    ${english ? `if (language.indexOf('zh') !== 0) preload([${JSON.stringify(english)}], 'modulepreload')` : ''}
+    var chinese = (localStorage.getItem(${JSON.stringify(k.userLang)}) || navigator.language || 'zh-CN').indexOf('zh') === 0
+    ${english ? `if (!chinese) preload([${JSON.stringify(english)}], 'modulepreload')` : ''}
     var screen
     if (!localStorage.getItem(${JSON.stringify(k.token)})) screen = localStorage.getItem(${JSON.stringify(k.hasGuider)}) ? 'signIn' : 'guide'
     else if (!record(${JSON.stringify(k.userInfo)})) screen = 'signIn'
@@ -155,6 +164,7 @@ export function startScript(english: string | undefined, screens: Record<FirstSc
       screen = team && team.id !== undefined && team.id !== null && team.id !== '' ? 'projects' : 'teams'
     }
     preload(screens[screen].js, 'modulepreload')
+    ${chineseRest ? `if (chinese && onStartTexts.indexOf(screen) < 0) preload([${JSON.stringify(chineseRest)}], 'modulepreload')` : ''}
     // as a preload only: the app adds the style sheet itself and waits for it before the screen draws
     preload(screens[screen].css, 'preload', 'style')
   } catch (e) {}
@@ -173,9 +183,13 @@ export function startWave(): Plugin {
       const files = firstScreenFiles(bundle)
       const dir = posix.dirname(Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)?.fileName ?? 'assets/x')
       const near = (f: string) => `./${posix.relative(dir, f)}`
-      const english = chunkOf(bundle, ENGLISH_TABLE)?.fileName
+      const table = (module: string) => {
+        const file = chunkOf(bundle, module)?.fileName
+        return file && near(file)
+      }
       const relative = Object.fromEntries(SCREEN_NAMES.map((s) => [s, { js: files[s].js.map(near), css: files[s].css.map(near) }])) as Record<FirstScreen, StartFiles>
-      const ref = this.emitFile({ type: 'asset', name: 'start.js', source: startScript(english && near(english), relative) })
+      const source = startScript({ english: table(ENGLISH_TABLE), chineseRest: table(CHINESE_REST) }, relative)
+      const ref = this.emitFile({ type: 'asset', name: 'start.js', source })
       script = this.getFileName(ref)
       if (posix.dirname(script) !== dir) this.error(`the start script must sit beside the entry, in ${dir}`)
     },

@@ -1,5 +1,9 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
+// The test set-up has run the screen table, and with it the texts, on the real phone: this file's
+// mocks reach only modules read anew.
+vi.hoisted(() => vi.resetModules())
+
 const { store, log, push, device } = vi.hoisted(() => ({
   store: new Map<string, string>(),
   log: [] as string[],

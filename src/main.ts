@@ -5,8 +5,6 @@ import '@/common/style'
 import PhoneShell from '@/shell/PhoneShell.vue'
 import { firstScreenRoute, onHide, onLaunch, onShow } from '@/App'
 import { ENTRY_ROUTE, installScreenTable, loadFirstScreen, prefetchScreenFiles } from '@/screens'
-import { appIsZH } from '@/common/texts'
-import { loadTextTable } from '@/common/lang/select'
 import { startNav } from '@/platform/nav'
 import { loadToasts } from '@/platform/ui'
 
@@ -23,18 +21,17 @@ function start(): void {
   startNav(ENTRY_ROUTE)
 }
 
-// The first screen reads its texts as it opens: a start in English waits for that table (the page has
-// been fetching it beside the entry). The code of the screen the start opens, fetched in the same wave,
-// runs before the shell draws, so the shell and that screen are laid out once, together. Builds for
+// The code of the screen the start opens and the texts it reads, fetched in the same wave as the entry,
+// are at hand before the shell draws, so the shell and that screen are laid out once, together. Builds for
 // browser tests put their hooks in place first.
 const devHooks = import.meta.env.VITE_TARVO_DEV_PROVIDERS === '1' ? import('./devHooks') : undefined
-Promise.all([loadTextTable(appIsZH()), loadFirstScreen(firstScreenRoute()), devHooks]).then(start, (err) => {
+Promise.all([loadFirstScreen(firstScreenRoute()), devHooks]).then(start, (err) => {
   console.error(err)
   start()
 })
 
 // What the first screen does not show is fetched once the user first touches the page: the table of the
-// other screens and the toast are then at hand for the tap that follows.
+// other screens, the rest of the texts and the toast are then at hand for the tap that follows.
 document.addEventListener(
   'pointerdown',
   () => {

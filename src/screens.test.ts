@@ -1,6 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { APP_WINDOW, ENTRY_ROUTE, SCREENS, TAB_BAR, canOpen, screenLoader, screenOf } from './screens'
 import { SCREEN_FILES } from './screenFiles'
+import { loadTextTable } from '@/common/lang/tables'
+import { storage } from '@/platform/storage'
+
+vi.mock('@/common/lang/tables', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/common/lang/tables')>()
+  return { ...real, loadTextTable: vi.fn(real.loadTextTable) }
+})
 
 describe('screen table', () => {
   it('holds the 83 routes, the entry screen and the four tabs in order', () => {
@@ -141,4 +148,34 @@ describe('screen table', () => {
       expect(await screenLoader(`/${route}`)!()).toBe(expected)
     }
   }, 30_000)
+})
+
+describe('a screen\u2019s texts', () => {
+  const load = vi.mocked(loadTextTable)
+  // the test set-up ran the screen table with the real loader: this reads a copy that calls the mock
+  let loaderOf: typeof screenLoader
+  beforeAll(async () => {
+    vi.resetModules()
+    loaderOf = (await import('./screens')).screenLoader
+  })
+
+  it.each([
+    ['the project list, on the sections that come with the entry', 'pages/project/projectPage/projectPage', 'zh-CN', [true, 'start']],
+    ['a first screen that reads more', 'pages/login/loginPage/loginPage', 'zh-CN', [true, 'whole']],
+    ['any other screen', 'pages/my/recommendPage/aboutUS', 'zh-CN', [true, 'whole']],
+    ['a screen in English', 'pages/my/recommendPage/aboutUS', 'en-US', [false, 'whole']],
+  ])('are loaded with the code of %s', async (_, route, language, wanted) => {
+    storage.set('userLang', language)
+    load.mockClear()
+    await loaderOf(`/${route}`)!()
+    expect(load).toHaveBeenCalledWith(...wanted)
+  })
+
+  it('keep the screen from drawing until they have arrived, and are asked for again next time', async () => {
+    storage.set('userLang', 'zh-CN')
+    load.mockRejectedValueOnce(new Error('offline'))
+    const open = loaderOf('/pages/my/recommendPage/aboutUS')!
+    await expect(open()).rejects.toThrow('offline')
+    await expect(open()).resolves.toBeDefined()
+  })
 })

@@ -6,6 +6,8 @@ import type { ScreenEntry, ScreenLoader, TabBarItem, TitleBarKind, TitleButton }
 import { setScreenSource } from '@/platform/nav'
 import { setTabBarItems } from '@/platform/tabbar'
 import { setNetworkTimeouts } from '@/platform/http'
+import { loadTextTable } from '@/common/lang/tables'
+import { appIsZH } from '@/common/texts'
 
 export type { ScreenEntry, ScreenLoader, ScreenWindow, TabBarItem, TitleBarKind, TitleButton } from '@/platform/screenTypes'
 
@@ -269,10 +271,27 @@ const FIRST_SCREEN_FILES: Partial<Record<string, () => Promise<ScreenModule>>> =
 // as the shell (an import, even of code already run, answers only in a later task).
 const firstScreensRun = new Map<string, Component>()
 
-/** Runs the code of the screen the start opens (fetched in the start's wave), so it draws with the shell. */
+// The project list reads only the sections of the Chinese table that come with the entry; every other
+// screen reads the whole table, which its loader waits for beside its code.
+const ON_START_TEXTS = new Set<string>([ROUTES.projectPage])
+
+/** whether the screen opens on the texts that come with the entry, without the rest of its table */
+export function opensOnStartTexts(route: string): boolean {
+  return ON_START_TEXTS.has(normaliseRoute(route))
+}
+
+function loadTextsOf(route: string): Promise<void> {
+  return loadTextTable(appIsZH(), opensOnStartTexts(route) ? 'start' : 'whole')
+}
+
+/**
+ * Runs the code of the screen the start opens (fetched in the start's wave), so it draws with the shell,
+ * once the texts it reads are at hand: a start in English waits for that table, which the page has been
+ * fetching beside the entry, as it has the rest of the Chinese table for a screen that reads it.
+ */
 export function loadFirstScreen(route: string): Promise<unknown> {
   const load = FIRST_SCREEN_FILES[route]
-  return load ? load().then((m) => firstScreensRun.set(route, m.default)) : Promise.resolve()
+  return Promise.all([load?.().then((m) => firstScreensRun.set(route, m.default)), loadTextsOf(route)])
 }
 
 /** the routes whose screens come with the start */
@@ -293,8 +312,10 @@ function loadScreenFiles(): Promise<Record<string, () => Promise<ScreenModule>>>
   return screenFiles
 }
 
+/** Fetches ahead what the other screens need: the table of their files and the rest of the texts. */
 export function prefetchScreenFiles(): void {
   void loadScreenFiles().catch(() => {})
+  void loadTextTable(appIsZH()).catch(() => {})
 }
 
 /** "pages/a/b/c" or "/pages/a/b/c" -> "pages/a/b/c" */
@@ -310,18 +331,19 @@ export function screenOf(route: string): ScreenEntry | undefined {
 export function screenLoader(route: string): ScreenLoader | undefined {
   const r = normaliseRoute(route)
   if (!screenOf(r) || WITHOUT_SCREEN.has(r)) return undefined
+  // the screen the start ran has its texts already, and is drawn at once
   const run = firstScreensRun.get(r)
   if (run) return () => Promise.resolve(run)
   const first = FIRST_SCREEN_FILES[r]
-  if (first) return () => first().then((m) => m.default)
-  return () =>
-    loadScreenFiles()
-      .then((files) => {
-        const file = files[`./${r}.vue`]
-        if (!file) throw new Error(`no screen file for ${r}`)
-        return file()
-      })
-      .then((m) => m.default)
+  const load = first
+    ? () => first()
+    : () =>
+        loadScreenFiles().then((files) => {
+          const file = files[`./${r}.vue`]
+          if (!file) throw new Error(`no screen file for ${r}`)
+          return file()
+        })
+  return () => Promise.all([load(), loadTextsOf(r)]).then(([m]) => m.default)
 }
 
 export function isTabRoot(route: string): boolean {

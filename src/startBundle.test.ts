@@ -6,8 +6,11 @@ import { join } from 'node:path'
 import { runInNewContext } from 'node:vm'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { build } from 'vite'
-import { ENGLISH_TABLE, FIRST_SCREENS, type FirstScreen } from '../vite.start'
-import { firstScreenRoutes } from './screens'
+import type { Plugin } from 'vite'
+import { CHINESE_REST, ENGLISH_TABLE, FIRST_SCREENS, type FirstScreen } from '../vite.start'
+import { firstScreenRoutes, opensOnStartTexts } from './screens'
+import { langZh, START_SECTIONS } from './common/lang/zh'
+import { zhRest } from './common/lang/zhRest'
 import { firstScreenRoute } from './App'
 import { storage } from './platform/storage'
 
@@ -25,10 +28,19 @@ interface ManifestChunk {
 let out: string
 let manifest: Record<string, ManifestChunk>
 let html: string
+// the source modules of each chunk, by the chunk's file
+const modulesOf = new Map<string, string[]>()
+
+const recordModules: Plugin = {
+  name: 'record-chunk-modules',
+  generateBundle(_options, bundle) {
+    for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk') modulesOf.set(chunk.fileName, Object.keys(chunk.modules))
+  },
+}
 
 beforeAll(async () => {
   out = mkdtempSync(join(tmpdir(), 'tarvo-start-'))
-  await build({ configFile: 'vite.config.ts', logLevel: 'silent', build: { outDir: out, emptyOutDir: true } })
+  await build({ configFile: 'vite.config.ts', logLevel: 'silent', plugins: [recordModules], build: { outDir: out, emptyOutDir: true } })
   manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8'))
   html = readFileSync(join(out, 'index.html'), 'utf8')
 }, 120_000)
@@ -107,7 +119,11 @@ describe('the start bundle', () => {
       const links = runStart(stored)
       const wanted = beyondEntry(screenChunk(screen))
       expect(wanted.js).toContain(manifest[screenChunk(screen)].file)
-      expect(links.filter((l) => l.rel === 'modulepreload').map((l) => l.href).sort()).toEqual(wanted.js)
+      // in Chinese, with the rest of the table when the screen the app opens reads it
+      storage.clear()
+      for (const [k, v] of Object.entries(stored)) storage.set(k, v)
+      const texts = opensOnStartTexts(firstScreenRoute()) ? [] : [manifest[CHINESE_REST].file]
+      expect(links.filter((l) => l.rel === 'modulepreload').map((l) => l.href).sort()).toEqual([...wanted.js, ...texts].sort())
       expect(links.filter((l) => l.rel === 'preload').map((l) => l.href).sort()).toEqual(wanted.css)
       expect(links.filter((l) => l.rel === 'preload').every((l) => l.as === 'style')).toBe(true)
       // the other first screens' own chunks stay on the server
@@ -115,19 +131,20 @@ describe('the start bundle', () => {
         if (other !== screen) expect(links.map((l) => l.href)).not.toContain(manifest[screenChunk(other)].file)
       }
       // and the app, reading the same storage, opens that screen
-      storage.clear()
-      for (const [k, v] of Object.entries(stored)) storage.set(k, v)
       expect(`src/${firstScreenRoute()}.vue`).toBe(FIRST_SCREENS[screen])
     })
 
+    // a start into the sign-in screen, which reads sections beyond the entry's
     it.each([
       ['a phone in Chinese', {}, 'zh-CN', false],
       ['a phone in English', {}, 'en-US', true],
       ['a stored English on a Chinese phone', { userLang: 'en-US' }, 'zh-CN', true],
       ['a stored Chinese on an English phone', { userLang: 'zh-CN' }, 'en-US', false],
-    ])('with %s, fetches the English table only for a start in English', (_, stored, language, english) => {
+    ])('with %s, fetches the English table for a start in English, else the rest of the Chinese one', (_, stored, language, english) => {
       const links = runStart({ hasGuider: '1', ...stored }, language)
-      expect(links.some((l) => l.href === manifest[ENGLISH_TABLE].file && l.rel === 'modulepreload')).toBe(english)
+      const preloads = (module: string) => links.some((l) => l.href === manifest[module].file && l.rel === 'modulepreload')
+      expect(preloads(ENGLISH_TABLE)).toBe(english)
+      expect(preloads(CHINESE_REST)).toBe(!english)
     })
 
     it('leaves the page as it is when storage cannot be read', () => {
@@ -154,6 +171,32 @@ describe('the start bundle', () => {
     expect(manifest[entry].dynamicImports).toContain(ENGLISH_TABLE)
     // the start script names the English chunk, beside it
     expect(readFileSync(join(out, html.match(/<script async src="\.\/(assets\/start-[^"]+\.js)"/)![1]), 'utf8')).toContain(`"./${english.file.replace('assets/', '')}"`)
+  })
+
+  it('brings with the entry only the sections of the Chinese table that the start into the project list reads', () => {
+    expect(manifest[CHINESE_REST], 'the rest of the table has a chunk of its own').toBeDefined()
+    const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)!
+    const started = [...withImports(entry)]
+    expect(started).not.toContain(CHINESE_REST)
+    const script = readFileSync(join(out, html.match(/<script async src="\.\/(assets\/start-[^"]+\.js)"/)![1]), 'utf8')
+    const projectChunks = JSON.parse(script.match(/var screens = (\{.*\})/)![1]).projects.js.map((f: string) => `assets/${f.replace('./', '')}`)
+    const files = [...started.map((k) => manifest[k].file), ...projectChunks]
+    const sources = files.flatMap((f) => modulesOf.get(f) ?? []).filter((id) => !id.includes('/node_modules/') && !id.startsWith('\0'))
+    expect(sources.some((id) => id.endsWith('src/pages/project/projectPage/projectPage.vue'))).toBe(true)
+    // nothing a module of that start reads off a table (`lang.x.y`, `tableFor(...).x.y`) is left to the rest
+    const sections = new Set(Object.keys(langZh))
+    expect(sections.size).toBeGreaterThan(START_SECTIONS.length)
+    const rest = zhRest as Record<string, object>
+    const leftToRest = (section: string, key: string | undefined) =>
+      section in rest && (!START_SECTIONS.includes(section) || key === undefined || key in rest[section])
+    const read = new Set<string>()
+    for (const id of new Set(sources.map((id) => id.replace(/\?.*$/, '')))) {
+      if (id.includes('/common/lang/')) continue
+      const text = readFileSync(id, 'utf8')
+      for (const m of text.matchAll(/(?:\blang|\btableFor\([^)]*\))\??\.(\w+)(?:\??\.(\w+))?/g)) if (sections.has(m[1])) read.add(m[2] ? `${m[1]}.${m[2]}` : m[1])
+    }
+    expect([...read].filter((path) => leftToRest(...(path.split('.') as [string, string | undefined])))).toEqual([])
+    expect(read).toContain('project.projectList')
   })
 
   it('keeps fonts out of the start\u2019s style sheets: the icon font is a file fetched once an icon shows', () => {

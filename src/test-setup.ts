@@ -9,5 +9,6 @@ installScreenTable()
 await loadSheets()
 await loadToasts()
 
-// Both text tables are at hand, as after a start in English.
+// Both text tables are at hand, whole, as after a start in English.
 await loadTextTable(false)
+await loadTextTable(true)

@@ -1,4 +1,8 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeAll, beforeEach } from 'vitest'
+
+// The test set-up has run the screen table, and with it the texts, on the real phone: this file's
+// mocks reach only modules read anew, and the texts it reads are loaded anew too.
+vi.hoisted(() => vi.resetModules())
 
 const { store, stack, system } = vi.hoisted(() => ({
   store: new Map<string, string>(),
@@ -38,6 +42,9 @@ vi.mock('@/platform/nav', () => ({
 
 import { upLoadImage } from './upload'
 import { post, postL, navJump, setTabbarTitle, showModal, isOk, type Answer } from './vexa'
+import { loadTextTable } from './lang/tables'
+
+beforeAll(() => Promise.all([loadTextTable(false), loadTextTable(true)]))
 import { postForm, uploadFile } from '@/platform/http'
 import { PROJECT_PATHS } from '@/api/paths/projects'
 import { CORE_PATHS } from '@/api/paths/core'

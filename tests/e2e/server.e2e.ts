@@ -48,8 +48,10 @@ test('a first start loads little: one entry under 150 KB gzip, screens in their 
   assert.deepEqual(signedOut.filter((p) => /\/first-(projects|guide|teams)-[\w-]+\.js$/.test(p)), [], 'no other first screen')
   assert.deepEqual(signedOut.filter((p) => /\/(projectDetailPage|equipmentPage|myPage|mallPage)-[\w-]+\.js$/.test(p)), [], 'no screen but the first one')
   assert.deepEqual(signedOut.filter((p) => /echarts|leaflet/i.test(p)), [])
-  // a start in Chinese fetches neither the English texts nor the other screens' table
+  // a start in Chinese fetches neither the English texts nor the other screens' table; the sign-in screen
+  // reads Chinese texts beyond the entry's, which come in the same start
   assert.deepEqual(signedOut.filter((p) => /\/(en|screenFiles)-[\w-]+\.js$/.test(p)), [])
+  assert.ok(signedOut.some((p) => /\/zhRest-[\w-]+\.js$/.test(p)), `the rest of the Chinese texts came: ${signedOut.join(', ')}`)
 
   // signed in: the project list's chunks, and not the sign-in screen's
   const signedIn = await scriptsOfStart(async () => {
@@ -58,6 +60,10 @@ test('a first start loads little: one entry under 150 KB gzip, screens in their 
   })
   assert.ok(signedIn.some((p) => /\/first-projects-[\w-]+\.js$/.test(p)), `the project list came in its chunk: ${signedIn.join(', ')}`)
   assert.deepEqual(signedIn.filter((p) => /\/first-(signIn|guide|teams)-[\w-]+\.js$/.test(p)), [], 'no other first screen')
+  // the project list reads only the texts that come with the entry: the rest is fetched at the first touch
+  assert.deepEqual(signedIn.filter((p) => /\/(zhRest|screenFiles)-[\w-]+\.js$/.test(p)), [])
+  const touched = await scriptsOfStart(() => suite.page.locator('[data-test="project-cell"]').first().dispatchEvent('pointerdown'))
+  assert.ok(touched.some((p) => /\/zhRest-[\w-]+\.js$/.test(p)), `the rest of the texts came at the first touch: ${touched.join(', ')}`)
 })
 
 /** the scripts a start fetched until the network went quiet */

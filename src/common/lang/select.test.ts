@@ -23,7 +23,7 @@ const { loadTextTable, selectLanguageTable, tableFor } = await import('./select'
 const { langZh } = await import('./zh')
 const { langEn } = await import('./en')
 
-beforeAll(() => loadTextTable(false))
+beforeAll(() => Promise.all([loadTextTable(false), loadTextTable(true)]))
 
 beforeEach(() => {
   for (const k of Object.keys(stored)) delete stored[k]
@@ -130,5 +130,40 @@ describe('the English table', () => {
     await fresh.loadTextTable(false)
     expect(fresh.tableFor(false).vexa.Error).toBe('Error')
     expect(fresh.tableFor(true).vexa.Error).toBe('错误')
+  })
+})
+
+describe('the Chinese table', () => {
+  it('comes with the sections of the start, and takes the rest in place once loaded', async () => {
+    vi.resetModules()
+    const fresh = await import('./tables')
+    const { START_SECTIONS } = await import('./zh')
+    const table = fresh.tableFor(true)
+    expect(Object.keys(table).sort()).toEqual([...START_SECTIONS].sort())
+    // of the "project" section, the list's own part
+    expect(Object.keys(table.project)).toEqual(['projectList'])
+    await fresh.loadTextTable(true, 'start')
+    expect(Object.keys(table)).toHaveLength(START_SECTIONS.length)
+    await fresh.loadTextTable(true)
+    // the same table, which screens already hold, now whole, the part of a section made whole with it
+    expect(fresh.tableFor(true)).toBe(table)
+    expect(Object.keys(table)).toHaveLength(15)
+    expect(table.equipment).toEqual(langZh.equipment)
+    expect(table.project).toEqual(langZh.project)
+    expect(table.project.projectList.emptyText).toBe('这里还没有项目哦，快去创建一个吧')
+    expect(table.project.newProject.ProjectNamePlaceholder).toBeTruthy()
+  })
+
+  it('is asked for again by the next screen after a failed fetch', async () => {
+    vi.resetModules()
+    vi.doMock('./zhRest', () => {
+      throw new Error('offline')
+    })
+    const fresh = await import('./tables')
+    await expect(fresh.loadTextTable(true)).rejects.toThrow()
+    expect(fresh.tableFor(true).equipment).toBeUndefined()
+    vi.doUnmock('./zhRest')
+    await fresh.loadTextTable(true)
+    expect(fresh.tableFor(true).equipment.detailInfo).toBeDefined()
   })
 })

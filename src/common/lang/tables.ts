@@ -1,14 +1,32 @@
-// The two text tables: Chinese comes with the app, English is fetched when needed.
-// This module reads no storage, so whatever loaded the English table, every reader sees it.
+// The two text tables. Of the Chinese one, the sections the start into the project list reads come with
+// the app and the rest is fetched before any other screen opens; English is fetched when needed.
+// This module reads no storage, so whatever loaded a table, every reader sees it.
 import { langZh, type LangTable } from './zh'
+
+/** What a screen reads of its table: the sections that come with the entry, or the whole table. */
+export type TablePart = 'start' | 'whole'
 
 // The English table is a chunk of its own, so a start in Chinese never fetches it. It is loaded before a
 // screen can ask for it: at start (the build preloads it beside the entry when the phone starts in English)
-// and before a switch to English.
+// and before a switch to English. The rest of the Chinese table is another chunk, loaded the same way
+// before a screen that reads it opens (and fetched ahead at the user's first touch).
 let langEn: LangTable | undefined
+let chineseWhole: Promise<void> | undefined
 
-export function loadTextTable(isZH: boolean): Promise<void> {
-  if (isZH || langEn) return Promise.resolve()
+function loadChineseRest(): Promise<void> {
+  chineseWhole ??= import('./zhRest').then((m) => {
+    // section by section, so a section that came in part with the start is made whole
+    const table = langZh as unknown as Record<string, object>
+    for (const [name, part] of Object.entries(m.zhRest)) table[name] = { ...table[name], ...part }
+  })
+  // a failed fetch is tried again by the next screen that asks
+  chineseWhole.catch(() => (chineseWhole = undefined))
+  return chineseWhole
+}
+
+export function loadTextTable(isZH: boolean, part: TablePart = 'whole'): Promise<void> {
+  if (isZH) return part === 'whole' ? loadChineseRest() : Promise.resolve()
+  if (langEn) return Promise.resolve()
   return import('./en').then((m) => {
     langEn = m.langEn
   })

@@ -1,41 +1,22 @@
 // The Chinese text table: the key tree of every section.
 import type { TextTree } from './types'
+import type { zhRest } from './zhRest'
 import { zh as commonJson } from './sections/commonJson'
 import { zh as menu } from './sections/menu'
-import { zh as dashboard } from './sections/dashboard'
-import { zh as project } from './sections/project'
-import { zh as equipment } from './sections/equipment'
-import { zh as message } from './sections/message'
-import { zh as personalCenter } from './sections/personalCenter'
-import { zh as login } from './sections/login'
-import { zh as vertyCodeLogin } from './sections/vertyCodeLogin'
-import { zh as checkout } from './sections/checkout'
-import { zh as register } from './sections/register'
-import { zh as ImproveInformation } from './sections/ImproveInformation'
-import { zh as onlineMonitoring } from './sections/onlineMonitoring'
-import { zh as ShoppingMall } from './sections/ShoppingMall'
+import { zh as projectList } from './sections/projectList'
 import { zh as vexa } from './sections/vexa'
 
-const sections = {
-  commonJson,
-  menu,
-  dashboard,
-  project,
-  equipment,
-  message,
-  personalCenter,
-  login,
-  vertyCodeLogin,
-  checkout,
-  register,
-  ImproveInformation,
-  onlineMonitoring,
-  ShoppingMall,
-  vexa,
-}
+// What the shell, the server client and the project list read comes with the entry: three sections, and
+// the project list's own part of a fourth. The rest is a chunk of its own (zhRest.ts), fetched before any
+// other screen opens, and joins this table then: a start into the project list fetches none of it.
+const startSections = { commonJson, menu, project: { ...projectList }, vexa }
+
+/** the sections of the Chinese table that are at hand from the start, whole or in part */
+export const START_SECTIONS = Object.keys(startSections)
 
 // What a screen holds as `lang`: both tables have this type; a key the English table lacks
 // is undefined at run time and shows nothing.
-export type LangTable = TextTree<typeof sections>
+export type LangTable = TextTree<typeof startSections & typeof zhRest>
 
-export const langZh: LangTable = sections
+/** the one Chinese table: its other sections are added in place once loaded (see tables.ts) */
+export const langZh = startSections as LangTable

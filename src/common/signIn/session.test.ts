@@ -1,5 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
+// The test set-up has run the screen table, and with it the texts, on the real phone: this file's
+// mocks reach only modules read anew.
+vi.hoisted(() => vi.resetModules())
+
 vi.mock('@/platform/push', () => ({ getClientId: () => 'cid-7', onPushTapped: () => () => {}, onPushArrived: () => () => {} }))
 vi.mock('@/platform/system', () => ({
   getSystemInfo: () => ({ platform: 'android', brand: 'xiaomi', model: '22081212C', language: 'zh-CN', safeArea: {} }),

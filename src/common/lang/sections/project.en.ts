@@ -1,7 +1,9 @@
 import type { Texts } from '../types'
 import type { zh } from './project'
+import type { zh as zhList } from './projectList'
 
-export const en: Texts<typeof zh> = {
+// one section in English: the list's part and the rest come together
+export const en: Texts<typeof zh & typeof zhList> = {
   staffs: {
     StaffManagement: 'Staff MGT',
     InvitePeople: 'Invite People',
