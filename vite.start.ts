@@ -21,10 +21,12 @@ const SCREEN_NAMES = Object.keys(FIRST_SCREENS) as FirstScreen[]
 export const ENGLISH_TABLE = 'src/common/lang/en.ts'
 
 /**
- * The sections of the Chinese table that do not come with the entry: fetched beside it when the phone starts
- * in Chinese into any first screen but those that read only the entry's sections.
+ * What of the Chinese table does not come with the entry: fetched beside it when the phone starts in Chinese
+ * into a first screen that reads it.
  */
 export const CHINESE_REST = 'src/common/lang/zhRest.ts'
+
+/** the first screens that read only the Chinese texts of the entry (the app's `opensOnStartTexts`) */
 export const ON_START_TEXTS: readonly FirstScreen[] = ['projects']
 
 const SHARED = 'first-shared'
@@ -125,7 +127,8 @@ function firstScreenFiles(bundle: OutputBundle): Record<FirstScreen, StartFiles>
  * The page's start script, run before the entry (the page's policy allows no inline script). It reads what
  * the app's own start reads: the stored language, and the stored session that tells which screen the start
  * opens. It adds to the first wave the English table for a start in English, the chunks and styles of
- * that one first screen, and the rest of the Chinese table when that screen reads it. A guess it gets wrong costs only the round trip the app then makes for the screen.
+ * that one first screen, and the rest of the Chinese table when that screen reads it. A guess it gets wrong
+ * costs only the round trip the app then makes for the screen.
  * File names are relative to the script, which sits beside them.
  */
 export function startScript(tables: { english?: string; chineseRest?: string }, screens: Record<FirstScreen, StartFiles>): string {

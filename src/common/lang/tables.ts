@@ -24,6 +24,7 @@ function loadChineseRest(): Promise<void> {
   return chineseWhole
 }
 
+/** Loads what a screen reads of a table; the English table comes whole either way. */
 export function loadTextTable(isZH: boolean, part: TablePart = 'whole'): Promise<void> {
   if (isZH) return part === 'whole' ? loadChineseRest() : Promise.resolve()
   if (langEn) return Promise.resolve()
