@@ -4,7 +4,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
-import { confirmDialog, shot, signIn, stackRoutes, stored, swipeLeft, usePhoneSuite, waitForRequests, waitForTop } from './harness'
+import { confirmDialog, shot, signIn, stackRoutes, stored, swipeLeft, usePhoneSuite, waitForRequests, waitForShell, waitForTop } from './harness'
 import { PLAN_PATHS } from '../../src/api/paths/plans'
 import { MEMBER_PATHS } from '../../src/api/paths/members'
 
@@ -164,6 +164,7 @@ test('the plan orders of a team without any show the empty picture', async () =>
     localStorage.setItem('defaultTeam', JSON.stringify(team))
   })
   await page.reload()
+  await waitForShell(page)
   await page.evaluate((r) => (window as any).__tarvoNav.navigateTo({ url: '/' + r }), ORDERS)
   await waitForTop(page, ORDERS)
   await top(page).getByText(T['zh-CN'].empty).waitFor()
