@@ -6,8 +6,7 @@ import type { ScreenEntry, ScreenLoader, TabBarItem, TitleBarKind, TitleButton }
 import { setScreenSource } from '@/platform/nav'
 import { setTabBarItems } from '@/platform/tabbar'
 import { setNetworkTimeouts } from '@/platform/http'
-import { loadTextTable } from '@/common/lang/tables'
-import { appIsZH } from '@/common/texts'
+import { loadScreenTexts } from '@/common/texts'
 
 export type { ScreenEntry, ScreenLoader, ScreenWindow, TabBarItem, TitleBarKind, TitleButton } from '@/platform/screenTypes'
 
@@ -281,7 +280,7 @@ export function opensOnStartTexts(route: string): boolean {
 }
 
 function loadTextsOf(route: string): Promise<void> {
-  return loadTextTable(appIsZH(), opensOnStartTexts(route) ? 'start' : 'whole')
+  return loadScreenTexts(opensOnStartTexts(route) ? 'start' : 'whole')
 }
 
 /**
@@ -315,7 +314,7 @@ function loadScreenFiles(): Promise<Record<string, () => Promise<ScreenModule>>>
 /** Fetches ahead what the other screens need: the table of their files and the rest of the texts. */
 export function prefetchScreenFiles(): void {
   void loadScreenFiles().catch(() => {})
-  void loadTextTable(appIsZH()).catch(() => {})
+  void loadScreenTexts().catch(() => {})
 }
 
 /** "pages/a/b/c" or "/pages/a/b/c" -> "pages/a/b/c" */

@@ -4,12 +4,12 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { runInNewContext } from 'node:vm'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { build } from 'vite'
 import type { Plugin } from 'vite'
 import { CHINESE_REST, ENGLISH_TABLE, FIRST_SCREENS, type FirstScreen } from '../vite.start'
 import { firstScreenRoutes, opensOnStartTexts } from './screens'
-import { langZh, START_SECTIONS } from './common/lang/zh'
+import { langZh } from './common/lang/zh'
 import { zhRest } from './common/lang/zhRest'
 import { firstScreenRoute } from './App'
 import { storage } from './platform/storage'
@@ -173,7 +173,7 @@ describe('the start bundle', () => {
     expect(readFileSync(join(out, html.match(/<script async src="\.\/(assets\/start-[^"]+\.js)"/)![1]), 'utf8')).toContain(`"./${english.file.replace('assets/', '')}"`)
   })
 
-  it('brings with the entry only the sections of the Chinese table that the start into the project list reads', () => {
+  it('brings with the entry only the sections of the Chinese table that the start into the project list reads', async () => {
     expect(manifest[CHINESE_REST], 'the rest of the table has a chunk of its own').toBeDefined()
     const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)!
     const started = [...withImports(entry)]
@@ -185,10 +185,13 @@ describe('the start bundle', () => {
     expect(sources.some((id) => id.endsWith('src/pages/project/projectPage/projectPage.vue'))).toBe(true)
     // nothing a module of that start reads off a table (`lang.x.y`, `tableFor(...).x.y`) is left to the rest
     const sections = new Set(Object.keys(langZh))
-    expect(sections.size).toBeGreaterThan(START_SECTIONS.length)
+    // the table as a start has it, read anew before the rest has joined it
+    vi.resetModules()
+    const startSections = Object.keys((await import('./common/lang/zh')).langZh)
+    expect(sections.size).toBeGreaterThan(startSections.length)
     const rest = zhRest as Record<string, object>
     const leftToRest = (section: string, key: string | undefined) =>
-      section in rest && (!START_SECTIONS.includes(section) || key === undefined || key in rest[section])
+      section in rest && (!startSections.includes(section) || key === undefined || key in rest[section])
     const read = new Set<string>()
     for (const id of new Set(sources.map((id) => id.replace(/\?.*$/, '')))) {
       if (id.includes('/common/lang/')) continue

@@ -4,6 +4,7 @@
 import { currentPage } from '@/platform/lifecycle'
 import { topPage } from '@/platform/nav'
 import { currentLanguage, isChineseLanguage, loadTextTable, tableFor, type LangTable } from '@/common/lang/select'
+import type { TablePart } from '@/common/lang/tables'
 import { setAppLanguage } from '@/common/globalData'
 
 export type { LangTable }
@@ -34,6 +35,11 @@ export function useTexts(): ScreenTexts {
   const isZH = appIsZH()
   if (page) chosenByPage.set(page, isZH)
   return textsFor(isZH)
+}
+
+/** Loads what a screen about to open reads of the app's language's table: the start's part or the whole. */
+export function loadScreenTexts(part: TablePart = 'whole'): Promise<void> {
+  return loadTextTable(appIsZH(), part)
 }
 
 /** Chooses the language of the calling screen anew (a language switch that stays on the screen). */

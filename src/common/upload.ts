@@ -40,7 +40,7 @@ export async function upLoadImage(_ignored: unknown, onUrl: (url: string) => voi
       try {
         onUrl(url)
       } catch (err) {
-        console.error('[vexa] upload handler failed', err)
+        console.error('[upload] upload handler failed', err)
       }
     }),
   )

@@ -1,8 +1,8 @@
 // Values a live poll rewrites every few seconds. Each element bound with `v-live-text="() => value"` (or
-// `v-live-attr:name="() => value"`, `v-live-class:name="() => on"`) is written by an effect of its own, so a new value neither draws the
-// component around it again nor replaces the element's text node (Vue writes an element's only text by
-// replacing its content: a new node and layout object on every change). The text reads as `{{ }}` shows it;
-// an attribute whose value is null or undefined is left out, as `:name` leaves it.
+// `v-live-attr:name="() => value"`, `v-live-class:name="() => on"`) is written by an effect of its own, so a
+// new value neither draws the component around it again nor replaces the element's text node (Vue writes an
+// element's only text by replacing its content: a new node and layout object on every change). The text reads
+// as `{{ }}` shows it; an attribute whose value is null or undefined is left out, as `:name` leaves it.
 import { toDisplayString, watchEffect, type ObjectDirective, type WatchHandle } from 'vue'
 
 type Getter = () => unknown

@@ -137,13 +137,12 @@ describe('the Chinese table', () => {
   it('comes with the sections of the start, and takes the rest in place once loaded', async () => {
     vi.resetModules()
     const fresh = await import('./tables')
-    const { START_SECTIONS } = await import('./zh')
     const table = fresh.tableFor(true)
-    expect(Object.keys(table).sort()).toEqual([...START_SECTIONS].sort())
+    expect(Object.keys(table).sort()).toEqual(['commonJson', 'menu', 'project', 'vexa'])
     // of the "project" section, the list's own part
     expect(Object.keys(table.project)).toEqual(['projectList'])
     await fresh.loadTextTable(true, 'start')
-    expect(Object.keys(table)).toHaveLength(START_SECTIONS.length)
+    expect(Object.keys(table)).toHaveLength(4)
     await fresh.loadTextTable(true)
     // the same table, which screens already hold, now whole, the part of a section made whole with it
     expect(fresh.tableFor(true)).toBe(table)

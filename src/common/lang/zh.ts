@@ -11,9 +11,6 @@ import { zh as vexa } from './sections/vexa'
 // other screen opens, and joins this table then: a start into the project list fetches none of it.
 const startSections = { commonJson, menu, project: { ...projectList }, vexa }
 
-/** the sections of the Chinese table that are at hand from the start, whole or in part */
-export const START_SECTIONS = Object.keys(startSections)
-
 // What a screen holds as `lang`: both tables have this type; a key the English table lacks
 // is undefined at run time and shows nothing.
 export type LangTable = TextTree<typeof startSections & typeof zhRest>
