@@ -32,6 +32,12 @@ export default defineConfig({
     // every browser the app runs in knows module preloads: no polyfill in the entry
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 1200,
-    rolldownOptions: { output: { codeSplitting: { groups: firstScreens.groups } } },
+    rolldownOptions: {
+      // Vue marks defineComponent free of side effects in a line comment that the bundler's tree-shaking does
+      // not read: a component that a chunk defines and nothing uses (Vant's config provider, whose module the
+      // icon imports for a key) stayed in the build
+      treeshake: { manualPureFunctions: ['defineComponent'] },
+      output: { codeSplitting: { groups: firstScreens.groups } },
+    },
   },
 })
