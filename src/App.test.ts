@@ -39,7 +39,8 @@ vi.mock('@/platform/push', () => ({
   onPushArrived: (cb: any) => ((push.arrived = cb), () => (push.arrived = undefined)),
 }))
 
-import { onLaunch, dealMessage, globalData, getApp } from './App'
+import { onLaunch, globalData, getApp } from './App'
+import { dealMessage } from './pushMessages'
 import * as ui from '@/platform/ui'
 import * as nav from '@/platform/nav'
 import * as system from '@/platform/system'
@@ -168,11 +169,25 @@ describe('start-up', () => {
 describe('push listeners', () => {
   const message = { title: '项目预警', content: '顶推力超限', payload: { type: 'EARLY_WARN', id: 'M1', informationId: 'W1' } }
 
-  it('a tapped notification is dispatched at once', () => {
+  it('a tapped notification opens its screen without asking', async () => {
     onLaunch()
     push.tapped!(message)
+    await vi.dynamicImportSettled()
     expect(dialog).not.toHaveBeenCalled()
     expect(log).toContain('open /pages/project/preAlertDetail/preAlertDetail?earlyWarnId=W1')
+  })
+
+  it('messages that come while their handling is on its way are handled in the order they came', async () => {
+    onLaunch()
+    push.tapped!({ payload: { type: 'NOTICE', id: 'N1' } })
+    push.tapped!({ payload: { type: 'NOTICE', id: 'N2' } })
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+    await vi.dynamicImportSettled()
+    await flush()
+    expect(log).toEqual([
+      'open /pages/message/noticeDetailPage/noticeDetailPage?id=N1&haveRead=F',
+      'open /pages/message/noticeDetailPage/noticeDetailPage?id=N2&haveRead=F',
+    ])
   })
 
   it.each([
@@ -180,11 +195,15 @@ describe('push listeners', () => {
     [false, false],
   ])('an arriving message asks first; confirm %s dispatches %s', async (confirm, dispatched) => {
     onLaunch()
-    dialog.mockResolvedValue({ confirm, cancel: !confirm })
+    let answer!: (r: { confirm: boolean; cancel: boolean }) => void
+    dialog.mockReturnValue(new Promise((r) => (answer = r)))
     push.arrived!(message)
+    await vi.dynamicImportSettled()
+    await flush()
     expect(dialog).toHaveBeenCalledWith({ title: '项目预警', content: '顶推力超限', showCancel: true, confirmText: '立即查看', cancelText: '取消' })
     noteRequests()
     expect(log).toEqual([])
+    answer({ confirm, cancel: !confirm })
     await flush()
     expect(receipts()).toHaveLength(dispatched ? 1 : 0)
     expect(nav.navigateTo).toHaveBeenCalledTimes(dispatched ? 1 : 0)

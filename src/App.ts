@@ -1,17 +1,12 @@
-// The application object: app-wide state, start-up and the dispatch of push notifications.
+// The application object: app-wide state, start-up, and the listeners that hand push notifications on.
 import { storage } from '@/platform/storage'
 import { getSystemInfo, notificationsEnabled, openNotificationSettings, type SystemInfo } from '@/platform/system'
 import { showModal } from '@/platform/ui'
-import { onPushArrived, onPushTapped, type PushMessage } from '@/platform/push'
+import { onPushArrived, onPushTapped } from '@/platform/push'
 import { isChineseLanguage } from '@/common/lang/select'
-import { markMessageRead } from '@/api/core'
-import { emit } from '@/common/events'
-import { buildRoute, type RouteUrl, navigateTo, reLaunch } from '@/common/route'
+import { reLaunch } from '@/common/route'
 import { guidePassed, restoreSession } from '@/common/session'
-import { messageTarget } from '@/common/messageTarget'
 import { ENTRY_ROUTE, ROUTES, type Route } from '@/screens'
-import { appVersion } from '@/config'
-import { dialogQueue } from '@/dialogQueue'
 
 export { globalData, StorageKeys, type GlobalData, type UserInfo, type TeamInfo } from '@/common/globalData'
 import { globalData, StorageKeys, type GlobalData } from '@/common/globalData'
@@ -55,25 +50,25 @@ function openFirstScreen(): void {
 
 let stopListening: (() => void)[] = []
 
-// One dialog at a time, so that a burst of messages is answered in turn rather than stacked.
-const arrivedDialogs = dialogQueue<PushMessage>((message) =>
-  showModal({
-    title: message?.title ?? '',
-    content: message?.content ?? '',
-    showCancel: true,
-    confirmText: '立即查看',
-    cancelText: '取消',
-  }).then((r) => {
-    if (r.confirm) dealMessage(message)
-  }),
-)
+type PushMessages = typeof import('./pushMessages')
+let pushMessages: Promise<PushMessages> | undefined
+
+// Messages wait in the order they came for the code that handles them; a failed fetch is tried again by
+// the next message.
+function withPushMessages(run: (m: PushMessages) => void): void {
+  pushMessages ??= import('./pushMessages')
+  pushMessages.then(run, (err) => {
+    pushMessages = undefined
+    console.error('[push] the message handling could not be loaded', err)
+  })
+}
 
 function listenForPush(): void {
   // Start-up runs once per app; when it runs again (tests, hot reload) the old listeners go first.
   stopListening.forEach((stop) => stop())
   stopListening = [
-    onPushTapped((message) => dealMessage(message)),
-    onPushArrived((message) => arrivedDialogs.push(message)),
+    onPushTapped((message) => withPushMessages((m) => m.dealMessage(message))),
+    onPushArrived((message) => withPushMessages((m) => m.messageArrived(message))),
   ]
 }
 
@@ -97,73 +92,3 @@ export function onLaunch(): void {
 
 export function onShow(): void {}
 export function onHide(): void {}
-
-interface PushPayload {
-  type?: string
-  id?: string | number
-  informationId?: string | number
-  isComplete?: string | number
-  pdfUrl?: string
-  [key: string]: unknown
-}
-
-function readPayload(payload: unknown): PushPayload | null {
-  let value = payload
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as PushPayload) : null
-}
-
-// A failure shows the client's dialog; only a success makes the message list reload.
-function sendReceipt(messageId: PushPayload['id']): void {
-  void markMessageRead(messageId).then((answer) => {
-    if (answer.ok) emit('refreshMessageList')
-  })
-}
-
-// Opens the screen a notification is about: read receipt first (not awaited), then the events that make
-// open screens reload, then a plain push of the target, even when the same screen is on top.
-export function dealMessage(message: PushMessage | undefined | null): void {
-  const p = readPayload(message?.payload)
-  if (!p) return
-  let target: RouteUrl
-  switch (p.type) {
-    case 'NOTICE':
-      target = buildRoute(ROUTES.noticeDetailPage, { id: p.id, haveRead: 'F' })
-      break
-    case 'APPOINT':
-    case 'EARLY_WARN':
-    case 'ALARM':
-      sendReceipt(p.id)
-      target = messageTarget(p.type, p.informationId)
-      break
-    case 'EARLY_WARN_PROCESSED':
-      emit('proWarningChange')
-      emit('updateAleartDetail')
-      target = buildRoute(ROUTES.preAlertDetail, { earlyWarnId: p.id })
-      break
-    case 'APPLY_END_PROJECT':
-      sendReceipt(p.id)
-      emit('updateListRecentData')
-      emit('updateProjectPage')
-      target = messageTarget(p.type, p.informationId)
-      break
-    case 'NEWS_INFORMATION':
-      target = buildRoute(ROUTES.learnDetailText, { id: p.id })
-      break
-    case 'AFTERSALE':
-      // JSON.stringify leaves pdfUrl out when the payload has none.
-      target = buildRoute(ROUTES.itemSort, {
-        params: JSON.stringify({ id: p.id, isComplete: p.isComplete, pdfUrl: p.pdfUrl }),
-      })
-      break
-    default:
-      return
-  }
-  navigateTo(target)
-}

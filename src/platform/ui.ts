@@ -1,6 +1,6 @@
-// Dialogs, toasts, the loading indicator and the action sheet, on Vant.
-import { createApp, h, ref } from 'vue'
+// Dialogs, toasts, the loading indicator and the action sheet, on Vant: each comes with the first one shown.
 import { storage } from './storage'
+import type { ActionSheetOptions, ModalOptions } from './vantSheets'
 
 /**
  * The platform's own button words follow the chosen language, else the browser's, by the app's one
@@ -11,10 +11,6 @@ function isZh(): boolean {
   return lang.startsWith('zh')
 }
 
-/**
- * Each call gets a dialog of its own, stacked over the ones already open, so that two dialogs that
- * come close together (two arriving pushes, an error over a push) are each answered.
- */
 type Sheets = typeof import('./vantSheets')
 let sheets: Sheets | undefined
 
@@ -27,54 +23,13 @@ function withSheets<T>(open: (m: Sheets) => Promise<T>): Promise<T> {
   return sheets ? open(sheets) : loadSheets().then(open)
 }
 
-export function showModal(o: {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
-}): Promise<{ confirm: boolean; cancel: boolean }> {
+/**
+ * Each call gets a dialog of its own, stacked over the ones already open, so that two dialogs that
+ * come close together (two arriving pushes, an error over a push) are each answered.
+ */
+export function showModal(o: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   const zh = isZh()
-  return withSheets(
-    ({ Dialog }) =>
-      new Promise((resolve) => {
-        const host = document.createElement('div')
-        document.body.appendChild(host)
-        const show = ref(false)
-        let settled = false
-        const answer = (confirm: boolean) => {
-          if (settled) return
-          settled = true
-          show.value = false
-          resolve({ confirm, cancel: !confirm })
-        }
-        // dropped once its closing animation is over, so a closed dialog never lingers in the page
-        const drop = () => {
-          app.unmount()
-          host.remove()
-        }
-        const app = createApp({
-          render: () =>
-            h(Dialog, {
-              show: show.value,
-              title: o?.title || undefined,
-              message: o?.content ?? '',
-              showCancelButton: o?.showCancel !== false,
-              confirmButtonText: o?.confirmText || (zh ? '确定' : 'OK'),
-              cancelButtonText: o?.cancelText || (zh ? '取消' : 'Cancel'),
-              confirmButtonColor: '#5398FF',
-              // the back key must not close it without an answer
-              closeOnPopstate: false,
-              teleport: 'body',
-              onConfirm: () => answer(true),
-              onCancel: () => answer(false),
-              onClosed: drop,
-            }),
-        })
-        app.mount(host)
-        show.value = true
-      }),
-  )
+  return withSheets((m) => m.openModal(o, zh))
 }
 
 type Toasts = typeof import('./vantToast')
@@ -135,48 +90,7 @@ export function hideLoading(): void {
 }
 
 /** Resolves with the tapped item, or null when the sheet is closed any other way. */
-export function showActionSheet(o: { itemList: string[]; cancelText?: string }): Promise<{ tapIndex: number } | null> {
-  return withSheets(
-    ({ ActionSheet }) =>
-      new Promise((resolve) => {
-        const host = document.createElement('div')
-        document.body.appendChild(host)
-        const show = ref(false)
-        let answer: { tapIndex: number } | null = null
-        let finished = false
-        const finish = () => {
-          if (finished) return
-          finished = true
-          resolve(answer)
-          // leave the closing animation its time, then drop the sheet
-          setTimeout(() => {
-            app.unmount()
-            host.remove()
-          }, 400)
-        }
-        const app = createApp({
-          render: () =>
-            h(ActionSheet, {
-              show: show.value,
-              actions: (o?.itemList ?? []).map((name) => ({ name })),
-              cancelText: o?.cancelText || (isZh() ? '取消' : 'Cancel'),
-              // the sheet is closed here after a tap, so the answer is known before it settles
-              closeOnClickAction: false,
-              closeOnPopstate: true,
-              teleport: 'body',
-              'onUpdate:show': (v: boolean) => {
-                show.value = v
-                if (!v) finish()
-              },
-              onSelect: (_: unknown, index: number) => {
-                answer = { tapIndex: index }
-                show.value = false
-                finish()
-              },
-            }),
-        })
-        app.mount(host)
-        show.value = true
-      }),
-  )
+export function showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number } | null> {
+  const zh = isZh()
+  return withSheets((m) => m.openActionSheet(o, zh))
 }
