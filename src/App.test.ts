@@ -190,6 +190,22 @@ describe('push listeners', () => {
     ])
   })
 
+  it('a message that cannot be handled is logged, and the next one is still handled', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    onLaunch()
+    vi.mocked(nav.navigateTo).mockImplementationOnce(() => {
+      throw new Error('broken page stack')
+    })
+    push.tapped!({ payload: { type: 'NOTICE', id: 'N1' } })
+    push.tapped!({ payload: { type: 'NOTICE', id: 'N2' } })
+    await vi.dynamicImportSettled()
+    await flush()
+    expect(logged).toHaveBeenCalledWith('[push] a message could not be handled', expect.any(Error))
+    expect(nav.navigateTo).toHaveBeenCalledTimes(2)
+    expect(log).toEqual(['open /pages/message/noticeDetailPage/noticeDetailPage?id=N2&haveRead=F'])
+    logged.mockRestore()
+  })
+
   it.each([
     [true, true],
     [false, false],

@@ -54,13 +54,15 @@ type PushMessages = typeof import('./pushMessages')
 let pushMessages: Promise<PushMessages> | undefined
 
 // Messages wait in the order they came for the code that handles them; a failed fetch is tried again by
-// the next message.
+// the next message, and a message that cannot be handled does not stop the ones after it.
 function withPushMessages(run: (m: PushMessages) => void): void {
   pushMessages ??= import('./pushMessages')
-  pushMessages.then(run, (err) => {
-    pushMessages = undefined
-    console.error('[push] the message handling could not be loaded', err)
-  })
+  pushMessages
+    .then(run, (err) => {
+      pushMessages = undefined
+      console.error('[push] the message handling could not be loaded', err)
+    })
+    .catch((err) => console.error('[push] a message could not be handled', err))
 }
 
 function listenForPush(): void {
