@@ -6,6 +6,7 @@ import { onPushArrived, onPushTapped } from '@/platform/push'
 import { isChineseLanguage } from '@/common/lang/select'
 import { reLaunch } from '@/common/route'
 import { guidePassed, restoreSession } from '@/common/session'
+import { loadOnce } from '@/common/loadOnce'
 import { ENTRY_ROUTE, ROUTES, type Route } from '@/screens'
 
 export { globalData, StorageKeys, type GlobalData, type UserInfo, type TeamInfo } from '@/common/globalData'
@@ -51,17 +52,13 @@ function openFirstScreen(): void {
 let stopListening: (() => void)[] = []
 
 type PushMessages = typeof import('./pushMessages')
-let pushMessages: Promise<PushMessages> | undefined
+const loadPushMessages = loadOnce(() => import('./pushMessages'))
 
 // Messages wait in the order they came for the code that handles them; a failed fetch is tried again by
 // the next message, and a message that cannot be handled does not stop the ones after it.
 function withPushMessages(run: (m: PushMessages) => void): void {
-  pushMessages ??= import('./pushMessages')
-  pushMessages
-    .then(run, (err) => {
-      pushMessages = undefined
-      console.error('[push] the message handling could not be loaded', err)
-    })
+  loadPushMessages()
+    .then(run, (err) => console.error('[push] the message handling could not be loaded', err))
     .catch((err) => console.error('[push] a message could not be handled', err))
 }
 

@@ -7,6 +7,7 @@ import { setScreenSource } from '@/platform/nav'
 import { setTabBarItems } from '@/platform/tabbar'
 import { setNetworkTimeouts } from '@/platform/http'
 import { loadScreenTexts } from '@/common/texts'
+import { loadOnce } from '@/common/loadOnce'
 
 export type { ScreenEntry, ScreenLoader, ScreenWindow, TabBarItem, TitleBarKind, TitleButton } from '@/platform/screenTypes'
 
@@ -303,13 +304,8 @@ const WITHOUT_SCREEN = new Set<string>([ROUTES.index])
 
 // Every other screen is found through the table of screen files, which holds a loader per file and is
 // itself fetched once, when the first of them opens (or ahead of it: see the start-up).
-let screenFiles: Promise<Record<string, () => Promise<ScreenModule>>> | undefined
-function loadScreenFiles(): Promise<Record<string, () => Promise<ScreenModule>>> {
-  screenFiles ??= import('./screenFiles').then((m) => m.SCREEN_FILES)
-  // a failed fetch is tried again by the next screen that opens
-  screenFiles.catch(() => (screenFiles = undefined))
-  return screenFiles
-}
+// A failed fetch is tried again by the next screen that opens.
+const loadScreenFiles = loadOnce(() => import('./screenFiles').then((m) => m.SCREEN_FILES))
 
 /** Fetches ahead what the other screens need: the table of their files and the rest of the texts. */
 export function prefetchScreenFiles(): void {

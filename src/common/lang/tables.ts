@@ -2,6 +2,7 @@
 // the app and the rest is fetched before any other screen opens; English is fetched when needed.
 // This module reads no storage, so whatever loaded a table, every reader sees it.
 import { langZh, type LangTable } from './zh'
+import { loadOnce } from '@/common/loadOnce'
 
 /** What a screen reads of its table: the sections that come with the entry, or the whole table. */
 export type TablePart = 'start' | 'whole'
@@ -11,18 +12,15 @@ export type TablePart = 'start' | 'whole'
 // and before a switch to English. The rest of the Chinese table is another chunk, loaded the same way
 // before a screen that reads it opens (and fetched ahead at the user's first touch).
 let langEn: LangTable | undefined
-let chineseWhole: Promise<void> | undefined
 
-function loadChineseRest(): Promise<void> {
-  chineseWhole ??= import('./zhRest').then((m) => {
+// A failed fetch is tried again by the next screen that asks.
+const loadChineseRest = loadOnce(() =>
+  import('./zhRest').then((m) => {
     // section by section, so a section that came in part with the start is made whole
     const table = langZh as unknown as Record<string, object>
     for (const [name, part] of Object.entries(m.zhRest)) table[name] = { ...table[name], ...part }
-  })
-  // a failed fetch is tried again by the next screen that asks
-  chineseWhole.catch(() => (chineseWhole = undefined))
-  return chineseWhole
-}
+  }),
+)
 
 /** Loads what a screen reads of a table; the English table comes whole either way. */
 export function loadTextTable(isZH: boolean, part: TablePart = 'whole'): Promise<void> {
