@@ -303,8 +303,8 @@ export function firstScreenRoutes(): string[] {
 const WITHOUT_SCREEN = new Set<string>([ROUTES.index])
 
 // Every other screen is found through the table of screen files, which holds a loader per file and is
-// itself fetched once, when the first of them opens (or ahead of it: see the start-up).
-// A failed fetch is tried again by the next screen that opens.
+// itself fetched once, when the first of them opens (or ahead of it: see the start-up). A failed fetch is
+// tried again by the next screen that opens.
 const loadScreenFiles = loadOnce(() => import('./screenFiles').then((m) => m.SCREEN_FILES))
 
 /** Fetches ahead what the other screens need: the table of their files and the rest of the texts. */
@@ -329,15 +329,14 @@ export function screenLoader(route: string): ScreenLoader | undefined {
   // the screen the start ran has its texts already, and is drawn at once
   const run = firstScreensRun.get(r)
   if (run) return () => Promise.resolve(run)
-  const first = FIRST_SCREEN_FILES[r]
-  const load = first
-    ? () => first()
-    : () =>
-        loadScreenFiles().then((files) => {
-          const file = files[`./${r}.vue`]
-          if (!file) throw new Error(`no screen file for ${r}`)
-          return file()
-        })
+  const load =
+    FIRST_SCREEN_FILES[r] ??
+    (() =>
+      loadScreenFiles().then((files) => {
+        const file = files[`./${r}.vue`]
+        if (!file) throw new Error(`no screen file for ${r}`)
+        return file()
+      }))
   return () => Promise.all([load(), loadTextsOf(r)]).then(([m]) => m.default)
 }
 
