@@ -147,7 +147,7 @@ for (const lang of LANGS) {
     await top(page).locator('[data-test="buy-now"]').click()
     await waitForTop(page, 'pages/mall/settlePage/settlePage')
     await top(page).locator('[data-test="remark"]').waitFor()
-    const faults = await atEveryWidth(page, `checkout-${lang}`, () => measure(page, (m) => [...m.cutOff('[data-test="remark"]'), ...m.crowded(['.settle__remark > span', '[data-test="remark"]'], 2)]))
+    const faults = await atEveryWidth(page, `checkout-${lang}`, () => measure(page, (m) => [...m.cutOff('[data-test="remark"]'), ...m.crowded(['.settle__remark > span:first-child', '[data-test="remark"]'], 2)]))
     assert.deepEqual(faults, [])
   })
 
