@@ -4,13 +4,16 @@ import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 // The contributor guide's worked example is the code as it stands: every file it names is there, every
-// snippet headed by a file's name reads line for line in that file, and the functions it names are exported
-// where it says.
+// snippet headed by a file's name reads line for line in that file, the rest of its code reads line for line
+// in a sample the type check compiles, and the functions it names are exported where it says.
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const GUIDE = readFileSync(join(ROOT, 'CONTRIBUTING.md'), 'utf8')
 const EXAMPLE_FOLDER = 'src/pages/project/searchResult'
 const read = (file: string) => readFileSync(join(ROOT, file), 'utf8')
+
+// the guide's code that no file of the example holds, written out where `npm run typecheck:negative` compiles it
+const COMPILED_SNIPPETS = 'tests/typecheck/must-compile/guideSnippets.ts'
 
 // a path that stands for any screen's, not for a file
 const PATTERNS = new Set(['src/pages/a/b/b.vue'])
@@ -87,6 +90,15 @@ describe('the contributor guide', () => {
       const missing = block.lines.slice(1).map((l) => l.trim()).filter((l) => l && !l.startsWith('//') && !lines.has(l))
       expect(missing, file).toEqual([])
     }
+  })
+
+  it('shows its other code as a sample that the type check compiles', () => {
+    const sample = new Set(read(COMPILED_SNIPPETS).split('\n').map((l) => l.trim()))
+    const others = codeBlocks().filter((b) => b.lang === 'ts' && !snippetFile(b.lines[0]))
+    // paging, texts, events, sending and navigating
+    expect(others.length).toBeGreaterThanOrEqual(5)
+    const missing = others.flatMap((b) => b.lines.map((l) => l.trim()).filter((l) => l && !l.startsWith('//') && !sample.has(l)))
+    expect(missing).toEqual([])
   })
 
   it('names functions that the files it names export', () => {
