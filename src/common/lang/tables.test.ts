@@ -64,4 +64,23 @@ describe('the Chinese and English tables', () => {
       expect(empty.filter((key) => name === 'zh' || !EMPTY_IN_ENGLISH.has(key)), name).toEqual([])
     }
   })
+
+  it('leave no English text blank where the Chinese one has words, entry by entry in a list of texts', () => {
+    const blank = (text: unknown) => typeof text !== 'string' || text.trim() === ''
+    const blankInEnglish: string[] = []
+    for (const [key, chinese] of zh) {
+      if (!en.has(key)) continue
+      const english = en.get(key)
+      if (Array.isArray(chinese)) {
+        const entries = Array.isArray(english) ? english : []
+        chinese.forEach((text, i) => !blank(text) && blank(entries[i]) && blankInEnglish.push(`${key}[${i}]`))
+      } else if (!blank(chinese) && blank(english) && !EMPTY_IN_ENGLISH.has(key)) blankInEnglish.push(key)
+    }
+    expect(blankInEnglish).toEqual([])
+    // the fields that show no placeholder in English are empty there, and have a Chinese placeholder; the
+    // construction period's placeholder, which no screen shows and no text is given for, is in neither table
+    const inTables = [...EMPTY_IN_ENGLISH].filter((key) => zh.has(key) || en.has(key))
+    expect([...EMPTY_IN_ENGLISH].filter((key) => !inTables.includes(key))).toEqual(['project.newProject.ConstructionPeriodPlaceholder'])
+    for (const key of inTables) expect([blank(zh.get(key)), en.get(key)], key).toEqual([false, ''])
+  })
 })

@@ -65,6 +65,21 @@ describe('gauge face', () => {
     expect(first.y1).toBeCloseTo(dial.cy + Math.SQRT1_2 * (dial.r - 3), 1)
   })
 
+  it('writes the scale numbers at the size the option asks, smaller only where neighbours would crowd on a small dial', () => {
+    const g = gauge()
+    const sizes = (width: number, height: number) => [...new Set(dialOf(g, g.series[0], width, height, SHARE).labels.map((l) => l.size))]
+    // a whole card of a 375 px phone, and half of a 414 px one: room enough
+    expect(sizes(355, 225)).toEqual([10])
+    expect(sizes(196, 248)).toEqual([10])
+    // half of a 320 px phone's card: the dial's radius is 57 px and the numbers 150 and 200 stand 21 px apart
+    const [narrow] = sizes(151.5, 192)
+    expect(narrow).toBeLessThan(8)
+    expect(narrow).toBeGreaterThan(7)
+    // with the room between neighbours, a gauge split more finely writes smaller numbers on the same dial
+    const finer = { ...g.series[0], splitNumber: 18 }
+    expect(dialOf(g, finer, 151.5, 192, SHARE).labels[0].size).toBeLessThan(narrow)
+  })
+
   it('sets the title at the bottom centre of the box and the value text one radius below the hub', () => {
     const g = gauge()
     const dial = dialOf(g, g.series[0], W, H, SHARE)

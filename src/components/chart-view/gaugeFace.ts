@@ -109,6 +109,9 @@ const DEFAULTS = {
   chartTitle: { fontSize: 18, color: '#3c3c41', weight: 'bold', top: 15, padding: 5 },
 }
 
+/** The largest size of a scale number, as a share of the distance between two neighbours on their ring. */
+const SCALE_NUMBER_SHARE_OF_ROOM = 0.36
+
 /** A length in pixels: a number as it is, "n%" of `whole`, another text as a number. */
 export function lengthOf(value: Length | undefined, whole: number, fallback: Length = 0): number {
   const v = value ?? fallback
@@ -248,7 +251,12 @@ export function dialOf(option: GaugeChartOption, series: GaugeSeriesOption, widt
   const tickLength = lengthOf(tick.length, r, DEFAULTS.axisTick.length)
   const tickDistance = tick.distance ?? DEFAULTS.axisTick.distance
   const subSplits = tick.splitNumber ?? DEFAULTS.axisTick.splitNumber
-  const labelSize = label.fontSize ?? DEFAULTS.axisLabel.fontSize
+  const labelDistance = label.distance ?? DEFAULTS.axisLabel.distance
+  // The scale numbers stand on a ring that shrinks with the dial while a number keeps its width: on a small
+  // dial (two gauges side by side on a narrow phone) their size follows the room between two neighbours.
+  const labelRing = r - splitLength - (labelDistance + splitDistance)
+  const roomBetween = splits > 0 ? 2 * Math.max(0, labelRing) * Math.sin(Math.abs(span / splits) / 2) : Infinity
+  const labelSize = Math.min(label.fontSize ?? DEFAULTS.axisLabel.fontSize, round(roomBetween * SCALE_NUMBER_SHARE_OF_ROOM))
   const marks: StrokeMark[] = []
   const labels: TextMark[] = []
   const mark = (a: number, distance: number, length: number, color: string | undefined, fraction: number, w: number) => {
@@ -264,7 +272,7 @@ export function dialOf(option: GaugeChartOption, series: GaugeSeriesOption, widt
       mark(a, distance, splitLength, split.lineStyle?.color ?? DEFAULTS.splitLine.color, i / splits, split.lineStyle?.width ?? DEFAULTS.splitLine.width)
     }
     if (label.show !== false) {
-      const at = r - splitLength - ((label.distance ?? DEFAULTS.axisLabel.distance) + splitDistance)
+      const at = labelRing
       const ux = Math.cos(a)
       const uy = Math.sin(a)
       const place = placeText(cx + ux * at, cy + uy * at, labelSize, ux < -0.4 ? 'left' : ux > 0.4 ? 'right' : 'center', uy < -0.8 ? 'top' : uy > 0.8 ? 'bottom' : 'middle', middleShare)

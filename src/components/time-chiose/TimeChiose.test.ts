@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { DatePicker } from 'vant'
 import { dateFormat } from '@/common/dates'
+import { globalData } from '@/common/globalData'
 import TimeChiose from './TimeChiose.vue'
 import { fromPickerValue, toDate, toPickerValue } from '@/common/dates'
 
@@ -16,6 +17,19 @@ async function pick(w: ReturnType<typeof mount>, end: 'start' | 'end', values: s
 }
 
 describe('TimeChiose', () => {
+  it('puts its fixed word between the days, or the text a screen gives it', () => {
+    const was = globalData.isZH
+    try {
+      for (const [isZH, word] of [[true, '至'], [false, 'to']] as const) {
+        globalData.isZH = isZH
+        expect(mount(TimeChiose).find('.time-chiose__to').text()).toBe(word)
+        expect(mount(TimeChiose, { props: { toText: 'To' } }).find('.time-chiose__to').text()).toBe('To')
+      }
+    } finally {
+      globalData.isZH = was
+    }
+  })
+
   it('starts three days back and ends today, reporting nothing when created', () => {
     const w = mount(TimeChiose)
     expect(w.find('[data-test="start-day"]').text()).toBe(dateFormat(-3))
