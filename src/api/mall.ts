@@ -206,7 +206,7 @@ export const addItemQuantity = (skuId: string | undefined, quantity: number, o: 
   call(MALL_PATHS.addItemQuantity, { skuId, quantity }, { loading: o.loading })
 
 export const findProductCart = (): Promise<Result<CartRecord>> => call(MALL_PATHS.findProductCart, {}, {}, readCartRecord)
-export const directBuy = (skuId: string, quantity: string | number): Promise<Result<CartRecord>> => call(MALL_PATHS.directBuy, { skuId, quantity }, {}, readCartRecord)
+export const directBuy = (skuId: string | undefined, quantity: string | number): Promise<Result<CartRecord>> => call(MALL_PATHS.directBuy, { skuId, quantity }, {}, readCartRecord)
 
 // Addresses
 export const listUserAddress = (): Promise<Result<DeliveryAddress[]>> => call(MALL_PATHS.listUserAddress, {}, {}, recordsOf<DeliveryAddress>)

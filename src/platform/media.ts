@@ -11,6 +11,9 @@ export interface PickedImage {
 export const MAX_PICTURE_SIDE = 1280
 export const JPEG_QUALITY = 0.8
 
+/** how long after the page comes back a picker's late `change` is still waited for */
+export const PICKER_RETURN_GRACE_MS = 1000
+
 function pickFiles(multiple: boolean, camera: boolean): Promise<File[] | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
@@ -23,11 +26,21 @@ function pickFiles(multiple: boolean, camera: boolean): Promise<File[] | null> {
     const done = (files: File[] | null) => {
       if (settled) return
       settled = true
+      window.removeEventListener('focus', backOnPage)
+      document.removeEventListener('visibilitychange', backOnPage)
       input.remove()
       resolve(files && files.length ? files : null)
     }
+    // Some phone browsers and web views send neither `change` nor `cancel` when the picker is closed: the page
+    // shown or focused again ends the pick too, after a moment in which a trailing `change` still counts.
+    const backOnPage = () => {
+      if (document.visibilityState === 'hidden') return
+      setTimeout(() => done(input.files?.length ? [...input.files] : null), PICKER_RETURN_GRACE_MS)
+    }
     input.addEventListener('change', () => done(input.files ? [...input.files] : null))
     input.addEventListener('cancel', () => done(null))
+    window.addEventListener('focus', backOnPage)
+    document.addEventListener('visibilitychange', backOnPage)
     document.body.appendChild(input)
     input.click()
   })

@@ -34,6 +34,17 @@ describe('the address list', () => {
     expect(globalData.selectAddress).toEqual(A2)
   })
 
+  it('in select mode hands the chosen address on again as saved after an edit', async () => {
+    await open({ isSele: 'T' })
+    await lines()[1].get('[data-test="choose"]').trigger('click')
+    const edited = { ...A2, phone: '13999999999', detailAddress: '汉中路 8 号' }
+    m.server.ok(MALL_PATHS.listUserAddress, [A1, edited])
+    emit('updateAddressList')
+    await m.settle()
+    expect(lines()[1].find('.round-tick--on').exists()).toBe(true)
+    expect(globalData.selectAddress).toEqual(edited)
+  })
+
   it('opened from the user centre shows no marks and leaves the checkout slot empty', async () => {
     await open()
     expect(m.wrapper.findAll('[data-test="mark"]')).toHaveLength(0)

@@ -42,6 +42,12 @@ async function payWith(reported: 'paid' | 'cancelled' | 'failed', answer: unknow
 const popupShown = () => !!document.querySelector('[data-test="pay-popup"]') && (document.querySelector('.van-popup') as HTMLElement).style.display !== 'none'
 
 describe('the checkout', () => {
+  it('sends no skuId for a product without sizes', async () => {
+    // the goods detail's JSON text of { skuId: undefined, quantity: 1 }
+    await open({ query: { param: JSON.stringify({ skuId: undefined, quantity: 1 }) } })
+    expect(m.server.sent(MALL_PATHS.directBuy)[0].fields).toEqual({ quantity: '1' })
+  })
+
   it('sends a direct purchase and orders its one line with the default address', async () => {
     await open({ query: { param: JSON.stringify({ skuId: 'S1', quantity: 1 }) } })
     expect(m.server.sent(MALL_PATHS.directBuy)[0].fields).toEqual({ skuId: 'S1', quantity: '1' })

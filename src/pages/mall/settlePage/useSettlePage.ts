@@ -14,13 +14,14 @@ import { ROUTES } from '@/screens'
 import { directBuy, findDefaultAddress, placeOrder, type CartRecord, type DeliveryAddress } from '@/api/mall'
 import { hasAddress, orderLines, orderRequest } from './settleLines'
 
-function directPurchase(param: string | undefined): { skuId: string; quantity: string | number } | null {
+// A product without sizes hands over no `skuId`, and none is sent: the server judges the purchase.
+function directPurchase(param: string | undefined): { skuId: string | undefined; quantity: string | number } | null {
   if (param === undefined) return null
   try {
     const p = JSON.parse(param)
-    return { skuId: String(p?.skuId ?? ''), quantity: p?.quantity ?? '' }
+    return { skuId: p?.skuId == null ? undefined : String(p.skuId), quantity: p?.quantity ?? '' }
   } catch {
-    return { skuId: '', quantity: '' }
+    return { skuId: undefined, quantity: '' }
   }
 }
 

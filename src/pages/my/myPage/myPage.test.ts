@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/common/route', async (original) => ({ ...(await original<typeof import('@/common/route')>()), navigateTo: vi.fn(() => true) }))
 vi.mock('@/common/session', async (original) => ({ ...(await original<typeof import('@/common/session')>()), signOut: vi.fn() }))
-vi.mock('@/platform/share', () => ({ shareWebPage: vi.fn(async () => true) }))
+vi.mock('@/platform/share', () => ({ shareWebPage: vi.fn(async () => true), canShareWebPage: vi.fn(() => true), copyWebPageLink: vi.fn(async () => true) }))
+vi.mock('@/common/copied', () => ({ sayCopied: vi.fn() }))
 import { navigateTo } from '@/common/route'
+import { sayCopied } from '@/common/copied'
 import { renameUser, signOut, storeUserPortrait } from '@/common/session'
-import { shareWebPage } from '@/platform/share'
+import { canShareWebPage, copyWebPageLink, shareWebPage } from '@/platform/share'
 import { USERCENTRE_PATHS } from '@/api/paths/usercentre'
 import { mountScreen, type MountedScreen } from '@/testing/screenHarness'
 import MyPage from './myPage.vue'
@@ -67,6 +69,19 @@ describe('My page', () => {
     expect(calls).toEqual(hrefs)
   })
 
+  it.each([
+    ['zh' as const, 'tel:400;sms:1', '客服电话不是有效的电话号码'],
+    ['en' as const, '', 'The service number is not a telephone number'],
+  ])('in %s the service number %j dials nothing and says so in the error dialog', async (lang, serviceUrl, message) => {
+    const s = open(lang)
+    const calls = dialled()
+    s.server.ok(USERCENTRE_PATHS.customerService, { serviceUrl })
+    await s.wrapper.get('[data-test=service]').trigger('click')
+    await s.settle()
+    expect(s.dialogText()).toContain(message)
+    expect(calls).toEqual([])
+  })
+
   it('a failed service request shows the dialog and dials nothing', async () => {
     const s = open()
     const calls = dialled()
@@ -86,6 +101,19 @@ describe('My page', () => {
     expect(row.text()).toBe(label)
     await row.trigger('click')
     expect(vi.mocked(shareWebPage).mock.calls[0][0]).toMatchObject({ href: '/h5_customer/downLoadPage', title })
+  })
+
+  it.each([
+    ['zh' as const, true],
+    ['en' as const, false],
+  ])('in %s a phone that cannot share copies the download link and says so', async (lang, isZH) => {
+    vi.mocked(canShareWebPage).mockReturnValueOnce(false)
+    const s = open(lang)
+    await s.wrapper.get('[data-test=recommend]').trigger('click')
+    await s.settle()
+    expect(vi.mocked(shareWebPage)).not.toHaveBeenCalled()
+    expect(vi.mocked(copyWebPageLink)).toHaveBeenCalledWith('/h5_customer/downLoadPage')
+    expect(vi.mocked(sayCopied)).toHaveBeenCalledWith(isZH)
   })
 
   it('logout asks first: cancel changes nothing, confirm signs out', async () => {

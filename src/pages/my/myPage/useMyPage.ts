@@ -4,10 +4,11 @@ import { computed, ref } from 'vue'
 import { currentTeam, currentUser, signOut, storedUser } from '@/common/session'
 import { dialableHotline } from '@/common/hotline'
 import { useSubmitOnce } from '@/common/useSubmitOnce'
-import { baseUrl } from '@/common/vexa'
+import { baseUrl, showFailureDialog } from '@/common/vexa'
+import { sayCopied } from '@/common/copied'
 import { customerServiceNumber } from '@/api/usercentre'
 import { makePhoneCall } from '@/platform/phone'
-import { shareWebPage } from '@/platform/share'
+import { canShareWebPage, copyWebPageLink, shareWebPage } from '@/platform/share'
 import { sharePictureUrl } from '@/config'
 
 export const DOWNLOAD_PAGE = '/h5_customer/downLoadPage'
@@ -37,13 +38,16 @@ export function useMyPage(isZH: boolean) {
       if (!r.ok) return r
       const number = dialableHotline(r.data)
       if (number) makePhoneCall(number)
+      else void showFailureDialog(isZH ? '客服电话不是有效的电话号码' : 'The service number is not a telephone number', isZH)
       return r
     })
   }
 
-  function shareDownloadPage(): void {
-    // the outcome is not shown
-    void shareWebPage({ href: baseUrl + DOWNLOAD_PAGE, title: shareTitle(isZH), imageUrl: sharePictureUrl })
+  // The outcome of a share is not shown; a phone that cannot share copies the link instead, and says so.
+  async function shareDownloadPage(): Promise<void> {
+    const href = baseUrl + DOWNLOAD_PAGE
+    if (canShareWebPage()) return void shareWebPage({ href, title: shareTitle(isZH), imageUrl: sharePictureUrl })
+    if (await copyWebPageLink(href)) sayCopied(isZH)
   }
 
   function logout(): void {

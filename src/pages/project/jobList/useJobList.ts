@@ -12,10 +12,10 @@ import { composeSms, setClipboardData } from '@/platform/phone'
 import { showModal, showToast } from '@/platform/ui'
 import { ROUTES } from '@/screens'
 import { useTexts } from '@/common/texts'
+import { sayCopied } from '@/common/copied'
 import { invitationLink, invitationText, serverAddress } from './invitation'
 
 const PLAN_QUESTION = { zh: '当前账号使用数量或权限超过套餐,是否购买新套餐?', en: 'The current account number or authority over package, whether to buy the new package' }
-const COPIED = { zh: '复制成功', en: 'Copy succeeded' }
 
 export function useJobList() {
   const { lang, isZH } = useTexts()
@@ -56,7 +56,7 @@ export function useJobList() {
       }),
     async copyLink() {
       if (!(await setClipboardData(message()))) return
-      showToast({ title: isZH ? COPIED.zh : COPIED.en, icon: 'success' })
+      sayCopied(isZH)
       sheetOpen.value = false
     },
     sendSms() {

@@ -53,6 +53,7 @@ describe('the report detail', () => {
     expect(m.wrapper.findAll('.vx-imgs__img')).toHaveLength(1)
     expect(m.wrapper.find('[data-test=revised-by]').text()).toContain('王工')
     expect(has(m, 'report-upload')).toBe(true)
+    expect(m.wrapper.find('[data-test=field-input]').attributes('readonly')).toBeUndefined()
   })
 
   it.each([
@@ -64,6 +65,9 @@ describe('the report detail', () => {
     const m = await open(record(o))
     expect(has(m, 'report-upload')).toBe(false)
     expect(m.wrapper.find('[data-test=report-note]').attributes('readonly')).toBeDefined()
+    const inputs = m.wrapper.findAll('[data-test=field-input]')
+    expect(inputs.length).toBeGreaterThan(0)
+    for (const input of inputs) expect(input.attributes('readonly')).toBeDefined()
     expect(m.wrapper.find('.vx-imgs__add').exists()).toBe(false)
     expect(m.wrapper.find('.vx-imgs__dele').exists()).toBe(false)
   })

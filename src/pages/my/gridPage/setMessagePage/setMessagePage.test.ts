@@ -31,4 +31,17 @@ describe('message settings', () => {
     expect(m.wrapper.get('[data-test=enableSystemMsg]').classes()).not.toContain('van-switch--on')
     expect(m.dialogText()).toContain('保存失败')
   })
+
+  it('keep a switch flipped before a late answer where the user put it; the others follow the answer', async () => {
+    m = mountScreen(SetMessagePage)
+    const isOn = (f: string) => m!.wrapper.get(`[data-test=${f}]`).classes().includes('van-switch--on')
+    const late = m.server.waiting(USERCENTRE_PATHS.findUserConfig)
+    m.server.ok(USERCENTRE_PATHS.updateUserConfig, null)
+    await m.wrapper.get('[data-test=enableWarningMsg]').trigger('click')
+    await m.settle()
+    late.answer({ data: { enableSystemMsg: 'F', enableWarningMsg: 'F' } })
+    await m.settle()
+    expect([isOn('enableSystemMsg'), isOn('enableWarningMsg')]).toEqual([false, true])
+    expect(m.server.sent(USERCENTRE_PATHS.updateUserConfig).map((r) => r.fields)).toEqual([{ enableWarningMsg: 'T' }])
+  })
 })
