@@ -43,6 +43,8 @@ export interface ServerOptions {
   corsOrigins?: string[]
   /** the test-mode log and failure plans; a caller in the same process passes one to read full request bodies */
   control?: Control
+  /** how long a session may go unused before it lapses (default: a week) */
+  sessionIdleMs?: number
 }
 
 type Handler = (ctx: Ctx) => Reply | Promise<Reply>
@@ -128,7 +130,7 @@ export async function buildServer(o: ServerOptions): Promise<FastifyInstance> {
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 5, fields: 50, parts: 60 } })
 
   let store: Store = createStore()
-  const sessions = new Sessions()
+  const sessions = new Sessions({ idleMs: o.sessionIdleMs })
   const control = o.control ?? new Control()
   const limiter = new RateLimiter()
   const paths = new Set<string>()
@@ -194,6 +196,9 @@ export async function buildServer(o: ServerOptions): Promise<FastifyInstance> {
       lang,
       newSession(userId) {
         issued = sessions.issue(userId)
+      },
+      endSessions(keys) {
+        sessions.expireKeys(keys)
       },
       member(teamId) {
         if (!live) return null

@@ -20,6 +20,7 @@ type Handler = (ctx: Ctx) => Reply | Promise<Reply>
 export function handlerFrame(register: (api: Api) => void, fresh: () => Store, o: { devProviders?: boolean } = {}) {
   let store = fresh()
   let sessionUser: string | null = null
+  const endedSessions: string[] = []
   const handlers = new Map<string, Handler>()
   register({ store: () => store, devProviders: o.devProviders === true, route: (path, _o, h) => void handlers.set(path, h) })
 
@@ -40,6 +41,7 @@ export function handlerFrame(register: (api: Api) => void, fresh: () => Store, o
       newSession: (id) => {
         sessionUser = id
       },
+      endSessions: (keys) => void endedSessions.push(...keys),
       member: (teamId) => {
         const m = store.accounts.memberships.find((x) => x.userId === userId && x.teamId === teamId)
         const team = store.accounts.teams.find((t) => t.id === teamId)
@@ -55,6 +57,8 @@ export function handlerFrame(register: (api: Api) => void, fresh: () => Store, o
     reset: () => void (store = fresh()),
     /** the user the last call opened a session for, or null */
     sessionUser: () => sessionUser,
+    /** the keys of every session the calls ended */
+    endedSessions: () => [...endedSessions],
   }
 }
 

@@ -17,6 +17,8 @@ const NO_ACCOUNT = 10003
 
 const CODE_TYPES = ['LOGIN', 'FORGET_PASSWORD', 'REGISTER', 'INVITE']
 export const PASSWORD_MIN = 6
+// the sessions remembered per push id: a phone signs in again and again, never more than this between sign-outs
+const MAX_BINDERS = 20
 
 type Say = (zh: string, en: string) => string
 const sayer = (ctx: Ctx): Say => (zh, en) => (ctx.lang === 'EN' ? en : zh)
@@ -185,6 +187,9 @@ export default function register(api: Api): void {
     const core = api.store().core
     core.pushBindings[clientId] = ctx.session!.userId
     core.pushSessions[clientId] = ctx.session!.key
+    const binders = (core.pushBinders[clientId] ??= [])
+    if (!binders.includes(ctx.session!.key)) binders.push(ctx.session!.key)
+    binders.splice(0, binders.length - MAX_BINDERS)
     return ok(null)
   })
 

@@ -107,6 +107,7 @@ describe('picture upload', () => {
 })
 
 describe('push binding and unbinding', () => {
+  const MARK_READ = CORE_PATHS.markMessageRead
   const BIND = ACCOUNT_PATHS.pushBind
   const UNBIND = CORE_PATHS.unBind
   const bindings = () => api.store().core.pushBindings
@@ -128,13 +129,25 @@ describe('push binding and unbinding', () => {
   })
 
   it.each([
-    ['no token', async () => ''],
     ['a made-up token', async () => 'made-up'],
     ["another user's session", async () => signedIn(PHONE_MEMBER)],
   ])('keeps the binding against %s', async (_who, tokenOf) => {
     await post(BIND, { clientId: 'c1' }, await signedIn())
     expect((await post(UNBIND, { clientId: 'c1' }, await tokenOf())).json().status).toBe(1)
     expect(bindings()).toEqual({ c1: 'U1' })
+  })
+
+  it("the logout's unbind without a token ends every session that bound that push id, and only those", async () => {
+    const first = (await post(BIND, { clientId: 'c1' }, await signedIn())).token!
+    const second = (await post(BIND, { clientId: 'c1' }, await signedIn())).token!
+    const otherPhone = (await post(BIND, { clientId: 'c2' }, await signedIn(PHONE_MEMBER))).token!
+    expect((await post(UNBIND, { clientId: 'c1' })).json()).toEqual({ status: 0, msg: '', data: null })
+    expect(bindings()).toEqual({ c2: 'U2' })
+    for (const kept of [first, second]) expect((await post(MARK_READ, { id: 'M1' }, kept)).json().status).toBe(-2)
+    expect((await post(MARK_READ, { id: 'M2' }, otherPhone)).json().status).toBe(0)
+    // an id nobody bound ends nothing and is no failure
+    expect((await post(UNBIND, { clientId: 'never-bound' })).json().status).toBe(0)
+    expect((await post(UNBIND, { clientId: '__proto__' })).json().status).toBe(0)
   })
 
   it('another session of the same user unbinds; a client id moves only with a signed-in bind', async () => {
