@@ -17,7 +17,8 @@ type Handler = (ctx: Ctx) => Reply | Promise<Reply>
  * An area's routes against a bare frame: handlers called directly with a context for the given user,
  * no network, no token rolling, no field checks. `fresh` builds the state (often only the areas the routes read).
  */
-export function handlerFrame(register: (api: Api) => void, fresh: () => Store, o: { devProviders?: boolean } = {}) {
+export function handlerFrame(register: (api: Api) => void, fresh: () => Store, o: { devProviders?: boolean; origin?: string } = {}) {
+  const origin = o.origin
   let store = fresh()
   let sessionUser: string | null = null
   const endedSessions: string[] = []
@@ -32,6 +33,7 @@ export function handlerFrame(register: (api: Api) => void, fresh: () => Store, o
     const userId = o.as ?? null
     const ctx: Ctx = {
       body,
+      origin,
       session: userId ? { token: 't', userId, key: 's-' + userId } : null,
       sentSession: userId ? 's-' + userId : null,
       address: o.address ?? '',

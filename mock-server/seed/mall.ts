@@ -1,3 +1,4 @@
+import { newOrderNo } from '../alipay'
 // Seed of the mall: goods with pictures and HTML details, a category tree, the home's slides, entries and
 // advert, and for each buyer a cart, addresses and orders in every state with their express traces.
 
@@ -54,6 +55,8 @@ export interface SeedOrderItem {
 export interface SeedOrder {
   id: string
   orderNo: string
+  /** the reference of the payment last started for it */
+  payReference?: string
   createTime: string
   payTime: string
   status: 'WAIT_PAY' | 'WAIT_DELIVERY' | 'WAIT_CONFIRM' | 'FINISHED' | 'CANCEL'
@@ -183,13 +186,13 @@ function item(orderId: string, p: SeedProduct, quantity: number): SeedOrderItem 
 const HOME: Omit<SeedAddress, 'id' | 'isDefault'> = { name: '王工', phone: '13800000001', provinceName: '江苏省', cityName: '南京市', areaName: '玄武区', detailAddress: '中山路 1 号 3 楼' }
 
 /** the buyer's own cart, addresses and orders, as a new buyer of the stand-in starts */
-export function seedBuyer(products: SeedProduct[]): BuyerState {
+export function seedBuyer(products: SeedProduct[], orderNoTaken: (orderNo: string) => boolean = () => false): BuyerState {
   const p = (id: string) => products.find((x) => x.id === id)!
   const order = (id: string, status: SeedOrder['status'], lines: [string, number][], extra: Partial<SeedOrder> = {}): SeedOrder => {
     const itemList = lines.map(([pid, q]) => item(id, p(pid), q))
     return {
       id,
-      orderNo: `NO2026${id}`,
+      orderNo: newOrderNo('NO', orderNoTaken),
       createTime: '2026-12-20 09:30:00',
       payTime: status === 'WAIT_PAY' || status === 'CANCEL' ? '' : '2026-12-20 09:31:00',
       status,
