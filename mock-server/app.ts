@@ -13,6 +13,7 @@ import { registerGuards } from './guards'
 import { LIMITED_PATHS, RateLimiter, limitKeys } from './limits'
 import { FIELD_RULES } from './fieldRules'
 import { checkFields } from './validate'
+import { keyedBy } from './lookup'
 import registerCore from './routes/core'
 import registerAccounts from './routes/accounts'
 import registerProjects from './routes/projects'
@@ -48,6 +49,24 @@ export interface ServerOptions {
 }
 
 type Handler = (ctx: Ctx) => Reply | Promise<Reply>
+
+/** every area's paths, registered in this order */
+export const AREAS: ((api: Api) => void)[] = [
+  registerCore,
+  registerAccounts,
+  registerProjects,
+  registerEquipment,
+  registerMonitoring,
+  registerReports,
+  registerWarnings,
+  registerEquipmentBinding,
+  registerUsercentre,
+  registerMembers,
+  registerProjectDevices,
+  registerAftersale,
+  registerMall,
+  registerPlans,
+]
 type Lang = 'ZH' | 'EN'
 
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
@@ -75,7 +94,7 @@ function asText(v: unknown): string {
 }
 
 function fieldsOf(body: unknown): Record<string, string> {
-  const out: Record<string, string> = {}
+  const out = keyedBy<string>()
   if (body && typeof body === 'object') for (const [k, v] of Object.entries(body)) out[k] = asText(v)
   return out
 }
@@ -83,7 +102,7 @@ function fieldsOf(body: unknown): Record<string, string> {
 /** the form; of a multipart form only the path's own file field is read, the other file parts are skipped unread */
 async function readBody(req: FastifyRequest, fileField: string | undefined): Promise<{ fields: Record<string, string>; files: UploadedFile[] }> {
   if (!req.isMultipart()) return { fields: fieldsOf(req.body), files: [] }
-  const fields: Record<string, string> = {}
+  const fields = keyedBy<string>()
   const files: UploadedFile[] = []
   for await (const part of req.parts()) {
     if (part.type === 'file') {
@@ -246,20 +265,7 @@ export async function buildServer(o: ServerOptions): Promise<FastifyInstance> {
     return reply.code(code).send(fail(code >= 500 ? say(langOf(req), '服务器内部错误', 'Internal server error') : say(langOf(req), '请求格式错误', 'Malformed request')))
   })
 
-  registerCore(api)
-  registerAccounts(api)
-  registerProjects(api)
-  registerEquipment(api)
-  registerMonitoring(api)
-  registerReports(api)
-  registerWarnings(api)
-  registerEquipmentBinding(api)
-  registerUsercentre(api)
-  registerMembers(api)
-  registerProjectDevices(api)
-  registerAftersale(api)
-  registerMall(api)
-  registerPlans(api)
+  for (const area of AREAS) area(api)
   o.register?.(api)
 
   app.get('/uploads/:name', async (req, reply) => {

@@ -81,7 +81,7 @@ describe('stand-in mall', () => {
     const payRequest = data(await call(MALL_PATHS.payOrder, { id: 'O1', payType: 'ALIPAY' })).payRequest
     const notice = noticeOf(payRequest)
     expect(notice.passback_params.length).toBeGreaterThanOrEqual(20)
-    for (const forged of [
+    for (const forged of <Record<string, string>[]>[
       { out_trade_no: notice.out_trade_no, trade_status: 'TRADE_SUCCESS', total_amount: '0.01' },
       { ...notice, total_amount: '0.01' },
       { ...notice, total_amount: '39.80000001' },

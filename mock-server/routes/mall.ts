@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope'
 import { alipayOrderText, newOrderNo, startPayment, takePaidNotice } from '../alipay'
 import { MALL_PATHS } from '../../src/api/paths/mall'
 import { wholeIn } from '../validate'
+import { entryOf } from '../lookup'
 import { lineAmount, moneyText, sumMoney } from '../../src/common/money'
 import { seedBuyer, type BuyerState, type SeedAddress, type SeedOrder, type SeedProduct } from '../seed/mall'
 
@@ -273,5 +274,5 @@ export default function register(api: Api): void {
     return ok(null)
   })
 
-  api.route(MALL_PATHS.findExpress, { auth: true }, ({ body }) => ok({ Traces: state().traces[body.expressNo ?? ''] ?? [] }))
+  api.route(MALL_PATHS.findExpress, { auth: true }, ({ body }) => ok({ Traces: entryOf(state().traces, body.expressNo ?? '') ?? [] }))
 }

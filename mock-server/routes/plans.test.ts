@@ -87,7 +87,7 @@ describe('stand-in team plans', () => {
   it('upgrades a plan only on a notice of the payment it started, with the exact amount, once', async () => {
     const { call, team } = harness()
     const notice = noticeOf(data(await call(PLAN_PATHS.payOrder, { id: 'PO3', payType: 'ALIPAY' })).payRequest)
-    for (const forged of [
+    for (const forged of <Record<string, string>[]>[
       { out_trade_no: notice.out_trade_no, trade_status: 'TRADE_SUCCESS', total_amount: '0.01' },
       { ...notice, total_amount: '3999.4' },
       { ...notice, passback_params: notice.passback_params.slice(1) },

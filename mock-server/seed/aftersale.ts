@@ -1,3 +1,4 @@
+import { keyedBy } from '../lookup'
 import { PROJECT_METRO, PROJECT_RIVER, USER_ADMIN, USER_MEMBER } from './ids'
 
 // Seed of the after-sale service: the admin's work orders in every stage, both kinds, with engineers, fees,
@@ -246,6 +247,6 @@ export function seedAftersale(): AftersaleState {
     repairRequests: [],
     articles: articles(),
     servicePoints: servicePoints(),
-    positions: { [USER_ADMIN]: { myLongitude: 121.4737, myLatitude: 31.2304 } },
+    positions: keyedBy({ [USER_ADMIN]: { myLongitude: 121.4737, myLatitude: 31.2304 } }),
   }
 }

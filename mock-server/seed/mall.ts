@@ -1,4 +1,5 @@
 import { newOrderNo } from '../alipay'
+import { keyedBy } from '../lookup'
 // Seed of the mall: goods with pictures and HTML details, a category tree, the home's slides, entries and
 // advert, and for each buyer a cart, addresses and orders in every state with their express traces.
 
@@ -163,8 +164,8 @@ export function seedMall(): MallState {
       { icon: pic('nav-cart'), name: '外部链接', link: link('https://example.com/') },
     ],
     advert: { pic: pic('advert'), link: link('/pages/mall/latestProducts/latestProducts/latestProducts?categoryId=C12&categoryName=%E5%AF%86%E5%B0%81%E4%BB%B6'), enable: 'T' },
-    buyers: {},
-    traces: {
+    buyers: keyedBy(),
+    traces: keyedBy({
       SF1001: [
         { AcceptTime: '2026-12-20 10:00:00', AcceptStation: '【上海】快件已揽收' },
         { AcceptTime: '2026-12-21 08:30:00', AcceptStation: '【苏州】快件已到达转运中心' },
@@ -174,7 +175,7 @@ export function seedMall(): MallState {
         { AcceptTime: '2026-12-01 09:00:00', AcceptStation: '【上海】快件已揽收' },
         { AcceptTime: '2026-12-03 16:00:00', AcceptStation: '【南京】已签收' },
       ],
-    },
+    }),
     nextId: 100,
   }
 }

@@ -1,5 +1,6 @@
 import { PROJECT_RIVER, PROJECT_WEST, USER_ADMIN, USER_MEMBER } from './ids'
 import { timeText } from './projects'
+import { keyedBy } from '../lookup'
 
 // Seed data of project warnings: the warning parameters and levels, warnings of every level and state
 // with their content and handling, and the recommended threshold templates of each construction method.
@@ -176,7 +177,7 @@ export function seedWarnings(): WarningsState {
     warning('W14', R, 24 * 6, 'vertical', { ...handled(24 * 6 - 2, '已处理完毕') }),
     warning('W20', PROJECT_WEST.id, 30, 'vertical', { equipmentModel: 'MODELRPB', operatePeople: '王工' }),
   ]
-  return { warnings, parameters: PARAMETERS.map((p) => ({ ...p })), recommended: recommendedTemplates(), templates: {} }
+  return { warnings, parameters: PARAMETERS.map((p) => ({ ...p })), recommended: keyedBy(recommendedTemplates()), templates: keyedBy() }
 }
 
 const range = (parameterOne: number | string, parameterTwo: number | string) => ({ parameterOne, parameterTwo })
