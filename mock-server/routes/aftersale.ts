@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto'
 import type { Api, Ctx, Reply } from '../api'
 import { fail, ok } from '../envelope'
-import { keepPicture, pictureTypeOf } from '../pictures'
+import { keepPicture, pictureFits, pictureTypeOf } from '../pictures'
 import { AFTERSALE_PATHS } from '../../src/api/paths/aftersale'
 import type { SeedServicePoint, SeedWorkOrder } from '../seed/aftersale'
 
@@ -141,8 +141,10 @@ export default function register(api: Api): void {
     if (data.length > MAX_SIGNATURE_BYTES) return fail(say(ctx.lang, '文件过大', 'File too large'))
     const type = pictureTypeOf(data)
     if (type?.ext !== 'png') return fail(say(ctx.lang, '签名必须是PNG图片', 'The signature must be a PNG picture'))
+    const uploads = api.store().core.uploads
+    if (!pictureFits(uploads, data.length)) return fail(say(ctx.lang, '图片存储已满,请稍后再试', 'The picture store is full, please try again later'))
     const name = `${randomUUID()}.png`
-    keepPicture(api.store().core.uploads, name, { mimeType: type.mimeType, data })
+    keepPicture(uploads, name, { mimeType: type.mimeType, data, owner: ctx.session!.userId })
     return ok(`${ctx.origin ?? ''}/uploads/${name}`)
   })
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { Api } from '../api'
 import { PNG_1x1, useTestServer } from '../testing'
 import { PHONE_MEMBER } from '../seed/ids'
-import { keepPicture, type StoredPicture } from '../pictures'
+import { keepPicture, pictureFits, type StoredPicture } from '../pictures'
 import { ACCOUNT_PATHS } from '../../src/api/paths/accounts'
 import { CORE_PATHS } from '../../src/api/paths/core'
 
@@ -87,6 +87,25 @@ describe('picture upload', () => {
     expect(Object.keys(pictures)).toEqual(['b', 'c', 'd'])
     keepPicture(pictures, 'huge', of(150), 100)
     expect(Object.keys(pictures)).toEqual(['huge'])
+  })
+
+  it("keeps each user's pictures within their own quota: one user's uploads never drop another's", () => {
+    const pictures: Record<string, StoredPicture> = {}
+    const of = (owner: string, n: number): StoredPicture => ({ mimeType: 'image/png', data: Buffer.alloc(n), owner })
+    keepPicture(pictures, 'theirs', of('U2', 40), 100)
+    for (const name of ['a', 'b', 'c', 'd', 'e', 'f', 'g']) keepPicture(pictures, name, of('U1', 30), 100)
+    expect(Object.keys(pictures)).toEqual(['theirs', 'e', 'f', 'g'])
+    expect(pictureFits(pictures, 10, 140)).toBe(true)
+    expect(pictureFits(pictures, 11, 140)).toBe(false)
+  })
+
+  it("a member's large uploads leave the picture another user uploaded earlier", async () => {
+    const first = (await upload({ file: { data: PNG_1x1, type: 'image/png', name: 'a.png' }, token: await signedIn(PHONE_MEMBER) })).json.data.url
+    const big = Buffer.concat([PNG_1x1, Buffer.alloc(9.9 * 1024 * 1024)])
+    const admin = await signedIn()
+    for (let i = 0; i < 7; i++) expect((await upload({ file: { data: big, type: 'image/png', name: 'big.png' }, token: admin })).json.status).toBe(0)
+    const path = new URL(first).pathname
+    expect((await server.app.inject({ method: 'GET', url: path })).statusCode).toBe(200)
   })
 
   it('refuses a picture over 10 MB with a failure, not a crash', async () => {

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto'
 import type { Api } from '../api'
 import { fail, ok } from '../envelope'
-import { keepPicture, pictureTypeOf } from '../pictures'
+import { keepPicture, pictureFits, pictureTypeOf } from '../pictures'
 import { CORE_PATHS } from '../../src/api/paths/core'
 import { entryOf } from '../lookup'
 import type { CoreState } from '../seed/core'
@@ -20,8 +20,10 @@ export default function register(api: Api): void {
     if (!file || file.data.length === 0) return fail(ctx.lang === 'EN' ? 'No picture received' : '未收到图片')
     const type = pictureTypeOf(file.data)
     if (!type) return fail(ctx.lang === 'EN' ? 'Only pictures can be uploaded' : '只能上传图片')
+    const uploads = api.store().core.uploads
+    if (!pictureFits(uploads, file.data.length)) return fail(ctx.lang === 'EN' ? 'The picture store is full, please try again later' : '图片存储已满,请稍后再试')
     const name = `${randomUUID()}.${type.ext}`
-    keepPicture(api.store().core.uploads, name, { mimeType: type.mimeType, data: file.data })
+    keepPicture(uploads, name, { mimeType: type.mimeType, data: file.data, owner: ctx.session!.userId })
     return ok({ url: `${ctx.origin ?? ''}/uploads/${name}` })
   })
 
