@@ -14,6 +14,8 @@ import { LIMITED_PATHS, RateLimiter, limitKeys } from './limits'
 import { FIELD_RULES } from './fieldRules'
 import { checkFields } from './validate'
 import { keyedBy } from './lookup'
+import { receiptPdf } from './receipts'
+import { registerPages } from './pages'
 import registerCore from './routes/core'
 import registerAccounts from './routes/accounts'
 import registerProjects from './routes/projects'
@@ -273,6 +275,15 @@ export async function buildServer(o: ServerOptions): Promise<FastifyInstance> {
     const picture = Object.hasOwn(store.core.uploads, name) ? store.core.uploads[name] : undefined
     if (!picture) return reply.code(404).send(fail(say(langOf(req), '图片不存在', 'Picture not found')))
     return reply.type(picture.mimeType).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=86400').send(picture.data)
+  })
+
+  registerPages(app, () => store)
+
+  app.get('/files/receipt/:name', async (req, reply) => {
+    const { name } = req.params as { name: string }
+    const order = store.aftersale.workOrders.find((w) => w.pdfUrl && w.pdfUrl.split('?')[0] === `/files/receipt/${name}`)
+    if (!order) return reply.code(404).send(fail(say(langOf(req), '回执单不存在', 'Receipt not found')))
+    return reply.type('application/pdf').header('X-Content-Type-Options', 'nosniff').send(receiptPdf(order.id, order.afterCode))
   })
 
   if (o.testMode) {

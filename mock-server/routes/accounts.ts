@@ -7,6 +7,7 @@ import { digestInner, saltedDigest } from '../../src/common/signIn/signInDigest'
 import { isMainlandMobile } from '../../src/common/signIn/phonePattern'
 import { issueKey, takeKey, timeIsCurrent } from '../signInKeys'
 import { ACCOUNT_PATHS } from '../../src/api/paths/accounts'
+import { acceptInvitation, invitationOf, peopleOfTeam } from '../invitations'
 
 // Paths of accounts and sign-in, push binding and the user's teams.
 // Passwords arrive only as salted digests (sign-in) or in the clear on register/reset, and are kept only as the
@@ -136,7 +137,12 @@ export default function register(api: Api): void {
     if (!username) return fail(say('请输入手机号', 'Please enter the mobile number'))
     const problem = codeProblem(ctx, code)
     if (problem) return problem
-    return ok(findUser(username) ? 'T' : 'F')
+    const user = findUser(username)
+    const invitation = ctx.body.type === 'INVITE' ? invitationOf(api.store(), ctx.body.token ?? '') : undefined
+    if (ctx.body.type === 'INVITE' && !invitation) return fail(say('邀请已失效', 'The invitation is no longer valid'))
+    // an invited person who has an account joins at once
+    if (user && invitation) acceptInvitation(api.store(), invitation, user)
+    return ok(user ? 'T' : 'F')
   })
 
   api.route(ACCOUNT_PATHS.register, { auth: false }, async (ctx) => {
@@ -149,6 +155,8 @@ export default function register(api: Api): void {
     const problem = codeProblem(ctx, b.code ?? '')
     if (problem) return problem
     if (findUser(username)) return fail(say('该手机号已注册', 'This number is already registered'))
+    const invitation = b.type === 'INVITE' ? invitationOf(api.store(), b.token ?? '') : undefined
+    if (b.type === 'INVITE' && !invitation) return fail(say('邀请已失效', 'The invitation is no longer valid'))
     if (!name) return fail(say('请输入姓名', 'Please enter a name'))
     const weak = passwordProblem(ctx, password)
     if (weak) return weak
@@ -162,6 +170,7 @@ export default function register(api: Api): void {
       state.teams.push(team)
       state.memberships.push({ userId: user.id, teamId: team.id, isAdmin: 'T' })
     }
+    if (invitation) acceptInvitation(api.store(), invitation, user)
     return ok(null)
   })
 
@@ -193,7 +202,9 @@ export default function register(api: Api): void {
     return ok(null)
   })
 
-  api.route(ACCOUNT_PATHS.listTeams, { auth: true }, (ctx) => ok(teamsOf(accounts(), ctx.session!.userId)))
+  api.route(ACCOUNT_PATHS.listTeams, { auth: true }, (ctx) =>
+    ok(teamsOf(accounts(), ctx.session!.userId).map((t) => ({ ...t, peopleNum: peopleOfTeam(api.store(), t.id).size }))),
+  )
 
   api.route(ACCOUNT_PATHS.addTeam, { auth: true }, (ctx) => {
     const name = (ctx.body.name ?? '').trim()

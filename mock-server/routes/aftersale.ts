@@ -31,9 +31,10 @@ export function distanceKm(a: { lat: number; lng: number }, b: { lat: number; ln
   return Math.round(2 * 6371 * Math.asin(Math.sqrt(h)) * 100) / 100
 }
 
-function listed(o: SeedWorkOrder) {
+/** a work order as the app reads it; its receipt as a full address of this server */
+function listed(o: SeedWorkOrder, origin = '') {
   const { userId: _u, engineer: _e, parts: _p, evaluate: _v, signature: _s, flowList: _f, afterSaleType: _t, ...rest } = o
-  return rest
+  return { ...rest, pdfUrl: rest.pdfUrl.startsWith('/') ? origin + rest.pdfUrl : rest.pdfUrl }
 }
 
 function point(p: SeedServicePoint) {
@@ -62,17 +63,17 @@ export default function register(api: Api): void {
       (o) => o.userId === ctx.session!.userId && o.afterSaleType === kind && (group === '2' ? o.isComplete === 4 : o.isComplete < 4),
     )
     const { rows, count, pageSize } = pageOf(matching, ctx.body)
-    return ok(rows.map(listed), { count, pageSize })
+    return ok(rows.map((o) => listed(o, ctx.origin)), { count, pageSize })
   })
 
   api.route(AFTERSALE_PATHS.find, { auth: true }, (ctx) => {
     const o = own(ctx, ctx.body.id)
-    return o ? ok(listed(o)) : NOT_FOUND(ctx.lang)
+    return o ? ok(listed(o, ctx.origin)) : NOT_FOUND(ctx.lang)
   })
 
   api.route(AFTERSALE_PATHS.afterSaleAtMobile, { auth: true }, (ctx) => {
     const o = own(ctx, ctx.body.id)
-    return o ? ok({ ...listed(o), flowList: o.flowList }) : NOT_FOUND(ctx.lang)
+    return o ? ok({ ...listed(o, ctx.origin), flowList: o.flowList }) : NOT_FOUND(ctx.lang)
   })
 
   api.route(AFTERSALE_PATHS.findAftersaleEngineer, { auth: true }, (ctx) => {

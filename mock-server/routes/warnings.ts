@@ -236,7 +236,8 @@ export default function register(api: Api): void {
     const member = accounts.memberships.find((m) => m.teamId === found.project.teamId && m.userId === ctx.body.userId)
     const user = member && accounts.users.find((u) => u.id === member.userId)
     if (!user) return fail(say(ctx.lang, '该员工不在项目中', 'This member is not in the project'))
-    Object.assign(found.warning, { appointUserId: user.id, appointPeople: user.name })
+    // the assignee is the one in charge from now on
+    Object.assign(found.warning, { appointUserId: user.id, appointPeople: user.name, operatePeople: user.name })
     return ok(null)
   })
 

@@ -167,7 +167,8 @@ export function seedWarnings(): WarningsState {
     warning('W5', R, 13, 'force', { ...handled(12, '', ['/static/warn/shaft.svg', '/static/warn/gauge.svg']) }),
     warning('W6', R, 15, 'vertical', { ...handled(14, '') }),
     warning('W7', R, 17, 'horizontal', { earlyWarnStatus: 'CLOSED', confirmTime: hoursAgo(16) }),
-    warning('W8', R, 19, 'slurry', { appointUserId: USER_ADMIN, appointPeople: '王工' }),
+    // the person in charge of an assigned warning is its assignee
+    warning('W8', R, 19, 'slurry', { appointUserId: USER_ADMIN, appointPeople: '王工', operatePeople: '王工' }),
     warning('W9', R, 21, 'force', { equipmentModel: '' }),
     warning('W10', R, 23, 'vertical', { ...handled(22, '纠偏完成') }),
     warning('W11', R, 25, 'slurry'),
