@@ -1,9 +1,10 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { createStore } from './store'
 import { useTestServer } from './testing'
 import { AFTERSALE_PATHS } from '../src/api/paths/aftersale'
+import { ACTIVATION_CODES } from './seed/equipment'
 
 /** every text anywhere in the seed */
 function textsOf(value: unknown, out: string[] = []): string[] {
@@ -40,5 +41,17 @@ describe('seed media', () => {
       expect(res.body.startsWith('%PDF-')).toBe(true)
     }
     expect((await server.app.inject({ method: 'GET', url: '/files/receipt/AS99.pdf' })).statusCode).toBe(404)
+  })
+})
+
+describe('the README demo table', () => {
+  it('names every code-bound device of the seed with its activation code', async () => {
+    const readme = readFileSync('README.md', 'utf8')
+    const { equipment } = createStore()
+    const devices = [...equipment.devices, ...equipment.toSync]
+    for (const [id, code] of Object.entries(ACTIVATION_CODES)) {
+      const d = devices.find((x) => x.id === id)!
+      expect(readme, `${id} ${d.equipmentNo}`).toMatch(new RegExp(`\\| ${d.name}[^|]*\\| ${d.equipmentNo} \\| ${code} \\|`))
+    }
   })
 })
