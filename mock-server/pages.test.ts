@@ -49,8 +49,19 @@ describe('pages of the stand-in', () => {
     expect(teams.map((t: { id: string }) => t.id)).toEqual([TEAM_EAST])
     expect(teams[0]).toMatchObject({ isAdmin: 'F', peopleNum: 5 })
     expect((await get(`${INVITATION_PAGE}?token=${encodeURIComponent(token)}`)).statusCode).toBe(404)
-    const again = await post(ACCOUNT_PATHS.register, { username: '13900000098', code: SMS_CODE, name: '吴工', password: 'abcdef', type: 'INVITE', token })
-    expect(again.json()).toMatchObject({ status: 1, msg: '邀请已失效' })
+    // a used token registers the account but joins it to no team
+    expect((await post(ACCOUNT_PATHS.register, { username: '13900000098', code: SMS_CODE, name: '吴工', password: 'abcdef', type: 'INVITE', token })).json().status).toBe(0)
+    const late = (await server.control('login', { phone: '13900000098' })).json
+    expect((await post(ACCOUNT_PATHS.listTeams, {}, late.token)).json().data).toEqual([])
+  })
+
+  it('an invited person who has an account joins the team with the code check', async () => {
+    const token = await invite()
+    const noTeam = '13800000003'
+    const checked = await post(ACCOUNT_PATHS.checkRegisterCode, { username: noTeam, type: 'INVITE', code: SMS_CODE, token })
+    expect(checked.json()).toMatchObject({ status: 0, data: 'T' })
+    const teams = (await post(ACCOUNT_PATHS.listTeams, {}, await signedIn(noTeam))).json().data
+    expect(teams).toEqual([expect.objectContaining({ id: TEAM_EAST, isAdmin: 'F' })])
   })
 
   it('a new team with its one member reports one person', async () => {

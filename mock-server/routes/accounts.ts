@@ -138,9 +138,8 @@ export default function register(api: Api): void {
     const problem = codeProblem(ctx, code)
     if (problem) return problem
     const user = findUser(username)
+    // an invited person who has an account joins at once; a token that is no open invitation joins nobody
     const invitation = ctx.body.type === 'INVITE' ? invitationOf(api.store(), ctx.body.token ?? '') : undefined
-    if (ctx.body.type === 'INVITE' && !invitation) return fail(say('邀请已失效', 'The invitation is no longer valid'))
-    // an invited person who has an account joins at once
     if (user && invitation) acceptInvitation(api.store(), invitation, user)
     return ok(user ? 'T' : 'F')
   })
@@ -156,7 +155,6 @@ export default function register(api: Api): void {
     if (problem) return problem
     if (findUser(username)) return fail(say('该手机号已注册', 'This number is already registered'))
     const invitation = b.type === 'INVITE' ? invitationOf(api.store(), b.token ?? '') : undefined
-    if (b.type === 'INVITE' && !invitation) return fail(say('邀请已失效', 'The invitation is no longer valid'))
     if (!name) return fail(say('请输入姓名', 'Please enter a name'))
     const weak = passwordProblem(ctx, password)
     if (weak) return weak
