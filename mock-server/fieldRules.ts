@@ -11,7 +11,7 @@ import { USERCENTRE_PATHS } from '../src/api/paths/usercentre'
 import { PLAN_PATHS } from '../src/api/paths/plans'
 import { REPORT_PATHS } from '../src/api/paths/reports'
 import { WARNING_PATHS } from '../src/api/paths/warnings'
-import { ALIPAY_NOTIFY } from './routes/mall'
+import { ALIPAY_NOTIFY, MAX_PIECES } from './routes/mall'
 import { PLAN_ALIPAY_NOTIFY } from './routes/plans'
 import type { FieldRule, FieldRules } from './validate'
 
@@ -199,16 +199,16 @@ export const FIELD_RULES: Record<string, FieldRules> = {
   [MONITORING_PATHS.analyzeData]: { equipmentId: requiredId, field: { max: 64 }, startDate: day, endDate: day },
   [MONITORING_PATHS.analyzeDataDetail]: { p_equipmentId: requiredId, p_field: { max: 64 }, startDate: day, endDate: day, ...paging },
 
-  // the mall: quantities may be negative (pieces taken out of the cart), the handlers read them as whole numbers
+  // the mall: a cart change may be negative (pieces taken out of the cart)
   [MALL_PATHS.listSlides]: {},
   [MALL_PATHS.listNavigation]: { pageSize: { form: 'whole' } },
   [MALL_PATHS.getEnableAdvert]: {},
   [MALL_PATHS.listProduct]: { p_onSale: { oneOf: ['T', 'F'] }, s_name: { max: 50 }, p_categoryId: id, ...paging },
   [MALL_PATHS.listCategory]: { toTree: { oneOf: ['T', 'F'] }, flag: { oneOf: ['T', 'F'] } },
   [MALL_PATHS.findProduct]: { productId: requiredId },
-  [MALL_PATHS.addItemQuantity]: { skuId: id, quantity: { required: true, max: 9 } },
+  [MALL_PATHS.addItemQuantity]: { skuId: id, quantity: { required: true, range: [-MAX_PIECES, MAX_PIECES] } },
   [MALL_PATHS.findProductCart]: {},
-  [MALL_PATHS.directBuy]: { skuId: id, quantity: { form: 'whole' } },
+  [MALL_PATHS.directBuy]: { skuId: id, quantity: { range: [1, MAX_PIECES] } },
   [MALL_PATHS.listUserAddress]: {},
   [MALL_PATHS.deleteAddress]: { id: requiredId },
   [MALL_PATHS.addAddress]: mallAddress,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Sessions } from './sessions'
+import { MAX_SUPERSEDED, Sessions } from './sessions'
 
 const MINUTE = 60_000
 const DAY = 24 * 60 * MINUTE
@@ -57,5 +57,16 @@ describe('session tokens', () => {
     expect(sessions.expireKeys([sessions.find(a)!.key, 'no-such-key'])).toBe(1)
     expect([sessions.find(a), sessions.find(a2)]).toEqual([null, null])
     expect(sessions.find(b)?.userId).toBe('U2')
+  })
+
+  it('a session that rolls past the memory bound within the window loses only its oldest superseded tokens', () => {
+    const { sessions } = clocked()
+    const first = sessions.issue('U1')
+    let token = first
+    const issued = [first]
+    for (let i = 0; i < MAX_SUPERSEDED + 1; i++) issued.push((token = sessions.roll(token)!))
+    expect(sessions.find(first)).toBeNull()
+    expect(sessions.find(issued[2])?.userId).toBe('U1')
+    expect(sessions.find(token)?.userId).toBe('U1')
   })
 })

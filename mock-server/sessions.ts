@@ -7,6 +7,9 @@ import type { Session } from './api'
 export const TOKEN_GRACE_MS = 2 * 60_000
 // A session nobody used for this long lapses (the stand-in's default; a setting of the server).
 export const SESSION_IDLE_MS = 7 * 24 * 60 * 60_000
+// A memory bound only, far beyond any phone's pace (a busy stack rolls a few dozen tokens at once, a live
+// dashboard a few a second): a client that rolls more within the window loses its oldest superseded tokens.
+export const MAX_SUPERSEDED = 2000
 // Tokens of ended sessions (and lapsed ones) are remembered this long a list: a phone whose session ended
 // still unbinds its push id with the token it holds.
 const REMEMBER_ENDED = 2000
@@ -78,6 +81,11 @@ export class Sessions {
     const now = this.now()
     this.dropLapsedTokens(record, now)
     record.superseded.set(record.current, now)
+    for (const [oldest] of record.superseded) {
+      if (record.superseded.size <= MAX_SUPERSEDED) break
+      record.superseded.delete(oldest)
+      this.forget(oldest, record)
+    }
     record.current = newToken()
     this.byToken.set(record.current, record)
     return record.current
