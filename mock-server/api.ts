@@ -44,6 +44,8 @@ export interface Ctx {
   lang: 'ZH' | 'EN'
   /** sign-in: issue a fresh session for this user; its token goes out on this answer */
   newSession(userId: string): void
+  /** ends the sessions with these keys, wherever their tokens are held */
+  endSessions(keys: string[]): void
   /** the session user's membership of a team, or null */
   member(teamId: string): { team: SeedTeam; isAdmin: boolean } | null
 }

@@ -4,7 +4,6 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { FORM_HEADERS, useTestServer } from './testing'
-import { TOKEN_GRACE } from './sessions'
 import { CORE_PATHS } from '../src/api/paths/core'
 
 const server = useTestServer()
@@ -41,15 +40,15 @@ describe('envelope and sessions', () => {
     expect(res.token).toBeTruthy()
   })
 
-  it('parallel requests with one token all pass; a token lapses once the session moved on far enough', async () => {
+  it('parallel requests with one token all pass, however many, and the token keeps answering while the session rolls on', async () => {
     const token = await signedIn()
-    const answers = await Promise.all([1, 2, 3, 4].map(() => post(UPDATE, { id: 'M1' }, token)))
-    expect(answers.map((r) => r.json().status)).toEqual([0, 0, 0, 0])
-    expect(new Set(answers.map((r) => r.token)).size).toBe(4)
+    const answers = await Promise.all(Array.from({ length: 40 }, () => post(UPDATE, { id: 'M1' }, token)))
+    expect(answers.map((r) => r.json().status)).toEqual(Array(40).fill(0))
+    expect(new Set(answers.map((r) => r.token)).size).toBe(40)
 
-    let latest = answers[3].token!
-    for (let i = 0; i < TOKEN_GRACE; i++) latest = (await post(UPDATE, { id: 'M1' }, latest)).token!
-    expect((await post(UPDATE, { id: 'M1' }, token)).json().status).toBe(-2)
+    let latest = answers[39].token!
+    for (let i = 0; i < 40; i++) latest = (await post(UPDATE, { id: 'M1' }, latest)).token!
+    expect((await post(UPDATE, { id: 'M1' }, token)).json().status).toBe(0)
     expect((await post(UPDATE, { id: 'M1' }, latest)).json().status).toBe(0)
   })
 

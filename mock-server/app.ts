@@ -13,6 +13,9 @@ import { registerGuards } from './guards'
 import { LIMITED_PATHS, RateLimiter, limitKeys } from './limits'
 import { FIELD_RULES } from './fieldRules'
 import { checkFields } from './validate'
+import { keyedBy } from './lookup'
+import { receiptPdf } from './receipts'
+import { registerPages } from './pages'
 import registerCore from './routes/core'
 import registerAccounts from './routes/accounts'
 import registerProjects from './routes/projects'
@@ -43,9 +46,29 @@ export interface ServerOptions {
   corsOrigins?: string[]
   /** the test-mode log and failure plans; a caller in the same process passes one to read full request bodies */
   control?: Control
+  /** how long a session may go unused before it lapses (default: a week) */
+  sessionIdleMs?: number
 }
 
 type Handler = (ctx: Ctx) => Reply | Promise<Reply>
+
+/** every area's paths, registered in this order */
+export const AREAS: ((api: Api) => void)[] = [
+  registerCore,
+  registerAccounts,
+  registerProjects,
+  registerEquipment,
+  registerMonitoring,
+  registerReports,
+  registerWarnings,
+  registerEquipmentBinding,
+  registerUsercentre,
+  registerMembers,
+  registerProjectDevices,
+  registerAftersale,
+  registerMall,
+  registerPlans,
+]
 type Lang = 'ZH' | 'EN'
 
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
@@ -73,7 +96,7 @@ function asText(v: unknown): string {
 }
 
 function fieldsOf(body: unknown): Record<string, string> {
-  const out: Record<string, string> = {}
+  const out = keyedBy<string>()
   if (body && typeof body === 'object') for (const [k, v] of Object.entries(body)) out[k] = asText(v)
   return out
 }
@@ -81,7 +104,7 @@ function fieldsOf(body: unknown): Record<string, string> {
 /** the form; of a multipart form only the path's own file field is read, the other file parts are skipped unread */
 async function readBody(req: FastifyRequest, fileField: string | undefined): Promise<{ fields: Record<string, string>; files: UploadedFile[] }> {
   if (!req.isMultipart()) return { fields: fieldsOf(req.body), files: [] }
-  const fields: Record<string, string> = {}
+  const fields = keyedBy<string>()
   const files: UploadedFile[] = []
   for await (const part of req.parts()) {
     if (part.type === 'file') {
@@ -128,7 +151,7 @@ export async function buildServer(o: ServerOptions): Promise<FastifyInstance> {
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 5, fields: 50, parts: 60 } })
 
   let store: Store = createStore()
-  const sessions = new Sessions()
+  const sessions = new Sessions({ idleMs: o.sessionIdleMs })
   const control = o.control ?? new Control()
   const limiter = new RateLimiter()
   const paths = new Set<string>()
@@ -195,6 +218,9 @@ export async function buildServer(o: ServerOptions): Promise<FastifyInstance> {
       newSession(userId) {
         issued = sessions.issue(userId)
       },
+      endSessions(keys) {
+        sessions.expireKeys(keys)
+      },
       member(teamId) {
         if (!live) return null
         const m = store.accounts.memberships.find((x) => x.userId === live.userId && x.teamId === teamId)
@@ -241,20 +267,7 @@ export async function buildServer(o: ServerOptions): Promise<FastifyInstance> {
     return reply.code(code).send(fail(code >= 500 ? say(langOf(req), '服务器内部错误', 'Internal server error') : say(langOf(req), '请求格式错误', 'Malformed request')))
   })
 
-  registerCore(api)
-  registerAccounts(api)
-  registerProjects(api)
-  registerEquipment(api)
-  registerMonitoring(api)
-  registerReports(api)
-  registerWarnings(api)
-  registerEquipmentBinding(api)
-  registerUsercentre(api)
-  registerMembers(api)
-  registerProjectDevices(api)
-  registerAftersale(api)
-  registerMall(api)
-  registerPlans(api)
+  for (const area of AREAS) area(api)
   o.register?.(api)
 
   app.get('/uploads/:name', async (req, reply) => {
@@ -262,6 +275,15 @@ export async function buildServer(o: ServerOptions): Promise<FastifyInstance> {
     const picture = Object.hasOwn(store.core.uploads, name) ? store.core.uploads[name] : undefined
     if (!picture) return reply.code(404).send(fail(say(langOf(req), '图片不存在', 'Picture not found')))
     return reply.type(picture.mimeType).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=86400').send(picture.data)
+  })
+
+  registerPages(app, () => store)
+
+  app.get('/files/receipt/:name', async (req, reply) => {
+    const { name } = req.params as { name: string }
+    const order = store.aftersale.workOrders.find((w) => w.pdfUrl && w.pdfUrl.split('?')[0] === `/files/receipt/${name}`)
+    if (!order) return reply.code(404).send(fail(say(langOf(req), '回执单不存在', 'Receipt not found')))
+    return reply.type('application/pdf').header('X-Content-Type-Options', 'nosniff').send(receiptPdf(order.id, order.afterCode))
   })
 
   if (o.testMode) {

@@ -6,6 +6,13 @@ import { PROJECT_PATHS } from '../src/api/paths/projects'
 import { MEMBER_PATHS } from '../src/api/paths/members'
 import { PROJECT_DEVICE_PATHS } from '../src/api/paths/projectDevices'
 import { MALL_PATHS } from '../src/api/paths/mall'
+import { AFTERSALE_PATHS } from '../src/api/paths/aftersale'
+import { USERCENTRE_PATHS } from '../src/api/paths/usercentre'
+import { PLAN_PATHS } from '../src/api/paths/plans'
+import { REPORT_PATHS } from '../src/api/paths/reports'
+import { WARNING_PATHS } from '../src/api/paths/warnings'
+import { ALIPAY_NOTIFY, MAX_PIECES } from './routes/mall'
+import { PLAN_ALIPAY_NOTIFY } from './routes/plans'
 import type { FieldRule, FieldRules } from './validate'
 
 // What each path accepts in its form fields. The handlers keep the rules that depend on the stored data
@@ -21,6 +28,27 @@ export const TEAM_NAME_MAX = 30
 const teamName: FieldRule = { max: TEAM_NAME_MAX }
 const day: FieldRule = { form: 'dayTime', max: 19 }
 const paging: FieldRules = { page: { form: 'whole' }, pageSize: { form: 'whole' }, limit: { form: 'whole' } }
+/** the plans' notice, as the payment service posts it */
+const paymentNotice: FieldRules = {
+  out_trade_no: { required: true, max: 64 },
+  trade_status: { required: true, max: 32 },
+  total_amount: { required: true, max: 16 },
+  passback_params: { max: 64 },
+}
+
+/** a picture address the stand-in handed out, with room for a long host */
+export const PICTURE_URL_MAX = 300
+/** the most pictures one record holds */
+export const PICTURES_MAX = 5
+/** a JSON list of at most five picture addresses */
+const pictureList: FieldRule = { max: PICTURES_MAX * (PICTURE_URL_MAX + 3) + 2 }
+/** a free text typed on the phone: a note, a handling record, an opinion */
+export const NOTE_MAX = 1000
+const note: FieldRule = { max: NOTE_MAX }
+const yesNo: FieldRule = { oneOf: ['T', 'F'] }
+const language: FieldRule = { oneOf: ['ZH', 'EN'] }
+// the signature picture as base64 text: its 4 MB cap and a data: prefix
+const SIGNATURE_TEXT_MAX = Math.ceil((4 * 1024 * 1024) / 3) * 4 + 100
 
 export const PROJECT_NAME_MAX = 50
 const PROJECT_STATES = ['UN_START', 'PROCESSING', 'PAUSE', 'END'] as const
@@ -59,6 +87,9 @@ const mallAddress: FieldRules = {
   detailAddress: { max: 100 },
   isDefault: { oneOf: ['T', 'F'] },
 }
+
+/** a daily report's content, as filing and revising send it */
+const reportContent: FieldRules = { dataReport: { required: true, max: 5000 }, remark: note, pics: pictureList }
 
 export const FIELD_RULES: Record<string, FieldRules> = {
   [ACCOUNT_PATHS.loginKey]: {},
@@ -168,16 +199,16 @@ export const FIELD_RULES: Record<string, FieldRules> = {
   [MONITORING_PATHS.analyzeData]: { equipmentId: requiredId, field: { max: 64 }, startDate: day, endDate: day },
   [MONITORING_PATHS.analyzeDataDetail]: { p_equipmentId: requiredId, p_field: { max: 64 }, startDate: day, endDate: day, ...paging },
 
-  // the mall: quantities may be negative (pieces taken out of the cart), the handlers read them as whole numbers
+  // the mall: a cart change may be negative (pieces taken out of the cart)
   [MALL_PATHS.listSlides]: {},
   [MALL_PATHS.listNavigation]: { pageSize: { form: 'whole' } },
   [MALL_PATHS.getEnableAdvert]: {},
   [MALL_PATHS.listProduct]: { p_onSale: { oneOf: ['T', 'F'] }, s_name: { max: 50 }, p_categoryId: id, ...paging },
   [MALL_PATHS.listCategory]: { toTree: { oneOf: ['T', 'F'] }, flag: { oneOf: ['T', 'F'] } },
   [MALL_PATHS.findProduct]: { productId: requiredId },
-  [MALL_PATHS.addItemQuantity]: { skuId: id, quantity: { required: true, max: 9 } },
+  [MALL_PATHS.addItemQuantity]: { skuId: id, quantity: { required: true, range: [-MAX_PIECES, MAX_PIECES] } },
   [MALL_PATHS.findProductCart]: {},
-  [MALL_PATHS.directBuy]: { skuId: id, quantity: { form: 'whole' } },
+  [MALL_PATHS.directBuy]: { skuId: id, quantity: { range: [1, MAX_PIECES] } },
   [MALL_PATHS.listUserAddress]: {},
   [MALL_PATHS.deleteAddress]: { id: requiredId },
   [MALL_PATHS.addAddress]: mallAddress,
@@ -193,4 +224,80 @@ export const FIELD_RULES: Record<string, FieldRules> = {
   [MALL_PATHS.confirmOrder]: { id: requiredId },
   [MALL_PATHS.findOrder]: { id: requiredId },
   [MALL_PATHS.findExpress]: { expressNo: { max: 64 }, expressCode: { max: 32 } },
+
+  [ALIPAY_NOTIFY]: paymentNotice,
+
+  [REPORT_PATHS.listDataReportField]: { projectId: requiredId },
+  [REPORT_PATHS.addDataReport]: { projectId: requiredId, teamId: requiredId, ...reportContent },
+  [REPORT_PATHS.updateDataReport]: { id: requiredId, projectId: requiredId, teamId: requiredId, ...reportContent },
+  [REPORT_PATHS.applyEndProject]: { projectId: requiredId, apply: { required: true, ...yesNo } },
+  [REPORT_PATHS.listUser]: { projectId: requiredId },
+  [REPORT_PATHS.listHistoryDataReport]: { projectId: requiredId, userId: id, startTime: day, endTime: day },
+  [REPORT_PATHS.findDataReportDetail]: { dataReportRecordId: requiredId },
+
+  [WARNING_PATHS.list]: { p_projectId: requiredId, d_earlyWarnTime: day, x_earlyWarnTime: day, page: { form: 'whole' }, s_parameterFields: { max: 64 }, s_earlyWarnContent: { max: 64 } },
+  [WARNING_PATHS.listParameter]: {},
+  [WARNING_PATHS.listEarlyWarnLevel]: {},
+  [WARNING_PATHS.useTemplate]: { id: requiredId },
+  [WARNING_PATHS.findDetail]: { earlyWarnId: requiredId },
+  [WARNING_PATHS.showUser]: { projectId: requiredId },
+  [WARNING_PATHS.appointUser]: { earlyWarnId: requiredId, userId: requiredId, projectName: { max: PROJECT_NAME_MAX } },
+  [WARNING_PATHS.updateEarlyWarnStatus]: { earlyWarnId: requiredId },
+  [WARNING_PATHS.updateEarlyWarnRecord]: { earlyWarnId: requiredId, textContext: note, picture: pictureList },
+  // four levels of at most twenty ranges of two bounds each
+  [WARNING_PATHS.updateTemplate]: { dataNameId: requiredId, earlyWarnConditionJson: { required: true, max: 5000 } },
+
+  [USERCENTRE_PATHS.listMessages]: { page: { form: 'whole' } },
+  [USERCENTRE_PATHS.listNotices]: { page: { form: 'whole' }, pageSize: { form: 'whole' } },
+  [USERCENTRE_PATHS.findNotice]: { id: requiredId },
+  [USERCENTRE_PATHS.findUserConfig]: {},
+  [USERCENTRE_PATHS.updateUserConfig]: { enableSystemMsg: yesNo, enableWarningMsg: yesNo },
+  [USERCENTRE_PATHS.customerService]: {},
+  [USERCENTRE_PATHS.checkVersion]: { version: { required: true, max: 20 } },
+  [USERCENTRE_PATHS.isBind]: { accountType: { required: true, oneOf: ['WECHAT'] } },
+  [USERCENTRE_PATHS.unBindAccount]: { accountType: { required: true, oneOf: ['WECHAT'] } },
+  [USERCENTRE_PATHS.updateUser]: { name: { max: TEAM_NAME_MAX }, portrait: { max: PICTURE_URL_MAX } },
+  [USERCENTRE_PATHS.updatePassword]: { oldPassword: password, password },
+  [USERCENTRE_PATHS.listArticleCategories]: {},
+  [USERCENTRE_PATHS.listArticles]: { page: { form: 'whole' }, p_categoryId: requiredId, lan: language },
+  [USERCENTRE_PATHS.findArticle]: { id: requiredId, lan: language },
+
+  [AFTERSALE_PATHS.add]: { customerName: { required: true, max: 50 }, customerPhone: { required: true, max: 20 } },
+  [AFTERSALE_PATHS.listApp]: { ...paging, isComplete: { required: true, oneOf: ['1', '2'] }, afterSaleType: { oneOf: ['1', '2'] } },
+  [AFTERSALE_PATHS.find]: { id: requiredId },
+  [AFTERSALE_PATHS.afterSaleAtMobile]: { id: requiredId },
+  [AFTERSALE_PATHS.findAftersaleEngineer]: { id: requiredId },
+  [AFTERSALE_PATHS.findAfterSaleAddress]: { id: requiredId },
+  [AFTERSALE_PATHS.getAftersaleParts]: { id: requiredId },
+  [AFTERSALE_PATHS.findEvaluate]: { id: requiredId },
+  [AFTERSALE_PATHS.addEvaluate]: {
+    afterSaleId: requiredId,
+    score: { required: true, oneOf: ['0', '1', '2', '3'] },
+    evaluateDescribe: { required: true, max: 500 },
+    productIdeas: { required: true, max: 500 },
+  },
+  [AFTERSALE_PATHS.findSignature]: { afterSaleId: requiredId },
+  [AFTERSALE_PATHS.addSignature]: { afterSaleId: requiredId, signature: { required: true, max: PICTURE_URL_MAX } },
+  [AFTERSALE_PATHS.uploadSignature]: { imgByte: { required: true, max: SIGNATURE_TEXT_MAX } },
+  [AFTERSALE_PATHS.listArticles]: { ...paging, p_faultType: { required: true, oneOf: ['0', '1'] }, search: { max: 50 } },
+  [AFTERSALE_PATHS.findArticle]: { id: requiredId },
+  [AFTERSALE_PATHS.listNearAll]: { myLongitude: { required: true, form: 'number', max: 24 }, myLatitude: { required: true, form: 'number', max: 24 } },
+  [AFTERSALE_PATHS.longitudeAndLatitude]: {},
+  [AFTERSALE_PATHS.listAll]: {},
+
+  [PLAN_PATHS.listPlans]: { teamId: requiredId },
+  // the handler judges the count against the order type
+  [PLAN_PATHS.order]: {
+    teamId: requiredId,
+    orderType: { required: true, oneOf: ['UPGRADE', 'UPGRADE_PEOPLE', 'RENEW'] },
+    payType: { oneOf: ['ALIPAY'] },
+    quantity: { range: [0, 9999] },
+    pricingStrategyId: id,
+    description: { max: 200 },
+  },
+  [PLAN_PATHS.listOrder]: { p_teamId: requiredId, ...paging },
+  [PLAN_PATHS.payOrder]: { id: requiredId, payType: { oneOf: ['ALIPAY'] } },
+  [PLAN_PATHS.cancelOrder]: { id: requiredId },
+  [PLAN_PATHS.deleteOrder]: { id: requiredId },
+  [PLAN_ALIPAY_NOTIFY]: paymentNotice,
 }

@@ -32,6 +32,7 @@ export class RateLimiter {
   constructor(
     private readonly limit = LIMIT_PER_MINUTE,
     private readonly now: () => number = Date.now,
+    private readonly windowMs = WINDOW_MS,
   ) {}
 
   /** counts one request of each key; false when any of them is over the limit */
@@ -40,7 +41,7 @@ export class RateLimiter {
     let allowed = true
     for (const key of keys) {
       let w = this.windows.get(key)
-      if (!w || t - w.start >= WINDOW_MS) {
+      if (!w || t - w.start >= this.windowMs) {
         this.windows.delete(key)
         w = { start: t, hits: 0 }
         this.windows.set(key, w)
@@ -50,6 +51,15 @@ export class RateLimiter {
     }
     while (this.windows.size > MAX_COUNTERS) this.windows.delete(this.windows.keys().next().value!)
     return allowed
+  }
+
+  /** whether any of the keys used up its window already, without counting */
+  isOver(keys: string[]): boolean {
+    const t = this.now()
+    return keys.some((key) => {
+      const w = this.windows.get(key)
+      return !!w && t - w.start < this.windowMs && w.hits >= this.limit
+    })
   }
 
   reset(): void {
@@ -63,3 +73,8 @@ export function limitKeys(kind: LimitKind, address: string, phone: string): stri
   if (phone) keys.push(`${kind}|phone|${phone}`)
   return keys
 }
+
+// Wrong activation codes are counted per device and per user: a six-digit code cannot be found by trying.
+export const WRONG_CODES_PER_HOUR = 10
+export const wrongCodeKeys = (deviceId: string, userId: string) => [`activeCode|device|${deviceId}`, `activeCode|user|${userId}`]
+export const wrongCodeCounter = () => new RateLimiter(WRONG_CODES_PER_HOUR, Date.now, 60 * 60_000)

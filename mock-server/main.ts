@@ -14,8 +14,11 @@ const distDir = process.env.TARVO_DIST || process.env.TARVO_OUT_DIR || 'dist'
 // started with the same setting.
 const devProviders = process.env.VITE_TARVO_DEV_PROVIDERS === '1'
 const corsOrigins = parseOrigins(process.env.TARVO_CORS_ORIGINS)
+// Days a session may go unused before it lapses (fractions allowed); a week when not set.
+const idleDays = Number(process.env.TARVO_SESSION_IDLE_DAYS)
+const sessionIdleMs = idleDays > 0 ? idleDays * 24 * 60 * 60_000 : undefined
 
-const app = await buildServer({ testMode, distDir, devProviders, corsOrigins })
+const app = await buildServer({ testMode, distDir, devProviders, corsOrigins, sessionIdleMs })
 try {
   await app.listen({ port, host })
 } catch (err) {

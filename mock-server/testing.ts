@@ -17,9 +17,11 @@ type Handler = (ctx: Ctx) => Reply | Promise<Reply>
  * An area's routes against a bare frame: handlers called directly with a context for the given user,
  * no network, no token rolling, no field checks. `fresh` builds the state (often only the areas the routes read).
  */
-export function handlerFrame(register: (api: Api) => void, fresh: () => Store, o: { devProviders?: boolean } = {}) {
+export function handlerFrame(register: (api: Api) => void, fresh: () => Store, o: { devProviders?: boolean; origin?: string } = {}) {
+  const origin = o.origin
   let store = fresh()
   let sessionUser: string | null = null
+  const endedSessions: string[] = []
   const handlers = new Map<string, Handler>()
   register({ store: () => store, devProviders: o.devProviders === true, route: (path, _o, h) => void handlers.set(path, h) })
 
@@ -31,6 +33,7 @@ export function handlerFrame(register: (api: Api) => void, fresh: () => Store, o
     const userId = o.as ?? null
     const ctx: Ctx = {
       body,
+      origin,
       session: userId ? { token: 't', userId, key: 's-' + userId } : null,
       sentSession: userId ? 's-' + userId : null,
       address: o.address ?? '',
@@ -40,6 +43,7 @@ export function handlerFrame(register: (api: Api) => void, fresh: () => Store, o
       newSession: (id) => {
         sessionUser = id
       },
+      endSessions: (keys) => void endedSessions.push(...keys),
       member: (teamId) => {
         const m = store.accounts.memberships.find((x) => x.userId === userId && x.teamId === teamId)
         const team = store.accounts.teams.find((t) => t.id === teamId)
@@ -55,6 +59,8 @@ export function handlerFrame(register: (api: Api) => void, fresh: () => Store, o
     reset: () => void (store = fresh()),
     /** the user the last call opened a session for, or null */
     sessionUser: () => sessionUser,
+    /** the keys of every session the calls ended */
+    endedSessions: () => [...endedSessions],
   }
 }
 

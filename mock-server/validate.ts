@@ -14,6 +14,8 @@ export interface FieldRule {
   form?: FieldForm
   /** the only values allowed (an empty text passes unless required) */
   oneOf?: readonly string[]
+  /** a whole number in decimal digits, from the first to the second bound */
+  range?: readonly [number, number]
 }
 
 export type FieldRules = Record<string, FieldRule>
@@ -32,8 +34,31 @@ const FORMS: Record<FieldForm, { test: RegExp; zh: string; en: string }> = {
 
 type Lang = 'ZH' | 'EN'
 
-function refuse(lang: Lang, field: string, zh: string, en: string): Reply {
+const DECIMAL_WHOLE = /^[+-]?\d{1,15}$/
+
+/**
+ * A count as sent: a whole number written in decimal digits (a text) or a whole JSON number, within the
+ * bounds; anything else (a fraction, "0x10", "1e3", true, 400 digits) is null.
+ */
+export function wholeIn(value: unknown, min: number, max: number): number | null {
+  let n: number
+  if (typeof value === 'number') n = value
+  else if (typeof value === 'string' && DECIMAL_WHOLE.test(value.trim())) n = Number(value.trim())
+  else return null
+  return Number.isSafeInteger(n) && n >= min && n <= max ? n : null
+}
+
+/** the refusal of one field, naming it */
+export function refuseField(lang: Lang, field: string, zh: string, en: string): Reply {
   return fail(lang === 'EN' ? `Invalid field ${field}: ${en}` : `参数 ${field} 有误:${zh}`)
+}
+
+/** more than `max` characters; a text of no more UTF-16 units than that is never counted out */
+function tooLong(value: string, max: number): boolean {
+  if (value.length <= max) return false
+  let n = 0
+  for (const _ of value) if (++n > max) return true
+  return false
 }
 
 /** the failure for the first field that breaks its rule, or null when all pass */
@@ -41,17 +66,20 @@ export function checkFields(body: Record<string, string>, rules: FieldRules, lan
   for (const [field, rule] of Object.entries(rules)) {
     const value = body[field] ?? ''
     if (!value.trim()) {
-      if (rule.required) return refuse(lang, field, '不能为空', 'required')
+      if (rule.required) return refuseField(lang, field, '不能为空', 'required')
       continue
     }
     const max = rule.max ?? DEFAULT_MAX
-    const length = [...value].length
-    if (length > max) return refuse(lang, field, `不能超过${max}个字符`, `at most ${max} characters`)
-    if (rule.form && !FORMS[rule.form].test.test(value.trim())) return refuse(lang, field, FORMS[rule.form].zh, FORMS[rule.form].en)
-    if (rule.oneOf && !rule.oneOf.includes(value)) return refuse(lang, field, '取值不在允许范围内', `must be one of ${rule.oneOf.join(', ')}`)
+    if (tooLong(value, max)) return refuseField(lang, field, `不能超过${max}个字符`, `at most ${max} characters`)
+    if (rule.form && !FORMS[rule.form].test.test(value.trim())) return refuseField(lang, field, FORMS[rule.form].zh, FORMS[rule.form].en)
+    if (rule.range && wholeIn(value, ...rule.range) === null) {
+      const [min, max] = rule.range
+      return refuseField(lang, field, `应为${min}到${max}之间的整数`, `must be a whole number from ${min} to ${max}`)
+    }
+    if (rule.oneOf && !rule.oneOf.includes(value)) return refuseField(lang, field, '取值不在允许范围内', `must be one of ${rule.oneOf.join(', ')}`)
   }
   for (const [field, value] of Object.entries(body)) {
-    if (!(field in rules) && [...value].length > DEFAULT_MAX) return refuse(lang, field, `不能超过${DEFAULT_MAX}个字符`, `at most ${DEFAULT_MAX} characters`)
+    if (!Object.hasOwn(rules, field) && tooLong(value, DEFAULT_MAX)) return refuseField(lang, field, `不能超过${DEFAULT_MAX}个字符`, `at most ${DEFAULT_MAX} characters`)
   }
   return null
 }

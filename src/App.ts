@@ -4,7 +4,8 @@ import { getSystemInfo, notificationsEnabled, openNotificationSettings, type Sys
 import { showModal } from '@/platform/ui'
 import { onPushArrived, onPushTapped } from '@/platform/push'
 import { isChineseLanguage } from '@/common/lang/select'
-import { reLaunch } from '@/common/route'
+import { buildRoute, navigateTo, reLaunch } from '@/common/route'
+import { openedLink } from '@/platform/nav'
 import { guidePassed, restoreSession } from '@/common/session'
 import { loadOnce } from '@/common/loadOnce'
 import { ENTRY_ROUTE, ROUTES, type Route } from '@/screens'
@@ -47,6 +48,17 @@ export function firstScreenRoute(): Route {
 function openFirstScreen(): void {
   const route = firstScreenRoute()
   if (route !== ENTRY_ROUTE) reLaunch(route)
+  openInvitation(route)
+}
+
+// The server's invitation page leads here with its token: signed out, the registration screen opens over the
+// sign-in screen in its invitation form.
+function openInvitation(first: Route): void {
+  const link = openedLink()
+  const token = link?.route === ROUTES.registerPage ? link.query.get('phoneVerfication') : null
+  if (!token || (first !== ROUTES.loginPage && first !== ROUTES.guiderPage)) return
+  if (first !== ROUTES.loginPage) reLaunch(ROUTES.loginPage)
+  navigateTo(buildRoute(ROUTES.registerPage, { phoneVerfication: token }))
 }
 
 let stopListening: (() => void)[] = []

@@ -7,6 +7,7 @@ import { digestInner, saltedDigest } from '../../src/common/signIn/signInDigest'
 import { isMainlandMobile } from '../../src/common/signIn/phonePattern'
 import { issueKey, takeKey, timeIsCurrent } from '../signInKeys'
 import { ACCOUNT_PATHS } from '../../src/api/paths/accounts'
+import { acceptInvitation, invitationOf, peopleOfTeam } from '../invitations'
 
 // Paths of accounts and sign-in, push binding and the user's teams.
 // Passwords arrive only as salted digests (sign-in) or in the clear on register/reset, and are kept only as the
@@ -17,6 +18,8 @@ const NO_ACCOUNT = 10003
 
 const CODE_TYPES = ['LOGIN', 'FORGET_PASSWORD', 'REGISTER', 'INVITE']
 export const PASSWORD_MIN = 6
+// the sessions remembered per push id: a phone signs in again and again, never more than this between sign-outs
+const MAX_BINDERS = 20
 
 type Say = (zh: string, en: string) => string
 const sayer = (ctx: Ctx): Say => (zh, en) => (ctx.lang === 'EN' ? en : zh)
@@ -134,7 +137,11 @@ export default function register(api: Api): void {
     if (!username) return fail(say('请输入手机号', 'Please enter the mobile number'))
     const problem = codeProblem(ctx, code)
     if (problem) return problem
-    return ok(findUser(username) ? 'T' : 'F')
+    const user = findUser(username)
+    // an invited person who has an account joins at once; a token that is no open invitation joins nobody
+    const invitation = ctx.body.type === 'INVITE' ? invitationOf(api.store(), ctx.body.token ?? '') : undefined
+    if (user && invitation) acceptInvitation(api.store(), invitation, user)
+    return ok(user ? 'T' : 'F')
   })
 
   api.route(ACCOUNT_PATHS.register, { auth: false }, async (ctx) => {
@@ -147,6 +154,7 @@ export default function register(api: Api): void {
     const problem = codeProblem(ctx, b.code ?? '')
     if (problem) return problem
     if (findUser(username)) return fail(say('该手机号已注册', 'This number is already registered'))
+    const invitation = b.type === 'INVITE' ? invitationOf(api.store(), b.token ?? '') : undefined
     if (!name) return fail(say('请输入姓名', 'Please enter a name'))
     const weak = passwordProblem(ctx, password)
     if (weak) return weak
@@ -160,6 +168,7 @@ export default function register(api: Api): void {
       state.teams.push(team)
       state.memberships.push({ userId: user.id, teamId: team.id, isAdmin: 'T' })
     }
+    if (invitation) acceptInvitation(api.store(), invitation, user)
     return ok(null)
   })
 
@@ -185,10 +194,15 @@ export default function register(api: Api): void {
     const core = api.store().core
     core.pushBindings[clientId] = ctx.session!.userId
     core.pushSessions[clientId] = ctx.session!.key
+    const binders = (core.pushBinders[clientId] ??= [])
+    if (!binders.includes(ctx.session!.key)) binders.push(ctx.session!.key)
+    binders.splice(0, binders.length - MAX_BINDERS)
     return ok(null)
   })
 
-  api.route(ACCOUNT_PATHS.listTeams, { auth: true }, (ctx) => ok(teamsOf(accounts(), ctx.session!.userId)))
+  api.route(ACCOUNT_PATHS.listTeams, { auth: true }, (ctx) =>
+    ok(teamsOf(accounts(), ctx.session!.userId).map((t) => ({ ...t, peopleNum: peopleOfTeam(api.store(), t.id).size }))),
+  )
 
   api.route(ACCOUNT_PATHS.addTeam, { auth: true }, (ctx) => {
     const name = (ctx.body.name ?? '').trim()

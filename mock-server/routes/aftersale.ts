@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto'
 import type { Api, Ctx, Reply } from '../api'
 import { fail, ok } from '../envelope'
-import { keepPicture, pictureTypeOf } from '../pictures'
+import { keepPicture, pictureFits, pictureTypeOf } from '../pictures'
 import { AFTERSALE_PATHS } from '../../src/api/paths/aftersale'
 import type { SeedServicePoint, SeedWorkOrder } from '../seed/aftersale'
 
@@ -31,9 +31,10 @@ export function distanceKm(a: { lat: number; lng: number }, b: { lat: number; ln
   return Math.round(2 * 6371 * Math.asin(Math.sqrt(h)) * 100) / 100
 }
 
-function listed(o: SeedWorkOrder) {
+/** a work order as the app reads it; its receipt as a full address of this server */
+function listed(o: SeedWorkOrder, origin = '') {
   const { userId: _u, engineer: _e, parts: _p, evaluate: _v, signature: _s, flowList: _f, afterSaleType: _t, ...rest } = o
-  return rest
+  return { ...rest, pdfUrl: rest.pdfUrl.startsWith('/') ? origin + rest.pdfUrl : rest.pdfUrl }
 }
 
 function point(p: SeedServicePoint) {
@@ -62,17 +63,17 @@ export default function register(api: Api): void {
       (o) => o.userId === ctx.session!.userId && o.afterSaleType === kind && (group === '2' ? o.isComplete === 4 : o.isComplete < 4),
     )
     const { rows, count, pageSize } = pageOf(matching, ctx.body)
-    return ok(rows.map(listed), { count, pageSize })
+    return ok(rows.map((o) => listed(o, ctx.origin)), { count, pageSize })
   })
 
   api.route(AFTERSALE_PATHS.find, { auth: true }, (ctx) => {
     const o = own(ctx, ctx.body.id)
-    return o ? ok(listed(o)) : NOT_FOUND(ctx.lang)
+    return o ? ok(listed(o, ctx.origin)) : NOT_FOUND(ctx.lang)
   })
 
   api.route(AFTERSALE_PATHS.afterSaleAtMobile, { auth: true }, (ctx) => {
     const o = own(ctx, ctx.body.id)
-    return o ? ok({ ...listed(o), flowList: o.flowList }) : NOT_FOUND(ctx.lang)
+    return o ? ok({ ...listed(o, ctx.origin), flowList: o.flowList }) : NOT_FOUND(ctx.lang)
   })
 
   api.route(AFTERSALE_PATHS.findAftersaleEngineer, { auth: true }, (ctx) => {
@@ -141,8 +142,10 @@ export default function register(api: Api): void {
     if (data.length > MAX_SIGNATURE_BYTES) return fail(say(ctx.lang, '文件过大', 'File too large'))
     const type = pictureTypeOf(data)
     if (type?.ext !== 'png') return fail(say(ctx.lang, '签名必须是PNG图片', 'The signature must be a PNG picture'))
+    const uploads = api.store().core.uploads
+    if (!pictureFits(uploads, data.length)) return fail(say(ctx.lang, '图片存储已满,请稍后再试', 'The picture store is full, please try again later'))
     const name = `${randomUUID()}.png`
-    keepPicture(api.store().core.uploads, name, { mimeType: type.mimeType, data })
+    keepPicture(uploads, name, { mimeType: type.mimeType, data, owner: ctx.session!.userId })
     return ok(`${ctx.origin ?? ''}/uploads/${name}`)
   })
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { Api } from '../api'
 import { PNG_1x1, useTestServer } from '../testing'
 import { PHONE_MEMBER } from '../seed/ids'
-import { keepPicture, type StoredPicture } from '../pictures'
+import { keepPicture, pictureFits, type StoredPicture } from '../pictures'
 import { ACCOUNT_PATHS } from '../../src/api/paths/accounts'
 import { CORE_PATHS } from '../../src/api/paths/core'
 
@@ -89,6 +89,25 @@ describe('picture upload', () => {
     expect(Object.keys(pictures)).toEqual(['huge'])
   })
 
+  it("keeps each user's pictures within their own quota: one user's uploads never drop another's", () => {
+    const pictures: Record<string, StoredPicture> = {}
+    const of = (owner: string, n: number): StoredPicture => ({ mimeType: 'image/png', data: Buffer.alloc(n), owner })
+    keepPicture(pictures, 'theirs', of('U2', 40), 100)
+    for (const name of ['a', 'b', 'c', 'd', 'e', 'f', 'g']) keepPicture(pictures, name, of('U1', 30), 100)
+    expect(Object.keys(pictures)).toEqual(['theirs', 'e', 'f', 'g'])
+    expect(pictureFits(pictures, 10, 140)).toBe(true)
+    expect(pictureFits(pictures, 11, 140)).toBe(false)
+  })
+
+  it("a member's large uploads leave the picture another user uploaded earlier", async () => {
+    const first = (await upload({ file: { data: PNG_1x1, type: 'image/png', name: 'a.png' }, token: await signedIn(PHONE_MEMBER) })).json.data.url
+    const big = Buffer.concat([PNG_1x1, Buffer.alloc(9.9 * 1024 * 1024)])
+    const admin = await signedIn()
+    for (let i = 0; i < 7; i++) expect((await upload({ file: { data: big, type: 'image/png', name: 'big.png' }, token: admin })).json.status).toBe(0)
+    const path = new URL(first).pathname
+    expect((await server.app.inject({ method: 'GET', url: path })).statusCode).toBe(200)
+  })
+
   it('refuses a picture over 10 MB with a failure, not a crash', async () => {
     const up = await upload({ file: { data: Buffer.alloc(10 * 1024 * 1024 + 1, 1), type: 'image/jpeg', name: 'big.jpg' } })
     expect(up.json).toMatchObject({ status: 1, msg: '文件过大' })
@@ -107,6 +126,7 @@ describe('picture upload', () => {
 })
 
 describe('push binding and unbinding', () => {
+  const MARK_READ = CORE_PATHS.markMessageRead
   const BIND = ACCOUNT_PATHS.pushBind
   const UNBIND = CORE_PATHS.unBind
   const bindings = () => api.store().core.pushBindings
@@ -128,13 +148,25 @@ describe('push binding and unbinding', () => {
   })
 
   it.each([
-    ['no token', async () => ''],
     ['a made-up token', async () => 'made-up'],
     ["another user's session", async () => signedIn(PHONE_MEMBER)],
   ])('keeps the binding against %s', async (_who, tokenOf) => {
     await post(BIND, { clientId: 'c1' }, await signedIn())
     expect((await post(UNBIND, { clientId: 'c1' }, await tokenOf())).json().status).toBe(1)
     expect(bindings()).toEqual({ c1: 'U1' })
+  })
+
+  it("the logout's unbind without a token ends every session that bound that push id, and only those", async () => {
+    const first = (await post(BIND, { clientId: 'c1' }, await signedIn())).token!
+    const second = (await post(BIND, { clientId: 'c1' }, await signedIn())).token!
+    const otherPhone = (await post(BIND, { clientId: 'c2' }, await signedIn(PHONE_MEMBER))).token!
+    expect((await post(UNBIND, { clientId: 'c1' })).json()).toEqual({ status: 0, msg: '', data: null })
+    expect(bindings()).toEqual({ c2: 'U2' })
+    for (const kept of [first, second]) expect((await post(MARK_READ, { id: 'M1' }, kept)).json().status).toBe(-2)
+    expect((await post(MARK_READ, { id: 'M2' }, otherPhone)).json().status).toBe(0)
+    // an id nobody bound ends nothing and is no failure
+    expect((await post(UNBIND, { clientId: 'never-bound' })).json().status).toBe(0)
+    expect((await post(UNBIND, { clientId: '__proto__' })).json().status).toBe(0)
   })
 
   it('another session of the same user unbinds; a client id moves only with a signed-in bind', async () => {

@@ -1,8 +1,16 @@
 import { randomUUID } from 'node:crypto'
 import type { Api } from '../api'
 import { fail, ok } from '../envelope'
-import { keepPicture, pictureTypeOf } from '../pictures'
+import { keepPicture, pictureFits, pictureTypeOf } from '../pictures'
 import { CORE_PATHS } from '../../src/api/paths/core'
+import { entryOf } from '../lookup'
+import type { CoreState } from '../seed/core'
+
+function forgetBinding(core: CoreState, clientId: string): void {
+  delete core.pushBindings[clientId]
+  delete core.pushSessions[clientId]
+  delete core.pushBinders[clientId]
+}
 
 // Paths of the app core: picture upload, push unbinding, message read receipts.
 export default function register(api: Api): void {
@@ -12,22 +20,30 @@ export default function register(api: Api): void {
     if (!file || file.data.length === 0) return fail(ctx.lang === 'EN' ? 'No picture received' : '未收到图片')
     const type = pictureTypeOf(file.data)
     if (!type) return fail(ctx.lang === 'EN' ? 'Only pictures can be uploaded' : '只能上传图片')
+    const uploads = api.store().core.uploads
+    if (!pictureFits(uploads, file.data.length)) return fail(ctx.lang === 'EN' ? 'The picture store is full, please try again later' : '图片存储已满,请稍后再试')
     const name = `${randomUUID()}.${type.ext}`
-    keepPicture(api.store().core.uploads, name, { mimeType: type.mimeType, data: file.data })
+    keepPicture(uploads, name, { mimeType: type.mimeType, data: file.data, owner: ctx.session!.userId })
     return ok({ url: `${ctx.origin ?? ''}/uploads/${name}` })
   })
 
-  // An ending session unbinds with the token it still holds, which may already have lapsed; anyone else may
-  // only unbind an id bound to their own account.
+  // The logout's unbind comes without a token: the phone signs out, so every session that bound its push id
+  // ends with it. An ending session unbinds with the token it still holds, which may already have lapsed; any
+  // other caller with a token may only unbind an id bound to their own account.
   api.route(CORE_PATHS.unBind, { auth: false }, (ctx) => {
     const clientId = ctx.body.clientId ?? ''
     const core = api.store().core
+    if (!(ctx.headers.authorization ?? '').trim()) {
+      const binders = entryOf(core.pushBinders, clientId) ?? []
+      ctx.endSessions(binders)
+      forgetBinding(core, clientId)
+      return ok()
+    }
     if (!Object.hasOwn(core.pushBindings, clientId)) return ok()
     const ownSession = !!ctx.sentSession && ctx.sentSession === core.pushSessions[clientId]
     const ownAccount = ctx.session?.userId === core.pushBindings[clientId]
     if (!ownSession && !ownAccount) return fail(ctx.lang === 'EN' ? 'This push id belongs to another session' : '该推送标识不属于当前登录')
-    delete core.pushBindings[clientId]
-    delete core.pushSessions[clientId]
+    forgetBinding(core, clientId)
     return ok()
   })
 

@@ -3,12 +3,16 @@ import { fail, ok } from '../envelope'
 import { EQUIPMENT_PATHS } from '../../src/api/paths/equipment'
 import type { SeedDevice } from '../seed/equipment'
 import { pageOf } from './equipment'
+import { entryOf } from '../lookup'
+import { wrongCodeKeys } from '../limits'
 
 // Paths that bring devices into a team and tie them to its projects: device types, adding a device of
 // another make, the projects a device can be bound to, activation codes, binding and unbinding; and the
 // devices' maintenance and upkeep records.
 
 type Lang = Ctx['lang']
+/** "2026-3-1" and "2026/03/01 08:00" alike as "2026-03-01 08:00", so texts compare in time order */
+const dayOf = (time: string) => time.replace(/\//g, '-').replace(/(^|-)(\d)(?=-|\s|$)/g, '$10$2')
 const say = (lang: Lang, zh: string, en: string) => (lang === 'ZH' ? zh : en)
 
 export default function register(api: Api): void {
@@ -89,8 +93,16 @@ export default function register(api: Api): void {
     if (project.status === 'END') return fail(say(lang, '项目已完成', 'The project has ended'))
     if (projectTaken(project.id, device.id)) return ok('F')
     // devices of another make have no code
-    const code = equipment().activationCodes[device.id]
-    if (device.isThirdParty !== 'T' && (!body.activeCode || body.activeCode !== code)) return fail(say(lang, '激活码错误', 'Wrong activation code'))
+    if (device.isThirdParty !== 'T') {
+      const wrong = equipment().wrongCodes
+      const keys = wrongCodeKeys(device.id, ctx.session!.userId)
+      if (wrong.isOver(keys)) return fail(say(lang, '激活码错误次数过多,请1小时后再试', 'Too many wrong activation codes, please try again in an hour'))
+      const code = entryOf(equipment().activationCodes, device.id)
+      if (!body.activeCode || body.activeCode !== code) {
+        wrong.allow(keys)
+        return fail(say(lang, '激活码错误', 'Wrong activation code'))
+      }
+    }
     Object.assign(device, { projectId: project.id, projectName: project.name, status: device.status === 'UNBIND' ? 'STOP' : device.status })
     return ok('T')
   })
@@ -110,9 +122,11 @@ export default function register(api: Api): void {
   api.route(EQUIPMENT_PATHS.listRecord, { auth: true }, (ctx) => {
     const device = deviceInReach(ctx, ctx.body.p_equipmentId ?? '')
     if (isReply(device)) return device
+    // by the time the record names, a later entry first among those of one day
     const list = equipment()
       .records.filter((r) => r.equipmentId === device.id && (!ctx.body.p_recordType || r.recordType === ctx.body.p_recordType))
       .reverse()
+      .sort((a, b) => dayOf(b.repairTime).localeCompare(dayOf(a.repairTime)))
     return pageOf(list, ctx.body)
   })
 

@@ -7,12 +7,17 @@ import { seedAccounts } from '../seed/accounts'
 import { USER_ADMIN, USER_MEMBER } from '../seed/ids'
 import register, { ALIPAY_NOTIFY } from './mall'
 import { MALL_PATHS } from '../../src/api/paths/mall'
+import { moneyOf, moneyText, multiplyMoney } from '../../src/common/money'
+import { paidNoticeOf } from '../../src/platform/payment'
 
 function harness() {
-  const frame = handlerFrame(register, () => ({ accounts: seedAccounts(), mall: seedMall() }) as unknown as Store)
+  const frame = handlerFrame(register, () => ({ accounts: seedAccounts(), mall: seedMall() }) as unknown as Store, { origin: 'http://127.0.0.1:8080' })
   return (path: string, body: Record<string, string> = {}, userId = USER_ADMIN) => frame.call(path, body, { as: userId })
 }
 const data = (r: Reply) => r.data as any
+/** the fields the payment service posts for a paid order text */
+const noticeOf = (payRequest: string) => Object.fromEntries(paidNoticeOf(payRequest)!.body)
+const ORDER_FORM = { username: '王工', phone: '138', province: '江苏省', city: '南京市', area: '玄武区', address: '中山路', description: '', payType: 'ALIPAY', provider: 'alipay' }
 const statusOf = async (call: ReturnType<typeof harness>, id: string) => data(await call(MALL_PATHS.findOrder, { id })).status
 
 describe('stand-in mall', () => {
@@ -37,8 +42,7 @@ describe('stand-in mall', () => {
     expect(data(await call(MALL_PATHS.findProductCart)).itemMap.S1).toBeUndefined()
     const order = data(await call(MALL_PATHS.findOrder, { id: placed.id }))
     expect(order).toMatchObject({ status: 'WAIT_PAY', total: '59.7', quantity: 3 })
-    const fields = new URLSearchParams(placed.payRequest)
-    await call(ALIPAY_NOTIFY, { out_trade_no: fields.get('out_trade_no')!, trade_status: 'TRADE_SUCCESS' }, '')
+    expect((await call(ALIPAY_NOTIFY, noticeOf(placed.payRequest), '')).status).toBe(0)
     expect(await statusOf(call, placed.id)).toBe('WAIT_DELIVERY')
 
     await call(MALL_PATHS.cancelOrder, { id: 'O1' })
@@ -70,5 +74,86 @@ describe('stand-in mall', () => {
     expect(data(await call(MALL_PATHS.listOrder, { page: '1', status: '' }))).toHaveLength(5)
     expect(data(await call(MALL_PATHS.listProduct, { p_onSale: 'T', page: '4', s_name: '' }))).toEqual([])
     expect(data(await call(MALL_PATHS.listProduct, { p_onSale: 'T', p_categoryId: 'C1', page: '1', s_name: '' })).length).toBeGreaterThan(2)
+  })
+
+  it('pays an order only on a notice of a payment it started, with its number and exact amount, once', async () => {
+    const call = harness()
+    const payRequest = data(await call(MALL_PATHS.payOrder, { id: 'O1', payType: 'ALIPAY' })).payRequest
+    const notice = noticeOf(payRequest)
+    expect(notice.passback_params.length).toBeGreaterThanOrEqual(20)
+    for (const forged of <Record<string, string>[]>[
+      { out_trade_no: notice.out_trade_no, trade_status: 'TRADE_SUCCESS', total_amount: '0.01' },
+      { ...notice, total_amount: '0.01' },
+      { ...notice, total_amount: '39.80000001' },
+      { ...notice, passback_params: 'guessed' },
+      { ...notice, passback_params: '' },
+      { ...notice, trade_status: 'WAIT_BUYER_PAY' },
+    ]) {
+      expect((await call(ALIPAY_NOTIFY, forged, '')).status).toBe(1)
+      expect(await statusOf(call, 'O1')).toBe('WAIT_PAY')
+    }
+    // the amount as the service may write it
+    expect((await call(ALIPAY_NOTIFY, { ...notice, total_amount: '39.80' }, '')).status).toBe(0)
+    expect(await statusOf(call, 'O1')).toBe('WAIT_DELIVERY')
+    // a replay pays nothing more
+    expect((await call(ALIPAY_NOTIFY, notice, '')).status).toBe(1)
+  })
+
+  it('a new payment of the order makes the earlier reference useless', async () => {
+    const call = harness()
+    const first = noticeOf(data(await call(MALL_PATHS.payOrder, { id: 'O1', payType: 'ALIPAY' })).payRequest)
+    await call(MALL_PATHS.payOrder, { id: 'O1', payType: 'ALIPAY' })
+    expect((await call(ALIPAY_NOTIFY, first, '')).status).toBe(1)
+    expect(await statusOf(call, 'O1')).toBe('WAIT_PAY')
+  })
+
+  it("gives every buyer's orders numbers of their own, so one notice pays one order of one user", async () => {
+    const call = harness()
+    const mine = data(await call(MALL_PATHS.findOrder, { id: 'O1' }))
+    const theirs = data(await call(MALL_PATHS.findOrder, { id: 'O1' }, USER_MEMBER))
+    expect(mine.orderNo).not.toBe(theirs.orderNo)
+    const numbers = [...data(await call(MALL_PATHS.listOrder, { page: '1' })), ...data(await call(MALL_PATHS.listOrder, { page: '1' }, USER_MEMBER))].map((o: any) => o.orderNo)
+    expect(new Set(numbers).size).toBe(10)
+    // neighbours do not give each other away
+    expect(numbers.every((n: string) => /^NO\d{28}$/.test(n))).toBe(true)
+
+    await call(ALIPAY_NOTIFY, noticeOf(data(await call(MALL_PATHS.payOrder, { id: 'O1', payType: 'ALIPAY' })).payRequest), '')
+    expect(await statusOf(call, 'O1')).toBe('WAIT_DELIVERY')
+    expect(data(await call(MALL_PATHS.findOrder, { id: 'O1' }, USER_MEMBER)).status).toBe('WAIT_PAY')
+  })
+
+  it.each([
+    ['0', false],
+    ['-1', false],
+    ['1.5', false],
+    ['0x10', false],
+    ['1e3', false],
+    ['true', false],
+    ['10000', false],
+    ['9'.repeat(400), false],
+    ['9007199254740993', false],
+    ['1', true],
+    ['9999', true],
+  ])('reads the quantity %s of an order line, a direct purchase and a cart change as a decimal count from 1 to 9999 (%s)', async (quantity, accepted) => {
+    const call = harness()
+    const items = (q: unknown) => JSON.stringify([{ skuId: 'S1', quantity: q }])
+    const placed = await call(MALL_PATHS.order, { ...ORDER_FORM, items: items(quantity) })
+    expect(placed.status).toBe(accepted ? 0 : 1)
+    // a JSON number the same as a text
+    if (Number.isSafeInteger(Number(quantity)) && /^-?\d+$/.test(quantity)) expect((await call(MALL_PATHS.order, { ...ORDER_FORM, items: items(Number(quantity)) })).status).toBe(accepted ? 0 : 1)
+    expect((await call(MALL_PATHS.directBuy, { skuId: 'S1', quantity })).status).toBe(accepted ? 0 : 1)
+    const before = data(await call(MALL_PATHS.findProductCart)).itemMap.S2?.quantity ?? 0
+    const changed = await call(MALL_PATHS.addItemQuantity, { skuId: 'S2', quantity })
+    const after = data(await call(MALL_PATHS.findProductCart)).itemMap.S2?.quantity ?? 0
+    if (changed.status === 0) expect(after).toBe(before + Number(quantity))
+    else expect(after).toBe(before)
+    if (accepted) expect(data(await call(MALL_PATHS.findOrder, { id: data(placed).id })).total).toBe(moneyText(multiplyMoney(moneyOf('19.9')!, moneyOf(quantity)!)))
+  })
+
+  it('keeps a cart line within 9999 pieces', async () => {
+    const call = harness()
+    expect((await call(MALL_PATHS.addItemQuantity, { skuId: 'S1', quantity: '9996' })).status).toBe(0)
+    expect((await call(MALL_PATHS.addItemQuantity, { skuId: 'S1', quantity: '1' })).status).toBe(1)
+    expect(data(await call(MALL_PATHS.findProductCart)).itemMap.S1.quantity).toBe(9999)
   })
 })

@@ -1,7 +1,9 @@
 import type { Api, Ctx, Reply } from '../api'
 import { fail, ok } from '../envelope'
-import { alipayOrderText } from '../alipay'
+import { alipayOrderText, newOrderNo, startPayment, takePaidNotice } from '../alipay'
 import { MALL_PATHS } from '../../src/api/paths/mall'
+import { wholeIn } from '../validate'
+import { entryOf } from '../lookup'
 import { lineAmount, moneyText, sumMoney } from '../../src/common/money'
 import { seedBuyer, type BuyerState, type SeedAddress, type SeedOrder, type SeedProduct } from '../seed/mall'
 
@@ -14,7 +16,11 @@ const MALL_PAGE_SIZE = 10
 /** not an app path: the payment service calls it */
 export const ALIPAY_NOTIFY = '/mall/alipay/notify'
 
-const whole = (v: string | undefined): number | null => (v !== undefined && /^-?\d+$/.test(v.trim()) ? Number(v) : null)
+const whole = (v: string | undefined): number | null => wholeIn(v, 0, Number.MAX_SAFE_INTEGER)
+/** most pieces of one product option in a cart line or an order line */
+export const MAX_PIECES = 9999
+/** most lines of one order */
+const MAX_ORDER_LINES = 100
 
 export default function register(api: Api): void {
   const state = () => api.store().mall
@@ -22,7 +28,7 @@ export default function register(api: Api): void {
   function buyer(ctx: Ctx): BuyerState {
     const s = state()
     const id = ctx.session!.userId
-    return (s.buyers[id] ??= seedBuyer(s.products))
+    return (s.buyers[id] ??= seedBuyer(s.products, (no) => Object.values(s.buyers).some((b) => b.orders.some((o) => o.orderNo === no))))
   }
 
   function skuOf(skuId: string): { product: SeedProduct; sku: SeedProduct['skus'][number] } | null {
@@ -86,13 +92,14 @@ export default function register(api: Api): void {
   // The cart
   api.route(MALL_PATHS.addItemQuantity, { auth: true }, (ctx) => {
     const { body, lang } = ctx
-    const change = whole(body.quantity)
+    const change = wholeIn(body.quantity, -MAX_PIECES, MAX_PIECES)
     if (!body.skuId || !skuOf(body.skuId)) return fail(say(lang, '商品规格不存在', 'No such product option'))
     if (change === null) return fail(say(lang, '数量不正确', 'Quantity is not a whole number'))
     const cart = buyer(ctx).cart
     const line = cart.find((l) => l.skuId === body.skuId)
     const next = (line?.quantity ?? 0) + change
     if (next < 0) return fail(say(lang, '数量不能低于0', 'Quantity below 0'))
+    if (next > MAX_PIECES) return fail(say(lang, `数量不能超过${MAX_PIECES}`, `At most ${MAX_PIECES} pieces`))
     if (line) line.quantity = next
     else if (next > 0) cart.push({ skuId: body.skuId, quantity: next })
     buyer(ctx).cart = cart.filter((l) => l.quantity > 0)
@@ -102,9 +109,9 @@ export default function register(api: Api): void {
   api.route(MALL_PATHS.findProductCart, { auth: true }, (ctx) => ok(cartRecord(buyer(ctx).cart)))
 
   api.route(MALL_PATHS.directBuy, { auth: true }, ({ body, lang }) => {
-    const quantity = whole(body.quantity)
+    const quantity = wholeIn(body.quantity, 1, MAX_PIECES)
     if (!body.skuId || !skuOf(body.skuId)) return fail(say(lang, '商品规格不存在', 'No such product option'))
-    if (!quantity || quantity < 1) return fail(say(lang, '数量不正确', 'Quantity is not a whole number'))
+    if (quantity === null) return fail(say(lang, '数量不正确', 'Quantity is not a whole number'))
     return ok(cartRecord([{ skuId: body.skuId, quantity }]))
   })
 
@@ -155,12 +162,20 @@ export default function register(api: Api): void {
   })
 
   // Orders
-  const payText = (ctx: Ctx, o: SeedOrder) => alipayOrderText(ctx.origin ?? '', ALIPAY_NOTIFY, o.orderNo, o.total)
+  const payText = (ctx: Ctx, o: SeedOrder) => alipayOrderText(ctx.origin ?? '', ALIPAY_NOTIFY, o.orderNo, o.total, startPayment(o))
 
   function ownOrder(ctx: Ctx): SeedOrder | Reply {
     const o = buyer(ctx).orders.find((x) => x.id === ctx.body.id)
     return o ?? fail(say(ctx.lang, '订单不存在', 'Order not found'))
   }
+  function orderByNo(orderNo: string): SeedOrder | undefined {
+    for (const b of Object.values(state().buyers)) {
+      const o = b.orders.find((x) => x.orderNo === orderNo)
+      if (o) return o
+    }
+    return undefined
+  }
+  const orderNoTaken = (orderNo: string) => !!orderByNo(orderNo)
   const isReply = (v: unknown): v is Reply => !!v && typeof v === 'object' && 'status' in v && 'msg' in v
 
   api.route(MALL_PATHS.order, { auth: true }, (ctx) => {
@@ -168,11 +183,15 @@ export default function register(api: Api): void {
     let lines: { skuId: string; quantity: number }[]
     try {
       const parsed = JSON.parse(body.items ?? '')
-      lines = (Array.isArray(parsed) ? parsed : []).map((l) => ({ skuId: String(l?.skuId ?? ''), quantity: Number(l?.quantity) }))
+      const sent: unknown[] = Array.isArray(parsed) ? parsed.slice(0, MAX_ORDER_LINES + 1) : []
+      lines = sent.map((l) => {
+        const line = (l && typeof l === 'object' ? l : {}) as Record<string, unknown>
+        return { skuId: typeof line.skuId === 'string' || typeof line.skuId === 'number' ? String(line.skuId) : '', quantity: wholeIn(line.quantity, 1, MAX_PIECES) ?? 0 }
+      })
     } catch {
       return fail(say(lang, '商品信息有误', 'The items are malformed'))
     }
-    if (!lines.length || lines.some((l) => !skuOf(l.skuId) || !Number.isInteger(l.quantity) || l.quantity < 1)) return fail(say(lang, '商品信息有误', 'The items are malformed'))
+    if (!lines.length || lines.length > MAX_ORDER_LINES || lines.some((l) => !skuOf(l.skuId) || l.quantity < 1)) return fail(say(lang, '商品信息有误', 'The items are malformed'))
     if (!body.username || !body.phone || !body.address) return fail(say(lang, '请选择收货地址', 'Please choose an address'))
     const b = buyer(ctx)
     const id = `O${state().nextId++}`
@@ -182,7 +201,7 @@ export default function register(api: Api): void {
     })
     const order: SeedOrder = {
       id,
-      orderNo: `NO2026${id}`,
+      orderNo: newOrderNo('NO', orderNoTaken),
       createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
       payTime: '',
       status: 'WAIT_PAY',
@@ -245,17 +264,15 @@ export default function register(api: Api): void {
     return ok(null)
   })
 
-  // The payment service's notice of a paid order: the order waits for delivery from now on.
-  api.route(ALIPAY_NOTIFY, { auth: false, rollToken: false }, ({ body }) => {
-    for (const b of Object.values(state().buyers)) {
-      const o = b.orders.find((x) => x.orderNo === body.out_trade_no)
-      if (o && o.status === 'WAIT_PAY' && body.trade_status === 'TRADE_SUCCESS') {
-        o.status = 'WAIT_DELIVERY'
-        o.payTime = new Date().toISOString().slice(0, 19).replace('T', ' ')
-      }
-    }
+  // The payment service's notice of a paid order: the order waits for delivery from now on. Only a notice of
+  // a payment this server started pays, and it pays that one order once.
+  api.route(ALIPAY_NOTIFY, { auth: false, rollToken: false }, ({ body, lang }) => {
+    const o = orderByNo(body.out_trade_no ?? '')
+    if (!o || o.status !== 'WAIT_PAY' || !takePaidNotice(o, o.total, body)) return fail(say(lang, '支付通知无效', 'Invalid payment notice'))
+    o.status = 'WAIT_DELIVERY'
+    o.payTime = new Date().toISOString().slice(0, 19).replace('T', ' ')
     return ok(null)
   })
 
-  api.route(MALL_PATHS.findExpress, { auth: true }, ({ body }) => ok({ Traces: state().traces[body.expressNo ?? ''] ?? [] }))
+  api.route(MALL_PATHS.findExpress, { auth: true }, ({ body }) => ok({ Traces: entryOf(state().traces, body.expressNo ?? '') ?? [] }))
 }

@@ -4,6 +4,7 @@ import type { Api, Ctx, Reply } from '../api'
 import { fail, ok } from '../envelope'
 import type { SeedProject } from '../seed/projects'
 import { pageOf } from './equipment'
+import { peopleOfTeam } from '../invitations'
 
 // A project's people, the team's positions and invitations. An invitation answers 10015 once the team's
 // people and its open invitations fill the plan.
@@ -25,11 +26,7 @@ export default function register(api: Api): void {
     return { project, isAdmin: membership.isAdmin }
   }
 
-  function peopleOfTeam(teamId: string): number {
-    const projectIds = new Set(api.store().projects.projects.filter((p) => p.teamId === teamId).map((p) => p.id))
-    const people = new Set(state().members.filter((m) => projectIds.has(m.projectId)).map((m) => m.userId))
-    return people.size + state().invitations.filter((i) => i.teamId === teamId).length
-  }
+  const placesTaken = (teamId: string) => peopleOfTeam(api.store(), teamId).size + state().invitations.filter((i) => i.teamId === teamId).length
 
   api.route(MEMBER_PATHS.listUserProjectByProjectId, { auth: true }, (ctx) => {
     const found = projectInReach(ctx, ctx.body.p_projectId ?? '')
@@ -69,7 +66,7 @@ export default function register(api: Api): void {
     const teamId = found.project.teamId
     if (!state().roles.some((r) => r.teamId === teamId && r.roleCode === body.roleCode)) return fail(say(lang, '岗位不存在', 'Position not found'))
     const limit = api.store().accounts.teams.find((t) => t.id === teamId)?.limitNum ?? 0
-    if (peopleOfTeam(teamId) >= limit) return ok(PLAN_FULL)
+    if (placesTaken(teamId) >= limit) return ok(PLAN_FULL)
     // tokens as a real server issues them: base64, so "+", "/" and "=" occur
     const token = randomBytes(16).toString('base64')
     state().invitations.push({ token, teamId, projectId: found.project.id, roleCode: body.roleCode })

@@ -1,7 +1,8 @@
 import type { Api, Ctx, Reply } from '../api'
 import { fail, ok } from '../envelope'
-import { alipayOrderText } from '../alipay'
+import { alipayOrderText, newOrderNo, startPayment, takePaidNotice } from '../alipay'
 import { PLAN_PATHS } from '../../src/api/paths/plans'
+import { wholeIn } from '../validate'
 import { moneyOf, moneyText, multiplyMoney, ZERO } from '../../src/common/money'
 import type { SeedTeam } from '../seed/accounts'
 import type { SeedPlan, SeedPlanOrder } from '../seed/plans'
@@ -22,7 +23,10 @@ const TYPE_TEXT: Record<SeedPlanOrder['orderType'], [string, string]> = {
   RENEW: ['续费', 'Renew'],
 }
 
-const whole = (v: string | undefined): number | null => (v !== undefined && /^\d+$/.test(v.trim()) ? Number(v) : null)
+const whole = (v: string | undefined): number | null => wholeIn(v, 0, Number.MAX_SAFE_INTEGER)
+/** most people added by one order, and most periods renewed by one */
+export const MAX_PEOPLE_ADDED = 9999
+export const MAX_PERIODS = 99
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 const isReply = (v: unknown): v is Reply => !!v && typeof v === 'object' && 'status' in v && 'msg' in v
 
@@ -34,7 +38,8 @@ export function applyPaidOrder(team: SeedTeam, order: SeedPlanOrder, plan: SeedP
       pricingStrategyName: plan.name,
       limitNum: plan.limitNum,
       durations: plan.durations,
-      surplusDay: plan.durations,
+      // the days already paid for stay, the new version's period comes on top
+      surplusDay: team.surplusDay + plan.durations,
       price: plan.price,
       singlePrice: plan.singlePrice,
     })
@@ -63,7 +68,7 @@ export default function register(api: Api): void {
     return isReply(m) ? m : o
   }
 
-  const payText = (ctx: Ctx, o: SeedPlanOrder) => alipayOrderText(ctx.origin ?? '', PLAN_ALIPAY_NOTIFY, o.orderNo, o.realTotal)
+  const payText = (ctx: Ctx, o: SeedPlanOrder) => alipayOrderText(ctx.origin ?? '', PLAN_ALIPAY_NOTIFY, o.orderNo, o.realTotal, startPayment(o))
 
   api.route(PLAN_PATHS.listPlans, { auth: true }, (ctx) => {
     const m = membership(ctx, ctx.body.teamId ?? '', false)
@@ -91,8 +96,8 @@ export default function register(api: Api): void {
       price = moneyOf(plan.price) ?? ZERO
     } else if (type === 'UPGRADE_PEOPLE' || type === 'RENEW') {
       if (!team.pricingStrategyId) return fail(say(lang, '请先购买套餐', 'Please buy a plan first'))
-      const n = whole(body.quantity)
-      if (!n) return fail(say(lang, '请输入正确的数量', 'Please enter a valid quantity'))
+      const n = wholeIn(body.quantity, 1, type === 'RENEW' ? MAX_PERIODS : MAX_PEOPLE_ADDED)
+      if (n === null) return fail(say(lang, '请输入正确的数量', 'Please enter a valid quantity'))
       quantity = n
       price = moneyOf(type === 'RENEW' ? team.price : team.singlePrice) ?? ZERO
     } else {
@@ -101,7 +106,7 @@ export default function register(api: Api): void {
     const id = `PO${state().nextId++}`
     const order: SeedPlanOrder = {
       id,
-      orderNo: `PLAN2026${id}`,
+      orderNo: newOrderNo('PLAN', (no) => state().orders.some((x) => x.orderNo === no)),
       teamId: team.id,
       createTime: now(),
       orderStatus: 'WAIT_PAY',
@@ -164,14 +169,14 @@ export default function register(api: Api): void {
     return ok(null)
   })
 
-  // The payment service's notice of a paid order: it is finished and the team holds what it bought.
-  api.route(PLAN_ALIPAY_NOTIFY, { auth: false, rollToken: false }, ({ body }) => {
+  // The payment service's notice of a paid order: it is finished and the team holds what it bought. Only a
+  // notice of a payment this server started pays, and it pays that one order once.
+  api.route(PLAN_ALIPAY_NOTIFY, { auth: false, rollToken: false }, ({ body, lang }) => {
     const o = state().orders.find((x) => x.orderNo === body.out_trade_no)
-    if (o && o.orderStatus === 'WAIT_PAY' && body.trade_status === 'TRADE_SUCCESS') {
-      o.orderStatus = 'FINISHED'
-      const team = teams().find((t) => t.id === o.teamId)
-      if (team) applyPaidOrder(team, o, state().plans.find((p) => p.id === o.pricingStrategyId))
-    }
+    if (!o || o.orderStatus !== 'WAIT_PAY' || !takePaidNotice(o, o.realTotal, body)) return fail(say(lang, '支付通知无效', 'Invalid payment notice'))
+    o.orderStatus = 'FINISHED'
+    const team = teams().find((t) => t.id === o.teamId)
+    if (team) applyPaidOrder(team, o, state().plans.find((p) => p.id === o.pricingStrategyId))
     return ok(null)
   })
 }

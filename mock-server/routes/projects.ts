@@ -1,4 +1,5 @@
 import type { Api, Ctx, Reply } from '../api'
+import { refuseField } from '../validate'
 import { fail, ok } from '../envelope'
 import { PROJECT_PATHS } from '../../src/api/paths/projects'
 import type { Store } from '../store'
@@ -129,6 +130,9 @@ function incomplete(body: Record<string, string>, requireRegion: boolean): boole
 
 export default function register(api: Api): void {
   const state = () => api.store().projects
+  // the warning template is found by the construction method: an id that is none of the list is refused
+  const unknownMethod = (ctx: Ctx) =>
+    state().constructMethods.some((m) => m.id === ctx.body.constructMethodId) ? null : refuseField(ctx.lang, 'constructMethodId', '不是已有的施工工法', 'is no known construction method')
 
   api.route(PROJECT_PATHS.listProject, { auth: true }, (ctx) => {
     const teamId = ctx.body.teamId ?? ''
@@ -229,6 +233,8 @@ export default function register(api: Api): void {
     if (!membership.isAdmin) return NO_RIGHT(ctx.lang)
     const zh = ctx.lang === 'ZH'
     if (incomplete(ctx.body, zh)) return fail(say(ctx.lang, '请填写完整', 'Please complete the form'))
+    const unknown = unknownMethod(ctx)
+    if (unknown) return unknown
     const s = state()
     if (s.projects.some((p) => p.teamId === teamId && p.name === ctx.body.name)) return fail(say(ctx.lang, '项目名称已存在', 'A project of this name exists'))
     const id = `P${s.nextId++}`
@@ -260,6 +266,8 @@ export default function register(api: Api): void {
     if (!found.isAdmin) return NO_RIGHT(ctx.lang)
     if (found.project.status === 'END') return fail(say(ctx.lang, '项目已结束', 'The project has ended'))
     if (incomplete(ctx.body, ctx.lang === 'ZH')) return fail(say(ctx.lang, '请填写完整', 'Please complete the form'))
+    const unknown = unknownMethod(ctx)
+    if (unknown) return unknown
     const clash = state().projects.some((p) => p.teamId === found.project.teamId && p.id !== found.project.id && p.name === ctx.body.name)
     if (clash) return fail(say(ctx.lang, '项目名称已存在', 'A project of this name exists'))
     Object.assign(found.project, formFrom(ctx.body))
@@ -279,7 +287,7 @@ export default function register(api: Api): void {
     const to = ctx.body.endDate ?? ''
     // The period ends are minutes ("YYYY-MM-DD HH:mm"): a report inside the end minute counts.
     const points = state()
-      .reports.filter((r) => r.projectId === found.project.id && r.values[field] !== undefined)
+      .reports.filter((r) => r.projectId === found.project.id && Object.hasOwn(r.values, field))
       .filter((r) => (!from || r.createTime.slice(0, from.length) >= from) && (!to || r.createTime.slice(0, to.length) <= to))
       .sort((a, b) => (a.createTime < b.createTime ? -1 : 1))
       .map((r) => ({ createTime: r.createTime, dataReportFieldValue: r.values[field] }))

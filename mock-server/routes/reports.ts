@@ -4,6 +4,7 @@ import { REPORT_PATHS, END_STEP } from '../../src/api/paths/reports'
 import { timeText, type SeedProject, type SeedReport } from '../seed/projects'
 import { DISTANCE_FIELD, REPORT_FORM, pipesOf, progressOf, totalJacked } from '../seed/reports'
 import { holdsRight, isReply, reach } from './projects'
+import { PICTURES_MAX, PICTURE_URL_MAX } from '../fieldRules'
 
 // Paths of the daily reports: the form's fields, filing and revising a report, the history and the
 // application to end a project that a report brought to 100 %.
@@ -29,7 +30,7 @@ const isEmpty = (v: unknown) => v === undefined || v === null || v === '' || v =
 function readContent(ctx: Ctx, pipeLength: string): { values: Record<string, number>; pics: string[]; remark: string } | ReturnType<typeof fail> {
   const sent = parseList(ctx.body.dataReport)
   const pics = parseList(ctx.body.pics ?? '[]')
-  if (!sent || !pics || pics.length > 5 || pics.some((p) => typeof p !== 'string')) return fail(say(ctx.lang, '请求格式错误', 'Malformed request'))
+  if (!sent || !pics || pics.length > PICTURES_MAX || pics.some((p) => typeof p !== 'string' || p.length > PICTURE_URL_MAX)) return fail(say(ctx.lang, '请求格式错误', 'Malformed request'))
   const byField = new Map(sent.filter((f): f is Record<string, unknown> => !!f && typeof f === 'object').map((f) => [String(f.field), f.value]))
   const values: Record<string, number> = {}
   for (const f of REPORT_FORM) {

@@ -1,6 +1,8 @@
 import type { Api, Ctx, Reply } from '../api'
 import { fail, ok } from '../envelope'
 import { WARNING_PATHS } from '../../src/api/paths/warnings'
+import { entryOf } from '../lookup'
+import { PICTURES_MAX, PICTURE_URL_MAX } from '../fieldRules'
 import { PROJECT_PATHS } from '../../src/api/paths/projects'
 import { menuTreeFor, timeText, type SeedProject } from '../seed/projects'
 import { WARN_LEVELS, WARN_STATUS_TEXT, type SeedTemplateGroup, type SeedWarning } from '../seed/warnings'
@@ -68,8 +70,16 @@ function templateAnswer(groups: SeedTemplateGroup[], lang: Lang) {
   }))
 }
 
-/** the project's ranges as the editor sent them: an object of level lists of bound pairs */
-function rangesFrom(text: string): Record<string, { parameterOne: number | string; parameterTwo: number | string }[]> | null {
+/** the levels a range table may hold */
+const RANGE_LEVELS = new Set(['STANDARD_VALUE', ...WARN_LEVELS.map((l) => l.key)])
+/** most ranges of one level; a bound is a number or a number's text of at most BOUND_MAX characters */
+export const RANGES_PER_LEVEL = 20
+const BOUND_MAX = 20
+
+type Ranges = Record<string, { parameterOne: number | string; parameterTwo: number | string }[]>
+
+/** the project's ranges as the editor sent them: an object of level lists of bound pairs, of known levels only */
+function rangesFrom(text: string): Ranges | null {
   let value: unknown
   try {
     value = JSON.parse(text)
@@ -77,11 +87,13 @@ function rangesFrom(text: string): Record<string, { parameterOne: number | strin
     return null
   }
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null
-  const out: Record<string, { parameterOne: number | string; parameterTwo: number | string }[]> = {}
+  const out: Ranges = {}
   for (const [level, list] of Object.entries(value)) {
-    if (!Array.isArray(list)) return null
-    const bound = (b: unknown) => (typeof b === 'number' || typeof b === 'string' ? b : '')
-    out[level] = list.map((r) => ({ parameterOne: bound(r?.parameterOne), parameterTwo: bound(r?.parameterTwo) }))
+    if (!RANGE_LEVELS.has(level) || !Array.isArray(list) || list.length > RANGES_PER_LEVEL) return null
+    const bound = (b: unknown) => (typeof b === 'number' && Number.isFinite(b) ? b : typeof b === 'string' && b.length <= BOUND_MAX ? b : null)
+    const ranges = list.map((r) => ({ parameterOne: bound(r?.parameterOne), parameterTwo: bound(r?.parameterTwo) }))
+    if (ranges.some((r) => r.parameterOne === null || r.parameterTwo === null)) return null
+    out[level] = ranges as Ranges[string]
   }
   return out
 }
@@ -107,8 +119,8 @@ export default function register(api: Api): void {
   /** the project's own template, taken up from the recommendation of its construction method */
   function templateOf(project: SeedProject): SeedTemplateGroup[] | null {
     const s = state()
-    if (!s.templates[project.id]) {
-      const recommended = s.recommended[project.constructMethodId]
+    if (!entryOf(s.templates, project.id)) {
+      const recommended = entryOf(s.recommended, project.constructMethodId)
       if (!recommended) return null
       // each project gets data names of its own
       s.templates[project.id] = structuredClone(recommended).map((g) => ({
@@ -224,7 +236,8 @@ export default function register(api: Api): void {
     const member = accounts.memberships.find((m) => m.teamId === found.project.teamId && m.userId === ctx.body.userId)
     const user = member && accounts.users.find((u) => u.id === member.userId)
     if (!user) return fail(say(ctx.lang, '该员工不在项目中', 'This member is not in the project'))
-    Object.assign(found.warning, { appointUserId: user.id, appointPeople: user.name })
+    // the assignee is the one in charge from now on
+    Object.assign(found.warning, { appointUserId: user.id, appointPeople: user.name, operatePeople: user.name })
     return ok(null)
   })
 
@@ -247,7 +260,7 @@ export default function register(api: Api): void {
     } catch {
       pictures = null
     }
-    if (!Array.isArray(pictures) || pictures.some((p) => typeof p !== 'string')) return fail(say(ctx.lang, '图片格式错误', 'Malformed picture list'))
+    if (!Array.isArray(pictures) || pictures.length > PICTURES_MAX || pictures.some((p) => typeof p !== 'string' || p.length > PICTURE_URL_MAX)) return fail(say(ctx.lang, '图片格式错误', 'Malformed picture list'))
     Object.assign(found.warning, {
       earlyWarnStatus: 'PROCESSED',
       confirmTime: timeText(new Date()),

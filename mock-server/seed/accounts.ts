@@ -53,7 +53,7 @@ const INNER_MEMBER = 'c480be4c96e02358d1d2d079fce9a5e638e0d70f'
 const INNER_NO_TEAM = '83315db8f27deeb1647aa7617417469b0a9624e5'
 
 export function newTeam(id: string, name: string, userId: string): SeedTeam {
-  return { id, name, userId, pricingStrategyId: '', pricingStrategyName: '', peopleNum: 2, limitNum: 5, surplusDay: 0, price: 0, singlePrice: 0, durations: 0 }
+  return { id, name, userId, pricingStrategyId: '', pricingStrategyName: '', peopleNum: 1, limitNum: 5, surplusDay: 0, price: 0, singlePrice: 0, durations: 0 }
 }
 
 export function seedAccounts(): AccountsState {

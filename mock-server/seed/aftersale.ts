@@ -1,3 +1,5 @@
+import { keyedBy } from '../lookup'
+import { receiptPath } from '../receipts'
 import { PROJECT_METRO, PROJECT_RIVER, USER_ADMIN, USER_MEMBER } from './ids'
 
 // Seed of the after-sale service: the admin's work orders in every stage, both kinds, with engineers, fees,
@@ -155,8 +157,8 @@ function order(k: number, o: { type: 1 | 2; stage: 1 | 2 | 3 | 4; userId?: strin
     userId: o.userId ?? USER_ADMIN,
     afterSaleType: o.type,
     isComplete: o.stage,
-    // a receipt address with "&" and "=" in its query, as the server's file links carry them
-    pdfUrl: o.receipt ? `https://files.tarvo.example/receipt/${id}.pdf?sign=ab%2Bc&v=2` : '',
+    // the stand-in's own receipt (its answers put their origin in front)
+    pdfUrl: o.receipt ? receiptPath(id) : '',
     // every fifth order has no number yet
     afterCode: k % 5 === 4 ? '' : `GD2026${pad(k)}${o.type}`,
     customerName: c.name,
@@ -246,6 +248,6 @@ export function seedAftersale(): AftersaleState {
     repairRequests: [],
     articles: articles(),
     servicePoints: servicePoints(),
-    positions: { [USER_ADMIN]: { myLongitude: 121.4737, myLatitude: 31.2304 } },
+    positions: keyedBy({ [USER_ADMIN]: { myLongitude: 121.4737, myLatitude: 31.2304 } }),
   }
 }

@@ -1,5 +1,6 @@
 import { PROJECT_DONE, PROJECT_RIVER, USER_ADMIN, USER_MEMBER } from './ids'
 import { moreMessages } from './usercentre'
+import { keyedBy } from '../lookup'
 
 /** a message of the message centre; `userId` is the stand-in's own note of whose message it is */
 export interface InformationRecord {
@@ -17,6 +18,8 @@ export interface CoreState {
   pushBindings: Record<string, string>
   /** push client id -> the session that bound it (its key), so that session can unbind it after it ended */
   pushSessions: Record<string, string>
+  /** push client id -> every session that bound it (their keys, the latest last): a sign-out on that phone ends them */
+  pushBinders: Record<string, string[]>
   messages: InformationRecord[]
   /** uploaded pictures by their stored name (served under /uploads/<name>) */
   uploads: Record<string, { mimeType: string; data: Buffer }>
@@ -24,9 +27,10 @@ export interface CoreState {
 
 export function seedCore(): CoreState {
   return {
-    pushBindings: {},
-    pushSessions: {},
-    uploads: {},
+    pushBindings: keyedBy(),
+    pushSessions: keyedBy(),
+    pushBinders: keyedBy(),
+    uploads: keyedBy(),
     messages: [
       { id: 'M1', type: 'EARLY_WARN', informationId: 'W1', content: '滨江路污水管顶管工程：顶力超过预警值', createTime: '2026-12-20 09:12:00', haveRead: 'F', userId: USER_ADMIN },
       { id: 'M2', type: 'APPOINT', informationId: 'W1', content: '您被指派处理预警：顶力超过预警值', createTime: '2026-12-20 09:30:00', haveRead: 'F', userId: USER_MEMBER },

@@ -1,3 +1,5 @@
+import { keyedBy } from '../lookup'
+import { wrongCodeCounter, type RateLimiter } from '../limits'
 import { ALARM_OF_MESSAGE, DEVICES, DEVICE_TO_SYNC, PROJECT_METRO, PROJECT_RIVER, PROJECT_WEST, TEAM_EAST, USER_ADMIN, USER_MEMBER } from './ids'
 
 // Seed data of the equipment area: the teams' devices, their alarms, the alarm categories and device types.
@@ -73,6 +75,8 @@ export interface EquipmentState {
   activationCodes: Record<string, string>
   /** devices whose code request answers the code itself instead of sending it */
   codeAnswered: string[]
+  /** wrong activation codes sent, per device and per user, in the current hour */
+  wrongCodes: RateLimiter
   /** maintenance and upkeep records, oldest first */
   records: SeedRecord[]
 }
@@ -249,8 +253,9 @@ export function seedEquipment(now: Date = new Date()): EquipmentState {
     types: TYPES.map((t) => ({ ...t, name: { ...t.name } })),
     toSync: seedToSync(),
     positions: { [USER_ADMIN]: '项目经理', [USER_MEMBER]: '机长' },
-    activationCodes: { ...ACTIVATION_CODES },
+    activationCodes: keyedBy(ACTIVATION_CODES),
     codeAnswered: [...CODE_ANSWERED],
+    wrongCodes: wrongCodeCounter(),
     records: seedRecords(),
   }
 }

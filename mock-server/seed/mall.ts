@@ -1,3 +1,5 @@
+import { newOrderNo } from '../alipay'
+import { keyedBy } from '../lookup'
 // Seed of the mall: goods with pictures and HTML details, a category tree, the home's slides, entries and
 // advert, and for each buyer a cart, addresses and orders in every state with their express traces.
 
@@ -54,6 +56,8 @@ export interface SeedOrderItem {
 export interface SeedOrder {
   id: string
   orderNo: string
+  /** the reference of the payment last started for it */
+  payReference?: string
   createTime: string
   payTime: string
   status: 'WAIT_PAY' | 'WAIT_DELIVERY' | 'WAIT_CONFIRM' | 'FINISHED' | 'CANCEL'
@@ -160,8 +164,8 @@ export function seedMall(): MallState {
       { icon: pic('nav-cart'), name: '外部链接', link: link('https://example.com/') },
     ],
     advert: { pic: pic('advert'), link: link('/pages/mall/latestProducts/latestProducts/latestProducts?categoryId=C12&categoryName=%E5%AF%86%E5%B0%81%E4%BB%B6'), enable: 'T' },
-    buyers: {},
-    traces: {
+    buyers: keyedBy(),
+    traces: keyedBy({
       SF1001: [
         { AcceptTime: '2026-12-20 10:00:00', AcceptStation: '【上海】快件已揽收' },
         { AcceptTime: '2026-12-21 08:30:00', AcceptStation: '【苏州】快件已到达转运中心' },
@@ -171,7 +175,7 @@ export function seedMall(): MallState {
         { AcceptTime: '2026-12-01 09:00:00', AcceptStation: '【上海】快件已揽收' },
         { AcceptTime: '2026-12-03 16:00:00', AcceptStation: '【南京】已签收' },
       ],
-    },
+    }),
     nextId: 100,
   }
 }
@@ -183,13 +187,13 @@ function item(orderId: string, p: SeedProduct, quantity: number): SeedOrderItem 
 const HOME: Omit<SeedAddress, 'id' | 'isDefault'> = { name: '王工', phone: '13800000001', provinceName: '江苏省', cityName: '南京市', areaName: '玄武区', detailAddress: '中山路 1 号 3 楼' }
 
 /** the buyer's own cart, addresses and orders, as a new buyer of the stand-in starts */
-export function seedBuyer(products: SeedProduct[]): BuyerState {
+export function seedBuyer(products: SeedProduct[], orderNoTaken: (orderNo: string) => boolean = () => false): BuyerState {
   const p = (id: string) => products.find((x) => x.id === id)!
   const order = (id: string, status: SeedOrder['status'], lines: [string, number][], extra: Partial<SeedOrder> = {}): SeedOrder => {
     const itemList = lines.map(([pid, q]) => item(id, p(pid), q))
     return {
       id,
-      orderNo: `NO2026${id}`,
+      orderNo: newOrderNo('NO', orderNoTaken),
       createTime: '2026-12-20 09:30:00',
       payTime: status === 'WAIT_PAY' || status === 'CANCEL' ? '' : '2026-12-20 09:31:00',
       status,

@@ -1,4 +1,5 @@
 import { TEAM_EAST } from './ids'
+import { newOrderNo } from '../alipay'
 
 // Team plans on sale and the teams' plan orders. The plan a team holds lives on its team record (accounts).
 
@@ -27,6 +28,8 @@ export interface SeedPlanOrder {
   quantity: number
   realTotal: string
   deleted: boolean
+  /** the reference of the payment last started for it */
+  payReference?: string
 }
 
 export interface PlansState {
@@ -39,6 +42,13 @@ export const PLAN_BASE = 'PS1'
 export const PLAN_MIDDLE = 'PS2'
 export const PLAN_TOP = 'PS3'
 
+/** each seed order with a number of its own, as the server gives one */
+function withOrderNos(orders: Omit<SeedPlanOrder, 'orderNo'>[]): SeedPlanOrder[] {
+  const out: SeedPlanOrder[] = []
+  for (const o of orders) out.push({ ...o, orderNo: newOrderNo('PLAN', (no) => out.some((x) => x.orderNo === no)) })
+  return out
+}
+
 export function seedPlans(): PlansState {
   return {
     plans: [
@@ -48,11 +58,11 @@ export function seedPlans(): PlansState {
       { id: 'PS9', type: 'baseVersion', name: '试用版', price: '0', singlePrice: '0', limitNum: 3, durations: 30, enable: false },
     ],
     // the east team has one order in every state; the west team none
-    orders: [
-      { id: 'PO3', orderNo: 'PLAN2026PO3', teamId: TEAM_EAST, createTime: '2026-03-02 09:15:00', orderStatus: 'WAIT_PAY', orderType: 'UPGRADE', pricingStrategyId: PLAN_MIDDLE, quantity: 1, realTotal: '3999.5', deleted: false },
-      { id: 'PO2', orderNo: 'PLAN2026PO2', teamId: TEAM_EAST, createTime: '2026-02-10 14:30:00', orderStatus: 'CANCEL', orderType: 'UPGRADE_PEOPLE', pricingStrategyId: '', quantity: 5, realTotal: '499.5', deleted: false },
-      { id: 'PO1', orderNo: 'PLAN2026PO1', teamId: TEAM_EAST, createTime: '2026-01-05 10:00:00', orderStatus: 'FINISHED', orderType: 'RENEW', pricingStrategyId: '', quantity: 1, realTotal: '1999.9', deleted: false },
-    ],
+    orders: withOrderNos([
+      { id: 'PO3', teamId: TEAM_EAST, createTime: '2026-03-02 09:15:00', orderStatus: 'WAIT_PAY', orderType: 'UPGRADE', pricingStrategyId: PLAN_MIDDLE, quantity: 1, realTotal: '3999.5', deleted: false },
+      { id: 'PO2', teamId: TEAM_EAST, createTime: '2026-02-10 14:30:00', orderStatus: 'CANCEL', orderType: 'UPGRADE_PEOPLE', pricingStrategyId: '', quantity: 5, realTotal: '499.5', deleted: false },
+      { id: 'PO1', teamId: TEAM_EAST, createTime: '2026-01-05 10:00:00', orderStatus: 'FINISHED', orderType: 'RENEW', pricingStrategyId: '', quantity: 1, realTotal: '1999.9', deleted: false },
+    ]),
     nextId: 10,
   }
 }

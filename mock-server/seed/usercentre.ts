@@ -1,3 +1,4 @@
+import { keyedBy } from '../lookup'
 import type { InformationRecord } from './core'
 import { ALARM_OF_MESSAGE, PROJECT_RIVER, USER_ADMIN, USER_MEMBER } from './ids'
 
@@ -69,7 +70,7 @@ export function seedUsercentre(): UsercentreState {
       },
       ...Array.from({ length: 11 }, (_, i) => notice(i + 1)),
     ],
-    configs: {},
+    configs: keyedBy(),
     versions: [
       { version: '1.1.2', filePath: 'https://download.tarvo.com/app/tarvo-1.1.2.apk' },
       { version: '1.2.0', filePath: 'https://download.tarvo.com/app/tarvo-1.2.0.apk' },

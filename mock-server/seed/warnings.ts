@@ -1,5 +1,6 @@
 import { PROJECT_RIVER, PROJECT_WEST, USER_ADMIN, USER_MEMBER } from './ids'
 import { timeText } from './projects'
+import { keyedBy } from '../lookup'
 
 // Seed data of project warnings: the warning parameters and levels, warnings of every level and state
 // with their content and handling, and the recommended threshold templates of each construction method.
@@ -166,7 +167,8 @@ export function seedWarnings(): WarningsState {
     warning('W5', R, 13, 'force', { ...handled(12, '', ['/static/warn/shaft.svg', '/static/warn/gauge.svg']) }),
     warning('W6', R, 15, 'vertical', { ...handled(14, '') }),
     warning('W7', R, 17, 'horizontal', { earlyWarnStatus: 'CLOSED', confirmTime: hoursAgo(16) }),
-    warning('W8', R, 19, 'slurry', { appointUserId: USER_ADMIN, appointPeople: '王工' }),
+    // the person in charge of an assigned warning is its assignee
+    warning('W8', R, 19, 'slurry', { appointUserId: USER_ADMIN, appointPeople: '王工', operatePeople: '王工' }),
     warning('W9', R, 21, 'force', { equipmentModel: '' }),
     warning('W10', R, 23, 'vertical', { ...handled(22, '纠偏完成') }),
     warning('W11', R, 25, 'slurry'),
@@ -176,7 +178,7 @@ export function seedWarnings(): WarningsState {
     warning('W14', R, 24 * 6, 'vertical', { ...handled(24 * 6 - 2, '已处理完毕') }),
     warning('W20', PROJECT_WEST.id, 30, 'vertical', { equipmentModel: 'MODELRPB', operatePeople: '王工' }),
   ]
-  return { warnings, parameters: PARAMETERS.map((p) => ({ ...p })), recommended: recommendedTemplates(), templates: {} }
+  return { warnings, parameters: PARAMETERS.map((p) => ({ ...p })), recommended: keyedBy(recommendedTemplates()), templates: keyedBy() }
 }
 
 const range = (parameterOne: number | string, parameterTwo: number | string) => ({ parameterOne, parameterTwo })

@@ -292,6 +292,15 @@ function wireBrowser(): void {
   })
 }
 
+/**
+ * The screen and query the address named when the page was opened ("#/<route>?<query>", a link into the
+ * app), read before the app writes its own; null when it names none.
+ */
+export function openedLink(): { route: string; query: URLSearchParams } | null {
+  const m = /^#\/([\w/]+)(?:\?(.*))?$/.exec(location.hash)
+  return m ? { route: m[1], query: new URLSearchParams(m[2] ?? '') } : null
+}
+
 /** Opens the entry screen unless start-up already opened one, and wires the browser's back button. */
 export function startNav(entryRoute: string): void {
   if (!stack.length) reLaunch({ url: `/${entryRoute}` })

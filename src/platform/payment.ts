@@ -24,9 +24,31 @@ export async function requestPayment(o: { provider: 'alipay'; orderInfo: string 
 // Like the real service, the development provider tells the seller's server of a payment at the order's
 // notify_url (only an http(s) address), before it reports success to the app.
 async function notifyPaid(orderInfo: string): Promise<void> {
+  const notice = paidNoticeOf(orderInfo)
+  if (notice) await fetch(notice.url, { method: 'POST', body: notice.body }).catch(() => undefined)
+}
+
+/**
+ * The notice the service sends for a paid order text: the order's number, its amount and the seller's own
+ * reference of the payment (passback_params), as the order text names them; null without an http(s) notify_url.
+ */
+export function paidNoticeOf(orderInfo: string): { url: string; body: URLSearchParams } | null {
   const fields = new URLSearchParams(orderInfo)
-  const notifyUrl = fields.get('notify_url') ?? ''
-  if (!/^https?:\/\//i.test(notifyUrl)) return
-  const body = new URLSearchParams({ out_trade_no: fields.get('out_trade_no') ?? '', trade_status: 'TRADE_SUCCESS' })
-  await fetch(notifyUrl, { method: 'POST', body }).catch(() => undefined)
+  const url = fields.get('notify_url') ?? ''
+  if (!/^https?:\/\//i.test(url)) return null
+  let content: Record<string, unknown> = {}
+  try {
+    const parsed: unknown = JSON.parse(fields.get('biz_content') ?? '{}')
+    if (parsed && typeof parsed === 'object') content = parsed as Record<string, unknown>
+  } catch {
+    // an order text without readable content still names its number
+  }
+  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+  const body = new URLSearchParams({
+    out_trade_no: fields.get('out_trade_no') ?? text(content.out_trade_no),
+    total_amount: text(content.total_amount),
+    passback_params: text(content.passback_params),
+    trade_status: 'TRADE_SUCCESS',
+  })
+  return { url, body }
 }

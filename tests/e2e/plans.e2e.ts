@@ -18,8 +18,8 @@ const POSITIONS = 'pages/project/jobList/jobList'
 type Lang = 'zh-CN' | 'en-US'
 const LANGS: Lang[] = ['zh-CN', 'en-US']
 const T = {
-  'zh-CN': { tabs: ['升级版本', '升级人数', '续费'], middle: '专业版', toPay: '待支付', done: '已完成', cancelled: '已取消', people: '团队人数：2/5', days: '剩余时间：120天', cancelOk: '取消成功', empty: '暂无数据' },
-  'en-US': { tabs: ['UpgradeVersion', 'UpgradeNumber', 'Renew'], middle: '专业版', toPay: 'TobePay', done: 'Completed', cancelled: 'Cancelled', people: 'TeamPeoples：2/5', days: 'RemainTime：120Day', cancelOk: 'CancelSuccess', empty: 'NoMoreData' },
+  'zh-CN': { tabs: ['升级版本', '升级人数', '续费'], middle: '专业版', toPay: '待支付', done: '已完成', cancelled: '已取消', people: '团队人数：4/5', days: '剩余时间：120天', cancelOk: '取消成功', empty: '暂无数据' },
+  'en-US': { tabs: ['UpgradeVersion', 'UpgradeNumber', 'Renew'], middle: '专业版', toPay: 'TobePay', done: 'Completed', cancelled: 'Cancelled', people: 'TeamPeoples：4/5', days: 'RemainTime：120Day', cancelOk: 'CancelSuccess', empty: 'NoMoreData' },
 } as const
 
 const suite = usePhoneSuite()

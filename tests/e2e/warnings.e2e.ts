@@ -80,6 +80,8 @@ for (const lang of ['zh-CN', 'en-US'] as const) {
     const [assigned] = await waitForRequests(suite.server, WARNING_PATHS.appointUser, 1)
     assert.deepEqual({ id: assigned.earlyWarnId, user: assigned.userId, name: assigned.projectName }, { id: 'W1', user: 'U1', name: RIVER })
     await top(page).locator('[data-test=assignee]', { hasText: t.assignee }).waitFor()
+    // the one in charge is the member just assigned
+    await top(page).locator('[data-test=assignee]', { hasText: '王工' }).waitFor()
 
     await top(page).locator('[data-test=handle]').click()
     await confirmDialog(page) // already assigned: "deal with it yourself?"
