@@ -3,14 +3,14 @@ import { storage } from '@/platform/storage'
 import { getSystemInfo, notificationsEnabled, openNotificationSettings, type SystemInfo } from '@/platform/system'
 import { showModal } from '@/platform/ui'
 import { onPushArrived, onPushTapped } from '@/platform/push'
-import { isChineseLanguage } from '@/common/lang/select'
-import { reLaunch } from '@/common/route'
-import { guidePassed, restoreSession } from '@/common/session'
-import { loadOnce } from '@/common/loadOnce'
+import { isChineseLanguage } from '@/core/lang/select'
+import { reLaunch } from '@/core/route'
+import { guidePassed, restoreSession } from '@/services/session'
+import { loadOnce } from '@/core/loadOnce'
 import { ENTRY_ROUTE, ROUTES, type Route } from '@/screens'
 
-export { globalData, StorageKeys, type GlobalData, type UserInfo, type TeamInfo } from '@/common/globalData'
-import { globalData, StorageKeys, type GlobalData } from '@/common/globalData'
+export { globalData, StorageKeys, type GlobalData, type UserInfo, type TeamInfo } from '@/core/globalData'
+import { globalData, StorageKeys, type GlobalData } from '@/core/globalData'
 
 const app = { globalData }
 

@@ -4,9 +4,9 @@
 import { showModal } from '@/platform/ui'
 import type { PushMessage } from '@/platform/push'
 import { markMessageRead } from '@/api/core'
-import { emit } from '@/common/events'
-import { buildRoute, type RouteUrl, navigateTo } from '@/common/route'
-import { messageTarget } from '@/common/messageTarget'
+import { emit } from '@/core/events'
+import { buildRoute, type RouteUrl, navigateTo } from '@/core/route'
+import { messageTarget } from '@/services/messageTarget'
 import { ROUTES } from '@/screens'
 import { dialogQueue } from '@/dialogQueue'
 

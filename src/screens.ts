@@ -6,8 +6,8 @@ import type { ScreenEntry, ScreenLoader, TabBarItem, TitleBarKind, TitleButton }
 import { setScreenSource } from '@/platform/nav'
 import { setTabBarItems } from '@/platform/tabbar'
 import { setNetworkTimeouts } from '@/platform/http'
-import { loadScreenTexts } from '@/common/texts'
-import { loadOnce } from '@/common/loadOnce'
+import { loadScreenTexts } from '@/core/texts'
+import { loadOnce } from '@/core/loadOnce'
 
 export type { ScreenEntry, ScreenLoader, ScreenWindow, TabBarItem, TitleBarKind, TitleButton } from '@/platform/screenTypes'
 

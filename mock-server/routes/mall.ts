@@ -2,7 +2,7 @@ import type { Api, Ctx, Reply } from '../api'
 import { fail, ok } from '../envelope'
 import { alipayOrderText } from '../alipay'
 import { MALL_PATHS } from '../../src/api/paths/mall'
-import { lineAmount, moneyText, sumMoney } from '../../src/common/money'
+import { lineAmount, moneyText, sumMoney } from '../../src/core/money'
 import { seedBuyer, type BuyerState, type SeedAddress, type SeedOrder, type SeedProduct } from '../seed/mall'
 
 // Paths of the mall: goods and categories for everyone signed in; the cart, addresses and orders of the

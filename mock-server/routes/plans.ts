@@ -2,7 +2,7 @@ import type { Api, Ctx, Reply } from '../api'
 import { fail, ok } from '../envelope'
 import { alipayOrderText } from '../alipay'
 import { PLAN_PATHS } from '../../src/api/paths/plans'
-import { moneyOf, moneyText, multiplyMoney, ZERO } from '../../src/common/money'
+import { moneyOf, moneyText, multiplyMoney, ZERO } from '../../src/core/money'
 import type { SeedTeam } from '../seed/accounts'
 import type { SeedPlan, SeedPlanOrder } from '../seed/plans'
 

@@ -1,7 +1,7 @@
 // Typed calls of sign-in, registration, password reset, the user agreement, push binding and the user's teams.
-import { call, showFailureDialog, type CallOptions, type Result } from '@/common/vexa'
+import { call, showFailureDialog, type CallOptions, type Result } from '@/core/vexa'
 import { isRecord, recordsOf } from './read'
-import { storeSessionToken, type TeamInfo, type UserInfo } from '@/common/session'
+import { storeSessionToken, type TeamInfo, type UserInfo } from '@/services/session'
 import { ACCOUNT_PATHS } from '@/api/paths/accounts'
 
 export type CodeType = 'LOGIN' | 'FORGET_PASSWORD' | 'REGISTER' | 'INVITE'

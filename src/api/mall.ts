@@ -1,6 +1,6 @@
 // The server calls of the mall and the records they carry. Lists drop entries that are not records; nested
 // texts (slide links, product pictures) are read once here.
-import { call, type Result } from '@/common/vexa'
+import { call, type Result } from '@/core/vexa'
 import { isRecord, recordOr, recordsOf } from './read'
 import { MALL_PATHS } from '@/api/paths/mall'
 

@@ -11,7 +11,7 @@ import type { Component } from 'vue'
 import { createTestPage, type TestPage } from '@/platform/testing'
 import { resetNavForTests } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { globalData, StorageKeys, type TeamInfo, type UserInfo } from '@/common/globalData'
+import { globalData, StorageKeys, type TeamInfo, type UserInfo } from '@/core/globalData'
 
 /** What a scripted path answers: the envelope's data (status 0), a whole envelope, or no answer at all. */
 export type Scripted =

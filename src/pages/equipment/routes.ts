@@ -1,4 +1,4 @@
-import { buildRoute, type RouteUrl } from '@/common/route'
+import { buildRoute, type RouteUrl } from '@/core/route'
 import { ROUTES } from '@/screens'
 
 // Screens the equipment lists open, always built with the encoding route builder.

@@ -2,7 +2,7 @@
 // this app: a route of the screen table with its query. An outside address, a script or a text that is not
 // the expected JSON opens nothing, and the rest of the home shows as usual.
 import { screenOf } from '@/screens'
-import type { RouteUrl } from '@/common/route'
+import type { RouteUrl } from '@/core/route'
 
 /** the app route a link text holds, or null when it holds none */
 export function mallLinkTarget(linkText: unknown): RouteUrl | null {

@@ -1,5 +1,5 @@
 // Routes of the project screens, always built with their query encoded.
-import { buildRoute, type RouteUrl } from '@/common/route'
+import { buildRoute, type RouteUrl } from '@/core/route'
 import { ROUTES } from '@/screens'
 
 /** The detail keeps `name` in its query: the device binding reads it back from the stack. */

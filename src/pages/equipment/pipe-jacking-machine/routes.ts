@@ -1,5 +1,5 @@
 // Screens the machine screen opens, each with its query built and encoded in one place.
-import { buildRoute, type RouteUrl } from '@/common/route'
+import { buildRoute, type RouteUrl } from '@/core/route'
 import { ROUTES } from '@/screens'
 
 export const BIND = ROUTES.bindEquipment

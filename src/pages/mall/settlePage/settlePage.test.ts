@@ -6,7 +6,7 @@ import { getProviders, requestPayment } from '@/platform/payment'
 import * as nav from '@/platform/nav'
 import { mountScreen, scriptedServer, type MountedScreen } from '@/testing/screenHarness'
 import { MALL_PATHS } from '@/api/paths/mall'
-import { globalData } from '@/common/globalData'
+import { globalData } from '@/core/globalData'
 import { ROUTES } from '@/screens'
 import SettlePage from './settlePage.vue'
 

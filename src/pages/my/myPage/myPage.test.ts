@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-vi.mock('@/common/route', async (original) => ({ ...(await original<typeof import('@/common/route')>()), navigateTo: vi.fn(() => true) }))
-vi.mock('@/common/session', async (original) => ({ ...(await original<typeof import('@/common/session')>()), signOut: vi.fn() }))
+vi.mock('@/core/route', async (original) => ({ ...(await original<typeof import('@/core/route')>()), navigateTo: vi.fn(() => true) }))
+vi.mock('@/services/session', async (original) => ({ ...(await original<typeof import('@/services/session')>()), signOut: vi.fn() }))
 vi.mock('@/platform/share', () => ({ shareWebPage: vi.fn(async () => true) }))
-import { navigateTo } from '@/common/route'
-import { renameUser, signOut, storeUserPortrait } from '@/common/session'
+import { navigateTo } from '@/core/route'
+import { renameUser, signOut, storeUserPortrait } from '@/services/session'
 import { shareWebPage } from '@/platform/share'
 import { USERCENTRE_PATHS } from '@/api/paths/usercentre'
 import { mountScreen, type MountedScreen } from '@/testing/screenHarness'

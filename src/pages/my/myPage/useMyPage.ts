@@ -1,10 +1,10 @@
 // The fourth tab's state: who is signed in and in which team, the call to customer service, the shared
 // download page and the logout behind its confirmation.
 import { computed, ref } from 'vue'
-import { currentTeam, currentUser, signOut, storedUser } from '@/common/session'
-import { dialableHotline } from '@/common/hotline'
-import { useSubmitOnce } from '@/common/useSubmitOnce'
-import { baseUrl } from '@/common/vexa'
+import { currentTeam, currentUser, signOut, storedUser } from '@/services/session'
+import { dialableHotline } from '@/services/hotline'
+import { useSubmitOnce } from '@/core/useSubmitOnce'
+import { baseUrl } from '@/core/vexa'
 import { customerServiceNumber } from '@/api/usercentre'
 import { makePhoneCall } from '@/platform/phone'
 import { shareWebPage } from '@/platform/share'

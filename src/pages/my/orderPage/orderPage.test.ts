@@ -7,8 +7,8 @@ import { mountScreen, scriptedServer, type MountedScreen } from '@/testing/scree
 import { ACCOUNT_PATHS } from '@/api/paths/accounts'
 import { PLAN_PATHS } from '@/api/paths/plans'
 import { ROUTES } from '@/screens'
-import { on } from '@/common/events'
-import { globalData } from '@/common/globalData'
+import { on } from '@/core/events'
+import { globalData } from '@/core/globalData'
 import type { PlanOrder } from '@/api/plans'
 import OrderPage from './orderPage.vue'
 

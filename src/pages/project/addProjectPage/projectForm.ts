@@ -1,8 +1,8 @@
 // The project form: its items, and the request it sends after its checks.
-import type { LangTable } from '@/common/lang/zh'
-import { dayRange, daysIn, type DayEnd, type DayRange } from '@/common/dayRange'
+import type { LangTable } from '@/core/lang/zh'
+import { dayRange, daysIn, type DayEnd, type DayRange } from '@/core/dayRange'
 import type { OptionEntry } from '@/api/projects'
-import type { RegionChoice } from '@/common/region'
+import type { RegionChoice } from '@/services/region'
 
 export type { OptionEntry }
 

@@ -1,5 +1,5 @@
 // When a daily report may be started from the project detail, and what the user is told otherwise.
-import { buildRoute, type RouteUrl } from '@/common/route'
+import { buildRoute, type RouteUrl } from '@/core/route'
 import { ROUTES } from '@/screens'
 
 export interface ReportSubject {

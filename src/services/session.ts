@@ -3,9 +3,9 @@
 // `userInfo` and `defaultTeam`; everything else asks it.
 import { storage } from '@/platform/storage'
 import { getClientId } from '@/platform/push'
-import { globalData, StorageKeys, type TeamInfo, type UserInfo } from '@/common/globalData'
+import { globalData, StorageKeys, type TeamInfo, type UserInfo } from '@/core/globalData'
 import { ROUTES } from '@/screens'
-import { reLaunch, topRoute } from '@/common/route'
+import { reLaunch, topRoute } from '@/core/route'
 import { unbindPush, unbindPushIgnoringAnswer } from '@/api/core'
 
 export type { TeamInfo, UserInfo }

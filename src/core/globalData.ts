@@ -3,9 +3,9 @@
 import { reactive } from 'vue'
 import { storage } from '@/platform/storage'
 import { getSystemInfo, type SystemInfo } from '@/platform/system'
-import { isChineseLanguage } from '@/common/lang/select'
+import { isChineseLanguage } from '@/core/lang/select'
 import { appVersion } from '@/config'
-import { StorageKeys } from '@/common/storageKeys'
+import { StorageKeys } from '@/core/storageKeys'
 import type { CartRecord, DeliveryAddress, MallOrder } from '@/api/mall'
 
 // The signed-in user, as a sign-in answered it.

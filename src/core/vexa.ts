@@ -3,12 +3,12 @@
 import { postForm, type HttpAnswer } from '@/platform/http'
 import { showModal as showDialog, showLoading, hideLoading } from '@/platform/ui'
 import { setTabBarItem } from '@/platform/tabbar'
-import { tableFor } from '@/common/lang/select'
-import { appIsZH, topScreenIsZH } from '@/common/texts'
-import { expireSession, sessionToken, storeSessionToken } from '@/common/session'
+import { tableFor } from '@/core/lang/select'
+import { appIsZH, topScreenIsZH } from '@/core/texts'
+import { expireSession, sessionToken, storeSessionToken } from '@/services/session'
 import { baseUrl as configuredBaseUrl } from '@/config'
 
-export { navJump } from '@/common/route'
+export { navJump } from '@/core/route'
 export { expireSession }
 
 export interface ServerAnswer<T = unknown> {

@@ -40,7 +40,7 @@ vi.mock('@/platform/nav', () => ({
   topPage: () => undefined,
 }))
 
-import { upLoadImage } from './upload'
+import { upLoadImage } from '@/services/upload'
 import { post, postL, navJump, setTabbarTitle, showModal, isOk, type Answer } from './vexa'
 import { loadTextTable } from './lang/tables'
 

@@ -1,6 +1,6 @@
 // Where a message of the message centre leads, by its kind: one table for the message list and the push
 // dispatch, which open the same screen for the same kind.
-import { buildRoute, type RouteUrl } from '@/common/route'
+import { buildRoute, type RouteUrl } from '@/core/route'
 import { ROUTES } from '@/screens'
 
 type Id = string | number | undefined | null
