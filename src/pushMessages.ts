@@ -7,7 +7,7 @@ import { markMessageRead } from '@/api/core'
 import { emit } from '@/core/events'
 import { buildRoute, type RouteUrl, navigateTo } from '@/core/route'
 import { messageTarget } from '@/services/messageTarget'
-import { ROUTES } from '@/screens'
+import { ROUTES } from '@/core/routeNames'
 import { dialogQueue } from '@/dialogQueue'
 
 // One dialog at a time, so that a burst of messages is answered in turn rather than stacked.

@@ -4,7 +4,7 @@
 import { storage } from '@/platform/storage'
 import { getClientId } from '@/platform/push'
 import { globalData, StorageKeys, type TeamInfo, type UserInfo } from '@/core/globalData'
-import { ROUTES } from '@/screens'
+import { ROUTES } from '@/core/routeNames'
 import { reLaunch, topRoute } from '@/core/route'
 import { unbindPush, unbindPushIgnoringAnswer } from '@/api/core'
 

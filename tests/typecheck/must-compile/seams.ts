@@ -1,6 +1,6 @@
 // What the samples in must-fail get wrong, written right: this file must compile, so a broken
 // setup (a missing alias, a renamed module) cannot pass for a refused mistake.
-import { ROUTES } from '@/screens'
+import { ROUTES } from '../../../src/core/routeNames'
 import { buildRoute, navigateTo, navJump } from '../../../src/core/route'
 import { useTexts } from '../../../src/core/texts'
 import { textAt } from '../../../src/core/lang/paths'

@@ -1,4 +1,4 @@
-import { ROUTES } from '@/screens'
+import { ROUTES } from '../../../src/core/routeNames'
 import { navigateTo } from '../../../src/core/route'
 
 // a route with its query glued on by hand, instead of buildRoute

@@ -3,7 +3,7 @@
 import type { RecordType } from '@/api/equipment'
 import type { LangTable } from '@/core/texts'
 import { buildRoute, type RouteUrl } from '@/core/route'
-import { ROUTES } from '@/screens'
+import { ROUTES } from '@/core/routeNames'
 
 /** tab 0 (as number or text) lists maintenance, any other upkeep */
 export function kindOfTab(index: unknown): RecordType {

@@ -11,7 +11,7 @@ import { hideKeyboard } from '@/platform/keyboard'
 import { useTexts } from '@/core/texts'
 import { globalData } from '@/core/globalData'
 import { navigateTo } from '@/core/route'
-import { ROUTES } from '@/screens'
+import { ROUTES } from '@/core/routeNames'
 import { addItemQuantity, findProductCart, type CartItem, type CartRecord } from '@/api/mall'
 import { handOff, lines, quantityDifferences, readTypedQuantity, tickedTotals, wholeQuantity, withAllTicks, withTicksFrom } from './cartLines'
 

@@ -10,7 +10,7 @@ import { globalData } from '@/core/globalData'
 import { buildRoute, navigateTo } from '@/core/route'
 import { useSubmitOnce } from '@/core/useSubmitOnce'
 import { payThrough, type PaymentReactions } from '@/services/payment'
-import { ROUTES } from '@/screens'
+import { ROUTES } from '@/core/routeNames'
 import { directBuy, findDefaultAddress, placeOrder, type CartRecord, type DeliveryAddress } from '@/api/mall'
 import { hasAddress, orderLines, orderRequest } from './settleLines'
 

@@ -5,7 +5,7 @@ import { emit } from '@/core/events'
 import { buildRoute, navigateTo } from '@/core/route'
 import { messageTarget } from '@/services/messageTarget'
 import { usePagedList } from '@/core/usePagedList'
-import { ROUTES } from '@/screens'
+import { ROUTES } from '@/core/routeNames'
 import { listMessages, listNotices, markMessageRead, type Announcement, type InformationRecord } from '@/api/usercentre'
 
 export const NOTICE_PAGE_SIZE = 10

@@ -6,7 +6,7 @@ import type { Equipment } from '@/api/equipment'
 import { buildRoute, navJump } from '@/core/route'
 import { useTexts } from '@/core/texts'
 import { showToast } from '@/platform/ui'
-import { ROUTES } from '@/screens'
+import { ROUTES } from '@/core/routeNames'
 
 export function useDeviceBinding() {
   const { lang } = useTexts()

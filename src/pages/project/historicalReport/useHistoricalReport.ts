@@ -9,7 +9,7 @@ import { buildRoute, navJump } from '@/core/route'
 import type { Result } from '@/core/vexa'
 import { onLoad } from '@/platform/lifecycle'
 import { useNavigationBar } from '@/platform/window'
-import { ROUTES } from '@/screens'
+import { ROUTES } from '@/core/routeNames'
 import type { DateRange } from '@/components/time-chiose/dayText'
 import { listHistory, listReporters, type HistoryEntry, type Reporter } from '@/api/reports'
 

@@ -10,7 +10,7 @@ import { teamId, userPhone } from '@/services/session'
 import { useSubmitOnce } from '@/core/useSubmitOnce'
 import { composeSms, setClipboardData } from '@/platform/phone'
 import { showModal, showToast } from '@/platform/ui'
-import { ROUTES } from '@/screens'
+import { ROUTES } from '@/core/routeNames'
 import { useTexts } from '@/core/texts'
 import { invitationLink, invitationText, serverAddress } from './invitation'
 

@@ -5,7 +5,7 @@ import { buildRoute, navJump } from '@/core/route'
 import { currentUser, isTeamAdmin, teamId } from '@/services/session'
 import { usePagedList } from '@/core/usePagedList'
 import { useSubmitOnce } from '@/core/useSubmitOnce'
-import { ROUTES } from '@/screens'
+import { ROUTES } from '@/core/routeNames'
 
 export function useManManagement() {
   let projectId = ''

@@ -8,7 +8,7 @@ import { useTexts } from '@/core/texts'
 import { usePagedList } from '@/core/usePagedList'
 import { showModal } from '@/platform/ui'
 import { withWarningRight } from './warnRight'
-import { ROUTES } from '@/screens'
+import { ROUTES } from '@/core/routeNames'
 import {
   listWarnLevels,
   listWarnParameters,

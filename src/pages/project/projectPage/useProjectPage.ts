@@ -10,7 +10,7 @@ import { setTabbarTitle } from '@/core/vexa'
 import { useEvent } from '@/core/events'
 import { latestOnly } from '@/core/latestOnly'
 import { listProjects, visit } from '@/api/projects'
-import { ROUTES } from '@/screens'
+import { ROUTES } from '@/core/routeNames'
 import { buildTabs, clearTabs, fillTab } from './tabs'
 
 export function useProjectPage() {
