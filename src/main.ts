@@ -7,8 +7,10 @@ import { firstScreenRoute, onHide, onLaunch, onShow } from '@/App'
 import { ENTRY_ROUTE, installScreenTable, loadFirstScreen, prefetchScreenFiles } from '@/screens'
 import { startNav } from '@/platform/nav'
 import { loadToasts } from '@/platform/ui'
+import { installSession } from '@/services/session'
 
 installScreenTable()
+installSession()
 
 function start(): void {
   createApp(PhoneShell).mount('#app')

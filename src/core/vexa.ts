@@ -5,11 +5,34 @@ import { showModal as showDialog, showLoading, hideLoading } from '@/platform/ui
 import { setTabBarItem } from '@/platform/tabbar'
 import { tableFor } from '@/core/lang/select'
 import { appIsZH, topScreenIsZH } from '@/core/texts'
-import { expireSession, sessionToken, storeSessionToken } from '@/services/session'
 import { baseUrl as configuredBaseUrl } from '@/config'
 
 export { navJump } from '@/core/route'
-export { expireSession }
+
+/**
+ * What the client needs of the session, which is built a layer above it: the session module hands it over
+ * at start-up (`installSession`), as the screen table is handed to the platform.
+ */
+export interface SessionLink {
+  /** the stored session token ('' without one) */
+  token(): string
+  /** keeps the token an answer brought; an empty one ends the stored token */
+  storeToken(token: string): void
+  /** ends a session the server declared expired */
+  expire(): void
+}
+
+// Until start-up hands the session over, requests go without a token and an expiry ends nothing.
+let session: SessionLink = { token: () => '', storeToken: () => {}, expire: () => {} }
+
+export function linkSession(link: SessionLink): void {
+  session = link
+}
+
+/** Ends the stored token (a sign-in whose answer cannot start a session). */
+export function dropSessionToken(): void {
+  session.storeToken('')
+}
 
 export interface ServerAnswer<T = unknown> {
   status: number | string
@@ -86,7 +109,7 @@ export function sessionHeaders(): { headers: Record<string, string>; isZH: boole
     headers: {
       device_type: 'USER_MOBILE',
       language: isZH ? 'ZH' : 'EN',
-      Authorization: sessionToken(),
+      Authorization: session.token(),
     },
   }
 }
@@ -151,7 +174,7 @@ async function exchange(path: string, fields: Fields | undefined, headers: Recor
 // rules: the token then ends).
 function storeToken(answer: Answer): void {
   const header = answer.header ?? {}
-  storeSessionToken(header['authorization'] || header['Authorization'] || '')
+  session.storeToken(header['authorization'] || header['Authorization'] || '')
 }
 
 /** The client's one failure dialog: "错误" / "Error" with the server's message, or "server busy" without one. */
@@ -193,7 +216,7 @@ async function send<T>(
   if (!o.keepToken) storeToken(answer)
   const status = statusOf(answer)
   if (isExpired(status)) {
-    if (!o.ignoreExpiry) expireSession()
+    if (!o.ignoreExpiry) session.expire()
   } else if (isOk(status)) runHandler(success as Handler, answer)
 
   if (onAnswer) {

@@ -7,6 +7,7 @@ import { globalData, StorageKeys, type TeamInfo, type UserInfo } from '@/core/gl
 import { ROUTES } from '@/core/routeNames'
 import { reLaunch, topRoute } from '@/core/route'
 import { unbindPush, unbindPushIgnoringAnswer } from '@/api/core'
+import { linkSession } from '@/core/vexa'
 
 export type { TeamInfo, UserInfo }
 
@@ -196,4 +197,11 @@ export function signOut(): void {
   for (const key of ['system_info', StorageKeys.defaultTeam, StorageKeys.userInfo, StorageKeys.token]) storage.remove(key)
   void unbindPush(getClientId())
   reLaunch(ROUTES.loginPage)
+}
+
+// --- the server client's link ------------------------------------------------------------
+
+/** Hands the server client what it needs of the session: the token to send and keep, and the end of an expired one. */
+export function installSession(): void {
+  linkSession({ token: sessionToken, storeToken: storeSessionToken, expire: expireSession })
 }
