@@ -111,6 +111,20 @@ export interface MallOrder {
   itemList: MallOrderItem[]
 }
 
+// The mall's hand-over slots of the app state (`globalData`): one screen fills them for the next.
+declare module '@/core/globalData' {
+  interface HandOverSlots {
+    /** the cart's hand-off to the checkout, emptied when the checkout unloads */
+    cartData?: CartRecord
+    /** the order card's order for its detail, emptied when the detail unloads */
+    orderData?: MallOrder
+    /** the address chosen in the list's select mode, emptied when the checkout unloads */
+    selectAddress?: DeliveryAddress
+    /** the address to edit, emptied when the edit screen unloads */
+    editAddressData?: DeliveryAddress
+  }
+}
+
 export interface ExpressTrace {
   AcceptTime?: string
   AcceptStation?: string

@@ -6,7 +6,6 @@ import { getSystemInfo, type SystemInfo } from '@/platform/system'
 import { isChineseLanguage } from '@/core/lang/select'
 import { appVersion } from '@/config'
 import { StorageKeys } from '@/core/storageKeys'
-import type { CartRecord, DeliveryAddress, MallOrder } from '@/api/mall'
 
 // The signed-in user, as a sign-in answered it.
 export interface UserInfo {
@@ -26,7 +25,7 @@ export interface TeamInfo {
   [key: string]: any
 }
 
-export interface GlobalData {
+export interface GlobalData extends HandOverSlots {
   deviceInfo: SystemInfo
   userInfo: UserInfo
   defaultTeam: TeamInfo
@@ -40,15 +39,14 @@ export interface GlobalData {
   proRecent?: boolean
   proWarning?: boolean
   templateData?: unknown
-  /** the cart's hand-off to the checkout, emptied when the checkout unloads */
-  cartData?: CartRecord
-  /** the order card's order for its detail, emptied when the detail unloads */
-  orderData?: MallOrder
-  /** the address chosen in the list's select mode, emptied when the checkout unloads */
-  selectAddress?: DeliveryAddress
-  /** the address to edit, emptied when the edit screen unloads */
-  editAddressData?: DeliveryAddress
 }
+
+/**
+ * The hand-over slots that carry records of the server calls, a layer above this one: the layer that owns
+ * the records adds its slots to this interface beside their types (the mall's in api/mall.ts), so the app
+ * state names them without importing them.
+ */
+export interface HandOverSlots {}
 
 export { StorageKeys }
 
