@@ -38,7 +38,7 @@ export interface ProjectDetail extends TeamProject {
   equipmentId?: string
   equipmentAlarmStatus?: string
   isThirdParty?: string
-  [field: string]: any
+  [field: string]: unknown
 }
 
 export interface ProjectMenuNode {

@@ -13,7 +13,7 @@ export interface UserInfo {
   phone?: string
   portrait?: string
   personId?: string
-  [key: string]: any
+  [key: string]: unknown
 }
 
 // One team of the user; the current one's id scopes every team request as teamId.
@@ -22,7 +22,7 @@ export interface TeamInfo {
   name?: string
   isAdmin?: string
   userId?: string
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export interface GlobalData extends HandOverSlots {

@@ -126,23 +126,28 @@ export function formFields(fields: Fields | undefined): Record<string, string> {
 }
 
 function toAnswer(raw: HttpAnswer): Answer {
-  let body: any
+  let body: unknown
   try {
     body = JSON.parse(raw.body)
   } catch {
     body = raw.body
   }
-  return { data: body, header: raw.headers, statusCode: raw.statusCode }
+  // Handlers get the body as the server sent it; the client's own steps read it through envelopeOf.
+  return { data: body as ServerAnswer, header: raw.headers, statusCode: raw.statusCode }
+}
+
+/** the envelope's fields as sent, read once; null when the body is no object (an error page's text) */
+function envelopeOf(answer: Answer): { status?: unknown; msg?: unknown; data?: unknown } | null {
+  const body: unknown = answer.data
+  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : null
 }
 
 function statusOf(answer: Answer): unknown {
-  const body: any = answer.data
-  return body !== null && typeof body === 'object' ? body.status : undefined
+  return envelopeOf(answer)?.status
 }
 
 function messageOf(answer: Answer): string {
-  const body: any = answer.data
-  const msg = body !== null && typeof body === 'object' ? body.msg : undefined
+  const msg = envelopeOf(answer)?.msg
   return typeof msg === 'string' ? msg : msg == null ? '' : String(msg)
 }
 
@@ -267,8 +272,7 @@ export function resultOf<T>(answer: Answer | null, read: (data: unknown) => T = 
     const body = answer.data
     return { ok: true, kind: 'ok', data: read(body.data), count: count(body.count), pageSize: count(body.pageSize) }
   }
-  const body: unknown = answer.data
-  const data = body !== null && typeof body === 'object' ? (body as ServerAnswer).data : undefined
+  const data = envelopeOf(answer)?.data
   return { ok: false, kind: 'failed', status: (status as number | string) ?? '', message: messageOf(answer), data, expired: isExpired(status) }
 }
 

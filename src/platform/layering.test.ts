@@ -3,8 +3,8 @@
 // app's services built on those calls; the screens and their view parts; at the top the app object, the
 // start-up, the phone frame and the screen table with its loaders. A file imports its own layer and the
 // ones below, never one above; no two files import each other, round any circle, whatever the kind of
-// import (`import type` and a lazy `import()` count too). And the phone's feedback (toasts, the keyboard)
-// goes through the platform.
+// import (`import type` and a lazy `import()` count too). The phone's feedback (toasts, the keyboard)
+// goes through the platform, and the app's code gives every value a type (no `any`).
 import { describe, it, expect } from 'vitest'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, posix } from 'node:path'
@@ -234,5 +234,47 @@ describe('layers', () => {
       return wrong
     })
     expect(found).toEqual([])
+  })
+})
+
+// the code of a file without its comments and the contents of its texts (a template's bindings, in
+// double quotes, stay: they are code)
+function codeOnly(text: string): string {
+  return text
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/(^|[^:\\])\/\/.*$/gm, '$1')
+    .replace(/'(?:[^'\\\n]|\\.)*'|`(?:[^`\\]|\\.)*`/g, "''")
+}
+
+// an `any` as a type: `: any`, `as any`, `<any>`, `any[]`, `, any>`, `| any`
+const ANY_TYPE = /(?::|\bas|<|,|\|)\s*any\b(?!\s*\()|\bany\s*\[\]/
+
+function untyped(tree: Tree): string[] {
+  return Object.entries(tree).flatMap(([file, text]) =>
+    codeOnly(text)
+      .split('\n')
+      .filter((line) => ANY_TYPE.test(line))
+      .map((line) => `${file}: ${line.trim()}`),
+  )
+}
+
+describe('types', () => {
+  it('finds an any in a type, a cast, a template or an index signature, not in words or texts', () => {
+    const tree: Tree = {
+      'a.ts': "let body: any\nconst read: any = answer.data\nconst n = x as any\n// any comment\nconst t = 'any: text'\ntype R = Record<string, any>\n[key: string]: any",
+      'b.vue': '<MallCell :data-dict="item as any" />\n<p>{{ any }}</p>',
+    }
+    expect(untyped(tree)).toEqual([
+      'a.ts: let body: any',
+      'a.ts: const read: any = answer.data',
+      'a.ts: const n = x as any',
+      'a.ts: type R = Record<string, any>',
+      'a.ts: [key: string]: any',
+      'b.vue: <MallCell :data-dict="item as any" />',
+    ])
+  })
+
+  it('no value of the app code is typed any', () => {
+    expect(untyped(readTree(src, ['']))).toEqual([])
   })
 })

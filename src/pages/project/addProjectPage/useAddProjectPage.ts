@@ -24,7 +24,7 @@ export function useAddProjectPage() {
   const basic = reactive<FormItem[]>(basicItems(lang, isZH))
   const personnel = reactive<FormItem[]>(personnelItems(lang))
   const projectId = ref('')
-  const record = ref<Record<string, any> | null>(null)
+  const record = ref<Record<string, unknown> | null>(null)
   const otherChosen = ref(false)
   const otherText = ref('')
   const region = ref<RegionChoice | null>(null)
