@@ -26,6 +26,11 @@ export function hasSession(): boolean {
   return !!sessionToken()
 }
 
+/** Hands the server client what it needs of the session: the token to send and keep, and the end of an expired one. */
+export function installSession(): void {
+  linkSession({ token: sessionToken, storeToken: storeSessionToken, expire: expireSession })
+}
+
 // --- stored records ----------------------------------------------------------
 
 /** A stored record that can be used: JSON text of an object; anything else reads as none. */
@@ -197,11 +202,4 @@ export function signOut(): void {
   for (const key of ['system_info', StorageKeys.defaultTeam, StorageKeys.userInfo, StorageKeys.token]) storage.remove(key)
   void unbindPush(getClientId())
   reLaunch(ROUTES.loginPage)
-}
-
-// --- the server client's link ------------------------------------------------------------
-
-/** Hands the server client what it needs of the session: the token to send and keep, and the end of an expired one. */
-export function installSession(): void {
-  linkSession({ token: sessionToken, storeToken: storeSessionToken, expire: expireSession })
 }
