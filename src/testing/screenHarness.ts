@@ -63,6 +63,8 @@ function fieldsOf(body: unknown): Record<string, string> {
 
 /** Replaces fetch with a scripted server until `restore()` (or the test's end, with vi.unstubAllGlobals). */
 export function scriptedServer(): ScriptedServer {
+  // the real client talks to it with the session, as after start-up
+  installSession()
   const scripts = new Map<string, Scripted[]>()
   const requests: SentRequest[] = []
 
