@@ -1,7 +1,7 @@
 // Build steps of our own for the start: what its first wave of requests fetches, and nothing more.
 import type { Plugin, Rollup } from 'vite'
 import { posix } from 'node:path'
-import { StorageKeys } from './src/common/storageKeys.ts'
+import { StorageKeys } from './src/core/storageKeys.ts'
 
 type OutputBundle = Rollup.OutputBundle
 type OutputChunk = Rollup.OutputChunk
@@ -18,13 +18,13 @@ export type FirstScreen = keyof typeof FIRST_SCREENS
 const SCREEN_NAMES = Object.keys(FIRST_SCREENS) as FirstScreen[]
 
 /** the English text table's module; its chunk is fetched beside the entry when the phone starts in English */
-export const ENGLISH_TABLE = 'src/common/lang/en.ts'
+export const ENGLISH_TABLE = 'src/core/lang/en.ts'
 
 /**
  * What of the Chinese table does not come with the entry: fetched beside it when the phone starts in Chinese
  * into a first screen that reads it.
  */
-export const CHINESE_REST = 'src/common/lang/zhRest.ts'
+export const CHINESE_REST = 'src/core/lang/zhRest.ts'
 
 /** the first screens that read only the Chinese texts of the entry (the app's `opensOnStartTexts`) */
 export const ON_START_TEXTS: readonly FirstScreen[] = ['projects']

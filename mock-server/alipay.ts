@@ -1,5 +1,5 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto'
-import { moneyOf } from '../src/common/money'
+import { moneyOf } from '../src/core/money'
 
 // The order text a real server signs for Alipay. Its notify_url is where the payment service reports a
 // payment (the app's development payment provider plays that service); each seller area has its own.

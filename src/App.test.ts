@@ -44,7 +44,7 @@ import { dealMessage } from './pushMessages'
 import * as ui from '@/platform/ui'
 import * as nav from '@/platform/nav'
 import * as system from '@/platform/system'
-import { on } from '@/common/events'
+import { on } from '@/core/events'
 import { scriptedServer, type ScriptedServer } from '@/testing/screenHarness'
 import { CORE_PATHS } from '@/api/paths/core'
 const { parseUrl } = await vi.importActual<typeof import('@/platform/nav')>('@/platform/nav')

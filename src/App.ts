@@ -3,15 +3,16 @@ import { storage } from '@/platform/storage'
 import { getSystemInfo, notificationsEnabled, openNotificationSettings, type SystemInfo } from '@/platform/system'
 import { showModal } from '@/platform/ui'
 import { onPushArrived, onPushTapped } from '@/platform/push'
-import { isChineseLanguage } from '@/common/lang/select'
-import { buildRoute, navigateTo, reLaunch } from '@/common/route'
+import { isChineseLanguage } from '@/core/lang/select'
+import { buildRoute, navigateTo, reLaunch } from '@/core/route'
 import { openedLink } from '@/platform/nav'
-import { guidePassed, restoreSession } from '@/common/session'
-import { loadOnce } from '@/common/loadOnce'
-import { ENTRY_ROUTE, ROUTES, type Route } from '@/screens'
+import { guidePassed, restoreSession } from '@/services/session'
+import { loadOnce } from '@/core/loadOnce'
+import { ROUTES, type Route } from '@/core/routeNames'
+import { ENTRY_ROUTE } from '@/screens'
 
-export { globalData, StorageKeys, type GlobalData, type UserInfo, type TeamInfo } from '@/common/globalData'
-import { globalData, StorageKeys, type GlobalData } from '@/common/globalData'
+export { globalData, StorageKeys, type GlobalData, type UserInfo, type TeamInfo } from '@/core/globalData'
+import { globalData, StorageKeys, type GlobalData } from '@/core/globalData'
 
 const app = { globalData }
 

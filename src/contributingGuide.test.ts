@@ -51,15 +51,15 @@ const exported = (source: string, name: string) =>
 // Every function and table the guide tells a new screen to use, with the file it names for it.
 const NAMED: Record<string, string[]> = {
   'src/screens.ts': ['ROUTES'],
-  'src/common/vexa.ts': ['call'],
+  'src/core/vexa.ts': ['call'],
   'src/api/read.ts': ['recordsOf'],
   'src/api/projects.ts': ['listProjects', 'searchProjects'],
   'src/api/paths/projects.ts': ['PROJECT_PATHS'],
-  'src/common/usePagedList.ts': ['usePagedList'],
-  'src/common/lang/paths.ts': ['textAt'],
-  'src/common/events.ts': ['emit', 'useEvent', 'AppEvents'],
-  'src/common/route.ts': ['navJump', 'navigateTo', 'buildRoute'],
-  'src/common/session.ts': ['teamId', 'isTeamAdmin', 'currentUser', 'setCurrentTeam'],
+  'src/core/usePagedList.ts': ['usePagedList'],
+  'src/core/lang/paths.ts': ['textAt'],
+  'src/core/events.ts': ['emit', 'useEvent', 'AppEvents'],
+  'src/core/route.ts': ['navJump', 'navigateTo', 'buildRoute'],
+  'src/services/session.ts': ['teamId', 'isTeamAdmin', 'currentUser', 'setCurrentTeam'],
   'src/platform/ui.ts': ['showToast', 'showModal'],
   'src/platform/keyboard.ts': ['hideKeyboard'],
   'src/platform/storage.ts': ['storage'],
@@ -112,7 +112,7 @@ describe('the contributor guide', () => {
   })
 
   it('describes the paging options with the defaults the list uses', () => {
-    const paging = read('src/common/usePagedList.ts')
+    const paging = read('src/core/usePagedList.ts')
     expect(paging).toMatch(/moreDelayMs = o\.moreDelayMs \?\? 0\b/)
     expect(GUIDE).toMatch(/moreDelayMs: 500, +\/\/ a pause before a further page \(default 0;/)
     for (const option of ['refreshRule', 'refreshMs', 'pageSize', 'end', 'fetch']) expect(GUIDE).toContain(`${option}:`)

@@ -1,14 +1,16 @@
 // Start-up: the text table of the app's language, then the phone frame, then the app's own start (which
 // may open a screen), then the entry screen when nothing was opened.
 import { createApp } from 'vue'
-import '@/common/style'
+import '@/core/style'
 import PhoneShell from '@/shell/PhoneShell.vue'
 import { firstScreenRoute, onHide, onLaunch, onShow } from '@/App'
 import { ENTRY_ROUTE, installScreenTable, loadFirstScreen, prefetchScreenFiles } from '@/screens'
 import { startNav } from '@/platform/nav'
 import { loadToasts } from '@/platform/ui'
+import { installSession } from '@/services/session'
 
 installScreenTable()
+installSession()
 
 function start(): void {
   createApp(PhoneShell).mount('#app')

@@ -4,10 +4,10 @@
 import { showModal } from '@/platform/ui'
 import type { PushMessage } from '@/platform/push'
 import { markMessageRead } from '@/api/core'
-import { emit } from '@/common/events'
-import { buildRoute, type RouteUrl, navigateTo } from '@/common/route'
-import { messageTarget } from '@/common/messageTarget'
-import { ROUTES } from '@/screens'
+import { emit } from '@/core/events'
+import { buildRoute, type RouteUrl, navigateTo } from '@/core/route'
+import { messageTarget } from '@/services/messageTarget'
+import { ROUTES } from '@/core/routeNames'
 import { dialogQueue } from '@/dialogQueue'
 
 // One dialog at a time, so that a burst of messages is answered in turn rather than stacked.

@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { APP_WINDOW, ENTRY_ROUTE, SCREENS, TAB_BAR, canOpen, screenLoader, screenOf } from './screens'
 import { SCREEN_FILES } from './screenFiles'
-import { loadTextTable } from '@/common/lang/tables'
+import { loadTextTable } from '@/core/lang/tables'
 import { storage } from '@/platform/storage'
 
-vi.mock('@/common/lang/tables', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/common/lang/tables')>()
+vi.mock('@/core/lang/tables', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/core/lang/tables')>()
   return { ...real, loadTextTable: vi.fn(real.loadTextTable) }
 })
 

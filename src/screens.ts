@@ -6,101 +6,11 @@ import type { ScreenEntry, ScreenLoader, TabBarItem, TitleBarKind, TitleButton }
 import { setScreenSource } from '@/platform/nav'
 import { setTabBarItems } from '@/platform/tabbar'
 import { setNetworkTimeouts } from '@/platform/http'
-import { loadScreenTexts } from '@/common/texts'
-import { loadOnce } from '@/common/loadOnce'
+import { loadScreenTexts } from '@/core/texts'
+import { loadOnce } from '@/core/loadOnce'
+import { ROUTES, type Route } from '@/core/routeNames'
 
 export type { ScreenEntry, ScreenLoader, ScreenWindow, TabBarItem, TitleBarKind, TitleButton } from '@/platform/screenTypes'
-
-// Every route, spelled here once; code names a screen by its key.
-export const ROUTES = {
-  loginPage: 'pages/login/loginPage/loginPage',
-  forgetPwd: 'pages/login/loginPage/forgetPwd',
-  registerTest: 'pages/login/registerTest/registerTest',
-  registerPage: 'pages/login/registerPage/registerPage',
-  improveInfo: 'pages/login/registerPage/improveInfo/improveInfo',
-  guiderPage: 'pages/guiderPage/guiderPage',
-  userRegistrationProtocolPage: 'pages/login/registerPage/userRegistrationProtocolPage/userRegistrationProtocolPage',
-  projectPage: 'pages/project/projectPage/projectPage',
-  projectDetailPage: 'pages/project/projectDetailPage/projectDetailPage',
-  preAlertPage: 'pages/project/preAlertPage/preAlertPage',
-  dataReportingPage: 'pages/project/dataReportingPage/dataReportingPage',
-  templateConfiguration: 'pages/project/templateConfiguration/templateConfiguration',
-  preAlertDetail: 'pages/project/preAlertDetail/preAlertDetail',
-  historicalReport: 'pages/project/historicalReport/historicalReport',
-  reportDetail: 'pages/project/reportDetail/reportDetail',
-  manManagement: 'pages/project/manManagement/manManagement',
-  jobList: 'pages/project/jobList/jobList',
-  deviceBinding: 'pages/project/deviceBinding/deviceBinding',
-  editTemplatePage: 'pages/project/editTemplatePage/editTemplatePage',
-  searchPage: 'pages/project/searchPage/searchPage',
-  searchResult: 'pages/project/searchResult/searchResult',
-  addProjectPage: 'pages/project/addProjectPage/addProjectPage',
-  successPage: 'pages/project/successPage/successPage',
-  equipmentBind: 'pages/project/equipmentBind/equipmentBind',
-  phoneVerfication: 'pages/project/phoneVerfication/phoneVerfication',
-  equipmentPage: 'pages/equipment/equipmentPage/equipmentPage',
-  addEquipment: 'pages/equipment/add-equipment/add-equipment',
-  rebingEquipment: 'pages/equipment/rebind-equipment/rebing-equipment',
-  maintainEquipmentDetail: 'pages/equipment/maintain-equipment/maintain-equipment-detail/maintain-equipment-detail',
-  maintainAddPage: 'pages/equipment/maintain-equipment/maintain-add-page/maintain-add-page',
-  maintainEquipment: 'pages/equipment/maintain-equipment/maintain-equipment',
-  bindEquipment: 'pages/equipment/bindEquipment/bindEquipment',
-  equipmentAlarmDetails: 'pages/equipment/equipment-alarmDetails/equipment-alarmDetails',
-  pipeJackingMachine: 'pages/equipment/pipe-jacking-machine/pipe-jacking-machine',
-  dataDetailAnalysis: 'pages/equipment/pipe-jacking-machine/data-detail-analysis/data-detail-analysis',
-  messagePage: 'pages/message/messagePage/messagePage',
-  noticeDetailPage: 'pages/message/noticeDetailPage/noticeDetailPage',
-  myPage: 'pages/my/myPage/myPage',
-  editInformation: 'pages/my/editInformation/editInformation',
-  modifyInfo: 'pages/my/editInformation/modifyInfo',
-  learningCenterPage: 'pages/my/gridPage/learningCenterPage/learningCenterPage',
-  learnCenterDetailPage: 'pages/my/gridPage/learnCenterDetailPage/learnCenterDetailPage',
-  learnDetailText: 'pages/my/gridPage/learnCenterDetailPage/learn-detail-text',
-  setMessagePage: 'pages/my/gridPage/setMessagePage/setMessagePage',
-  aboutPage: 'pages/my/recommendPage/aboutPage',
-  serviceTerms: 'pages/my/recommendPage/serviceTerms',
-  aboutUS: 'pages/my/recommendPage/aboutUS',
-  orderPage: 'pages/my/orderPage/orderPage',
-  packageUpgrade: 'pages/my/gridPage/packageUpgrade/packageUpgrade',
-  switchEnterprise: 'pages/my/recommendPage/switchEnterprise',
-  afterSaleService: 'pages/afterSaleService/afterSaleService/afterSaleService',
-  nationalNetwork: 'pages/afterSaleService/nationalNetwork/nationalNetwork',
-  nationalNetworkList: 'pages/afterSaleService/nationalNetworkList/nationalNetworkList',
-  repairList: 'pages/afterSaleService/repairList/repairList',
-  faultSelfDiagnosis: 'pages/afterSaleService/faultSelfDiagnosis/faultSelfDiagnosis',
-  troubleshooting: 'pages/afterSaleService/troubleshooting/troubleshooting',
-  FaultDetails: 'pages/afterSaleService/FaultDetails/FaultDetails',
-  logistics: 'pages/afterSaleService/logistics/logistics',
-  Maintenance: 'pages/afterSaleService/Maintenance/Maintenance',
-  itemSort: 'pages/afterSaleService/Maintenance/itemSort',
-  EngineerInformation: 'pages/afterSaleService/Maintenance/EngineerInformation',
-  CustomerOpinion: 'pages/afterSaleService/Maintenance/CustomerOpinion',
-  Customersign: 'pages/afterSaleService/Maintenance/Customersign',
-  parts: 'pages/afterSaleService/Maintenance/parts',
-  partsDetails: 'pages/afterSaleService/Maintenance/partsDetails',
-  Engineerloc: 'pages/afterSaleService/Maintenance/Engineerloc',
-  sign: 'pages/afterSaleService/Maintenance/sign',
-  webView: 'pages/afterSaleService/Maintenance/webView',
-  mallPage: 'pages/mall/mallPage/mallPage',
-  allGoods: 'pages/mall/allGoods/allGoods/allGoods',
-  categoriesPage: 'pages/mall/categoriesPage/categoriesPage/categoriesPage',
-  latestProducts: 'pages/mall/latestProducts/latestProducts/latestProducts',
-  accessoriesZone: 'pages/mall/accessoriesZone/accessoriesZone/accessoriesZone',
-  orderList: 'pages/order/orderList/orderList',
-  orderDetail: 'pages/order/orderDetail/orderDetail',
-  goodsDetail: 'pages/mall/goodsDetail/goodsDetail',
-  cartPage: 'pages/mall/cartPage/cartPage',
-  settlePage: 'pages/mall/settlePage/settlePage',
-  addAddressPage: 'pages/mall/addAddressPage/addAddressPage',
-  addressList: 'pages/mall/addressList/addressList',
-  expressPage: 'pages/order/expressPage/expressPage',
-  paySuccess: 'pages/mall/paySuccess/paySuccess',
-  index: 'pages/index/index',
-} as const
-
-export type RouteName = keyof typeof ROUTES
-/** a route of the screen table, without its leading slash */
-export type Route = (typeof ROUTES)[RouteName]
 
 export const APP_NAME = 'Tarvo'
 

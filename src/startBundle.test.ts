@@ -9,8 +9,8 @@ import { build } from 'vite'
 import type { Plugin } from 'vite'
 import { CHINESE_REST, ENGLISH_TABLE, FIRST_SCREENS, type FirstScreen } from '../vite.start'
 import { firstScreenRoutes, opensOnStartTexts } from './screens'
-import { langZh } from './common/lang/zh'
-import { zhRest } from './common/lang/zhRest'
+import { langZh } from './core/lang/zh'
+import { zhRest } from './core/lang/zhRest'
 import { firstScreenRoute } from './App'
 import { storage } from './platform/storage'
 
@@ -187,14 +187,14 @@ describe('the start bundle', () => {
     const sections = new Set(Object.keys(langZh))
     // the table as a start has it, read anew before the rest has joined it
     vi.resetModules()
-    const startSections = Object.keys((await import('./common/lang/zh')).langZh)
+    const startSections = Object.keys((await import('./core/lang/zh')).langZh)
     expect(sections.size).toBeGreaterThan(startSections.length)
     const rest = zhRest as Record<string, object>
     const leftToRest = (section: string, key: string | undefined) =>
       section in rest && (!startSections.includes(section) || key === undefined || key in rest[section])
     const read = new Set<string>()
     for (const id of new Set(sources.map((id) => id.replace(/\?.*$/, '')))) {
-      if (id.includes('/common/lang/')) continue
+      if (id.includes('/core/lang/')) continue
       const text = readFileSync(id, 'utf8')
       for (const m of text.matchAll(/(?:\blang|\btableFor\([^)]*\))\??\.(\w+)(?:\??\.(\w+))?/g)) if (sections.has(m[1])) read.add(m[2] ? `${m[1]}.${m[2]}` : m[1])
     }

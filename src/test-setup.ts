@@ -1,7 +1,7 @@
 // Unit and component tests open the app's own screens, as start-up would hand them over.
 import { installScreenTable } from '@/screens'
 import { loadSheets, loadToasts } from '@/platform/ui'
-import { loadTextTable } from '@/common/lang/tables'
+import { loadTextTable } from '@/core/lang/tables'
 
 installScreenTable()
 

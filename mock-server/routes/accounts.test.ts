@@ -4,7 +4,7 @@ import { handlerFrame } from '../testing'
 import register from './accounts'
 import { PHONE_ADMIN, PHONE_MEMBER, PHONE_NO_TEAM, SEED_PASSWORD, SMS_CODE, TEAM_EAST, TEAM_WEST, USER_ADMIN, USER_MEMBER, USER_NO_TEAM } from '../seed/ids'
 import { DEV_APPLE_OPEN_ID, DEV_WEIXIN_OPEN_ID } from '../seed/accounts'
-import { digestInner, signInDigest } from '../../src/common/signIn/signInDigest'
+import { digestInner, signInDigest } from '../../src/services/signIn/signInDigest'
 import { ACCOUNT_PATHS } from '../../src/api/paths/accounts'
 
 let frame: ReturnType<typeof handlerFrame>

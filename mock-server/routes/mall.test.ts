@@ -7,7 +7,7 @@ import { seedAccounts } from '../seed/accounts'
 import { USER_ADMIN, USER_MEMBER } from '../seed/ids'
 import register, { ALIPAY_NOTIFY } from './mall'
 import { MALL_PATHS } from '../../src/api/paths/mall'
-import { moneyOf, moneyText, multiplyMoney } from '../../src/common/money'
+import { moneyOf, moneyText, multiplyMoney } from '../../src/core/money'
 import { paidNoticeOf } from '../../src/platform/payment'
 
 function harness() {

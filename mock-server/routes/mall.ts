@@ -4,7 +4,7 @@ import { alipayOrderText, newOrderNo, startPayment, takePaidNotice } from '../al
 import { MALL_PATHS } from '../../src/api/paths/mall'
 import { wholeIn } from '../validate'
 import { entryOf } from '../lookup'
-import { lineAmount, moneyText, sumMoney } from '../../src/common/money'
+import { lineAmount, moneyText, sumMoney } from '../../src/core/money'
 import { seedBuyer, type BuyerState, type SeedAddress, type SeedOrder, type SeedProduct } from '../seed/mall'
 
 // Paths of the mall: goods and categories for everyone signed in; the cart, addresses and orders of the

@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope'
 import { alipayOrderText, newOrderNo, startPayment, takePaidNotice } from '../alipay'
 import { PLAN_PATHS } from '../../src/api/paths/plans'
 import { wholeIn } from '../validate'
-import { moneyOf, moneyText, multiplyMoney, ZERO } from '../../src/common/money'
+import { moneyOf, moneyText, multiplyMoney, ZERO } from '../../src/core/money'
 import type { SeedTeam } from '../seed/accounts'
 import type { SeedPlan, SeedPlanOrder } from '../seed/plans'
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { handlerFrame } from '../testing'
 import { createStore } from '../store'
 import { USER_ADMIN, USER_MEMBER, PHONE_ADMIN, SEED_PASSWORD } from '../seed/ids'
-import { digestInner } from '../../src/common/signIn/signInDigest'
+import { digestInner } from '../../src/services/signIn/signInDigest'
 import { USERCENTRE_PATHS as P } from '../../src/api/paths/usercentre'
 import register from './usercentre'
 

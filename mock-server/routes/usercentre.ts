@@ -1,6 +1,6 @@
 import type { Api, Ctx } from '../api'
 import { fail, ok } from '../envelope'
-import { digestInner } from '../../src/common/signIn/signInDigest'
+import { digestInner } from '../../src/services/signIn/signInDigest'
 import { USERCENTRE_PATHS as P } from '../../src/api/paths/usercentre'
 import { PASSWORD_MIN } from './accounts'
 import { TEAM_NAME_MAX } from '../fieldRules'

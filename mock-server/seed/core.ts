@@ -1,5 +1,4 @@
-import { PROJECT_DONE, PROJECT_RIVER, USER_ADMIN, USER_MEMBER } from './ids'
-import { moreMessages } from './usercentre'
+import { ALARM_OF_MESSAGE, PROJECT_DONE, PROJECT_RIVER, USER_ADMIN, USER_MEMBER } from './ids'
 import { keyedBy } from '../lookup'
 
 /** a message of the message centre; `userId` is the stand-in's own note of whose message it is */
@@ -11,6 +10,22 @@ export interface InformationRecord {
   createTime: string
   haveRead: string
   userId: string
+}
+
+/** the administrator's further messages: fourteen in all with seedCore's, one of a kind no screen knows */
+function moreMessages(): InformationRecord[] {
+  const kinds = ['EARLY_WARN', 'APPOINT', 'ALARM', 'APPLY_END_PROJECT']
+  const list: InformationRecord[] = Array.from({ length: 10 }, (_, i) => ({
+    id: `MX${i + 1}`,
+    type: kinds[i % 4],
+    informationId: kinds[i % 4] === 'ALARM' ? ALARM_OF_MESSAGE : kinds[i % 4] === 'APPLY_END_PROJECT' ? PROJECT_RIVER.id : 'W1',
+    content: `历史消息 ${i + 1}`,
+    createTime: `2026-12-${String(10 - i).padStart(2, '0')} 08:00:00`,
+    haveRead: 'T',
+    userId: USER_ADMIN,
+  }))
+  list.push({ id: 'MX11', type: 'EARLY_WARN_PROCESSED', informationId: 'W2', content: '预警已处理：姿态偏差', createTime: '2026-12-24 10:00:00', haveRead: 'F', userId: USER_ADMIN })
+  return list
 }
 
 export interface CoreState {

@@ -1,6 +1,5 @@
 import { keyedBy } from '../lookup'
-import type { InformationRecord } from './core'
-import { ALARM_OF_MESSAGE, PROJECT_RIVER, USER_ADMIN, USER_MEMBER } from './ids'
+import { USER_ADMIN, USER_MEMBER } from './ids'
 
 // Seed of the user centre: notices with HTML, message switches, version records, article categories
 // and articles, and further messages so that the administrator's list pages and holds every kind.
@@ -31,22 +30,6 @@ export interface UsercentreState {
   versions: { version: string; filePath: string }[]
   categories: { id: string; name: string; englishName: string }[]
   articles: SeedArticle[]
-}
-
-/** the administrator's further messages: fourteen in all with the core seed's, one of a kind no screen knows */
-export function moreMessages(): InformationRecord[] {
-  const kinds = ['EARLY_WARN', 'APPOINT', 'ALARM', 'APPLY_END_PROJECT']
-  const list: InformationRecord[] = Array.from({ length: 10 }, (_, i) => ({
-    id: `MX${i + 1}`,
-    type: kinds[i % 4],
-    informationId: kinds[i % 4] === 'ALARM' ? ALARM_OF_MESSAGE : kinds[i % 4] === 'APPLY_END_PROJECT' ? PROJECT_RIVER.id : 'W1',
-    content: `历史消息 ${i + 1}`,
-    createTime: `2026-12-${String(10 - i).padStart(2, '0')} 08:00:00`,
-    haveRead: 'T',
-    userId: USER_ADMIN,
-  }))
-  list.push({ id: 'MX11', type: 'EARLY_WARN_PROCESSED', informationId: 'W2', content: '预警已处理：姿态偏差', createTime: '2026-12-24 10:00:00', haveRead: 'F', userId: USER_ADMIN })
-  return list
 }
 
 const notice = (n: number): SeedNotice => ({

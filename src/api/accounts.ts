@@ -1,7 +1,7 @@
 // Typed calls of sign-in, registration, password reset, the user agreement, push binding and the user's teams.
-import { call, showFailureDialog, type CallOptions, type Result } from '@/common/vexa'
+import { call, dropSessionToken, showFailureDialog, type CallOptions, type Result } from '@/core/vexa'
 import { isRecord, recordsOf } from './read'
-import { storeSessionToken, type TeamInfo, type UserInfo } from '@/common/session'
+import type { TeamInfo, UserInfo } from '@/core/globalData'
 import { ACCOUNT_PATHS } from '@/api/paths/accounts'
 
 export type CodeType = 'LOGIN' | 'FORGET_PASSWORD' | 'REGISTER' | 'INVITE'
@@ -39,7 +39,7 @@ export function requestLoginKey(o: Pick<CallOptions, 'failure'> = {}): Promise<R
 export async function signIn(fields: SignInFields): Promise<Result<SignInAnswer>> {
   const result = await call(ACCOUNT_PATHS.login, fields, {}, readSignIn)
   if (!result.ok || result.data) return result as Result<SignInAnswer>
-  storeSessionToken('')
+  dropSessionToken()
   void showFailureDialog('')
   return { ok: false, kind: 'failed', status: 0, message: '', data: null, expired: false }
 }

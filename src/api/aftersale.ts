@@ -1,6 +1,6 @@
 // The server calls of the after-sale service and the records they carry. Lists keep their record entries
 // only, so the screens can read every entry's fields.
-import { call, type Result } from '@/common/vexa'
+import { call, type Result } from '@/core/vexa'
 import { isRecord, recordOr, recordsOf } from './read'
 import { AFTERSALE_PATHS } from '@/api/paths/aftersale'
 

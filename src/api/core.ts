@@ -1,5 +1,5 @@
 // Typed calls of the app core: read receipts and the push unbinding.
-import { call, sendIgnoringAnswer, type Result } from '@/common/vexa'
+import { call, sendIgnoringAnswer, type Result } from '@/core/vexa'
 import { CORE_PATHS } from '@/api/paths/core'
 
 /** Marks a pushed message read. */

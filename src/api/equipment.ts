@@ -1,7 +1,7 @@
 // Typed calls of the equipment area: the team's devices and alarms, their filters, the device
 // synchronisation, one alarm's detail and closing, the server's settings that hold the maker's hotline,
 // adding, binding and unbinding devices, and their maintenance and upkeep records.
-import { call, type Result } from '@/common/vexa'
+import { call, type Result } from '@/core/vexa'
 import { recordOr, recordsOf } from './read'
 import { EQUIPMENT_PATHS } from '@/api/paths/equipment'
 

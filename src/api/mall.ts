@@ -1,6 +1,6 @@
 // The server calls of the mall and the records they carry. Lists drop entries that are not records; nested
 // texts (slide links, product pictures) are read once here.
-import { call, type Result } from '@/common/vexa'
+import { call, type Result } from '@/core/vexa'
 import { isRecord, recordOr, recordsOf } from './read'
 import { MALL_PATHS } from '@/api/paths/mall'
 
@@ -109,6 +109,20 @@ export interface MallOrder {
   expressCode?: string
   expressName?: string
   itemList: MallOrderItem[]
+}
+
+// The mall's hand-over slots of the app state (`globalData`): one screen fills them for the next.
+declare module '@/core/globalData' {
+  interface HandOverSlots {
+    /** the cart's hand-off to the checkout, emptied when the checkout unloads */
+    cartData?: CartRecord
+    /** the order card's order for its detail, emptied when the detail unloads */
+    orderData?: MallOrder
+    /** the address chosen in the list's select mode, emptied when the checkout unloads */
+    selectAddress?: DeliveryAddress
+    /** the address to edit, emptied when the edit screen unloads */
+    editAddressData?: DeliveryAddress
+  }
 }
 
 export interface ExpressTrace {

@@ -1,5 +1,5 @@
 // Typed calls of a project's members, the team's positions and invitations.
-import { call, type Result } from '@/common/vexa'
+import { call, type Result } from '@/core/vexa'
 import { recordsOf } from './read'
 import { MEMBER_PATHS } from '@/api/paths/members'
 

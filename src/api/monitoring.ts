@@ -1,7 +1,7 @@
 // The machine screen's server calls: the device record, the device found by its number (for binding),
 // the live record, the monitored parameters and their recorded values, and the alarm categories of the
 // latest-alarms filter (an equipment path, asked here because the machine screen builds that filter).
-import { call, showFailureDialog, type Result } from '@/common/vexa'
+import { call, showFailureDialog, type Result } from '@/core/vexa'
 import { recordOr, recordsOf } from './read'
 import { MONITORING_PATHS } from './paths/monitoring'
 import { listAlarmCategories as listTeamAlarmCategories, type Equipment as EquipmentRecord } from './equipment'

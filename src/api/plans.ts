@@ -1,6 +1,6 @@
 // The server calls of team plans and plan orders, and the records they carry. Lists drop entries that are
 // not records.
-import { call, type Result } from '@/common/vexa'
+import { call, type Result } from '@/core/vexa'
 import { recordsOf } from './read'
 import { PLAN_PATHS } from '@/api/paths/plans'
 

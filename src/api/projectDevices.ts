@@ -1,6 +1,6 @@
 // Typed calls of binding a device from a project's side: the devices offered, the activation code and
 // the two binds (a cloud device with its code, a device of another make without one).
-import { call, type Result } from '@/common/vexa'
+import { call, type Result } from '@/core/vexa'
 import { recordOr, recordsOf } from './read'
 import { PROJECT_DEVICE_PATHS } from '@/api/paths/projectDevices'
 import type { Equipment } from './equipment'

@@ -1,6 +1,6 @@
 // The server calls of the projects area and the records they carry. Lists drop entries that are not
 // records, so the screens can read every entry's fields.
-import { call, type Fields, type Result } from '@/common/vexa'
+import { call, type Fields, type Result } from '@/core/vexa'
 import { isRecord, recordsOf } from './read'
 import { PROJECT_PATHS } from '@/api/paths/projects'
 
@@ -38,7 +38,7 @@ export interface ProjectDetail extends TeamProject {
   equipmentId?: string
   equipmentAlarmStatus?: string
   isThirdParty?: string
-  [field: string]: any
+  [field: string]: unknown
 }
 
 export interface ProjectMenuNode {

@@ -1,5 +1,5 @@
 // The server calls of the daily data reports and the records they carry.
-import { call, type Result } from '@/common/vexa'
+import { call, type Result } from '@/core/vexa'
 import { END_STEP, REPORT_PATHS } from '@/api/paths/reports'
 import { isRecord, recordsOf } from './read'
 import type { RecentReport } from './projects'

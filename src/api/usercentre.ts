@@ -1,6 +1,6 @@
 // Typed calls of the user centre. Read receipts are the app core's (`markMessageRead`), the server's
 // basic settings the equipment area's (`findBasicSetting`): one call each.
-import { call, type Result } from '@/common/vexa'
+import { call, type Result } from '@/core/vexa'
 import { isRecord, recordOr, recordsOf } from './read'
 import { USERCENTRE_PATHS } from '@/api/paths/usercentre'
 

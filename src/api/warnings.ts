@@ -1,5 +1,5 @@
 // The server calls of a project's warnings and thresholds, and the records they carry.
-import { call, type Result } from '@/common/vexa'
+import { call, type Result } from '@/core/vexa'
 import { isRecord, recordsOf } from './read'
 import { WARNING_PATHS } from '@/api/paths/warnings'
 import { PROJECT_PATHS } from '@/api/paths/projects'

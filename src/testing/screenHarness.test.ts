@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { call } from '@/common/vexa'
-import { useTexts } from '@/common/texts'
-import { sessionToken } from '@/common/session'
+import { call } from '@/core/vexa'
+import { useTexts } from '@/core/texts'
+import { sessionToken } from '@/services/session'
 import { mountScreen, type MountedScreen } from './screenHarness'
 
 // A screen that asks once when it mounts and shows what came back.

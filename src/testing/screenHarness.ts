@@ -11,7 +11,8 @@ import type { Component } from 'vue'
 import { createTestPage, type TestPage } from '@/platform/testing'
 import { resetNavForTests } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { globalData, StorageKeys, type TeamInfo, type UserInfo } from '@/common/globalData'
+import { globalData, StorageKeys, type TeamInfo, type UserInfo } from '@/core/globalData'
+import { installSession } from '@/services/session'
 
 /** What a scripted path answers: the envelope's data (status 0), a whole envelope, or no answer at all. */
 export type Scripted =
@@ -62,6 +63,8 @@ function fieldsOf(body: unknown): Record<string, string> {
 
 /** Replaces fetch with a scripted server until `restore()` (or the test's end, with vi.unstubAllGlobals). */
 export function scriptedServer(): ScriptedServer {
+  // the real client talks to it with the session, as after start-up
+  installSession()
   const scripts = new Map<string, Scripted[]>()
   const requests: SentRequest[] = []
 
@@ -131,6 +134,8 @@ export const TEST_TEAM: TeamInfo = { id: 'T1', name: '华东顶管一队', isAdm
 
 /** A signed-in phone: storage and globalData as after a sign-in (pass null to leave a part out). */
 export function signedInPhone(s: SessionSetup = {}): void {
+  // the server client works with this session, as after start-up
+  installSession()
   storage.clear()
   const user = s.user === undefined ? TEST_USER : s.user
   const team = s.team === undefined ? TEST_TEAM : s.team

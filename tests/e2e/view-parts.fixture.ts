@@ -1,6 +1,6 @@
 // A page holding the shared view parts, for their browser test. ?lang=en shows the English defaults.
 import { createApp, h, reactive, ref } from 'vue'
-import '@/common/style'
+import '../../src/core/style'
 import { globalData } from '@/App'
 import VxTab, { type TabLook } from '@/components/vx-tab/VxTab.vue'
 import VxEmpty from '@/components/vx-empty/VxEmpty.vue'

@@ -1,4 +1,4 @@
-import type { LangTable } from '@/common/lang/select'
+import type { LangTable } from '@/core/lang/select'
 
 // What the device and alarm cards show for the records' value sets.
 

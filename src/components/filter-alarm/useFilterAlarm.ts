@@ -1,8 +1,8 @@
 // The alarm list of one device: its filters, paging and reloads.
 import { reactive } from 'vue'
-import { dateFormat } from '@/common/dates'
-import { usePagedList } from '@/common/usePagedList'
-import { teamId } from '@/common/session'
+import { dateFormat } from '@/core/dates'
+import { usePagedList } from '@/core/usePagedList'
+import { teamId } from '@/services/session'
 import { listEquipmentAlarms, type EquipmentAlarm } from '@/api/equipment'
 
 const PAGE_SIZE = 10

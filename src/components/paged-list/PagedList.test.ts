@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { usePagedList, type PagedListOptions } from '@/common/usePagedList'
-import type { Result } from '@/common/vexa'
+import { usePagedList, type PagedListOptions } from '@/core/usePagedList'
+import type { Result } from '@/core/vexa'
 import { mountScreen, type MountedScreen } from '@/testing/screenHarness'
 import PagedList from './PagedList.vue'
 

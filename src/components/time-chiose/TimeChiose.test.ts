@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { DatePicker } from 'vant'
-import { dateFormat } from '@/common/dates'
-import { globalData } from '@/common/globalData'
+import { dateFormat } from '@/core/dates'
+import { globalData } from '@/core/globalData'
 import TimeChiose from './TimeChiose.vue'
-import { fromPickerValue, toDate, toPickerValue } from '@/common/dates'
+import { fromPickerValue, toDate, toPickerValue } from '@/core/dates'
 
 async function pick(w: ReturnType<typeof mount>, end: 'start' | 'end', values: string[]) {
   await w.find(`[data-test="${end}-day"]`).trigger('click')

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const app = vi.hoisted(() => ({ globalData: { isZH: true } }))
-vi.mock('@/common/globalData', () => app)
+vi.mock('@/core/globalData', () => app)
 
 import VxEmpty from './VxEmpty.vue'
 

@@ -5,7 +5,7 @@ import { defineComponent, h, ref } from 'vue'
 const fake = vi.hoisted(() => ({
   batches: [] as { count: number; onUrl: (url: string) => void; finish: () => void }[],
 }))
-vi.mock('@/common/upload', () => ({
+vi.mock('@/services/upload', () => ({
   upLoadImage: vi.fn(
     (_: unknown, onUrl: (url: string) => void, count: number) =>
       new Promise<void>((finish) => fake.batches.push({ count, onUrl, finish: () => finish() })),
@@ -15,7 +15,7 @@ vi.mock('@/platform/media', () => ({ previewImage: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
 import VxImgs from './VxImgs.vue'
-import { upLoadImage } from '@/common/upload'
+import { upLoadImage } from '@/services/upload'
 import { previewImage } from '@/platform/media'
 import { showToast } from '@/platform/ui'
 

@@ -1,5 +1,5 @@
-import { buildRoute, type RouteUrl } from '@/common/route'
-import { ROUTES } from '@/screens'
+import { buildRoute, type RouteUrl } from '@/core/route'
+import { ROUTES } from '@/core/routeNames'
 
 // Screens the equipment lists open, always built with the encoding route builder.
 export const MACHINE_SCREEN = ROUTES.pipeJackingMachine

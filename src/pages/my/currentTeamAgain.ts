@@ -1,7 +1,7 @@
 // After a plan is paid the current team's plan fields are stale: the team is read again from the user's
 // team list by its own id and kept in memory and storage. Which team is current never changes here.
 import { listTeams } from '@/api/accounts'
-import { setCurrentTeam, teamId, type TeamInfo } from '@/common/session'
+import { setCurrentTeam, teamId, type TeamInfo } from '@/services/session'
 
 /** the fresh record of the current team, or null when the list failed or no longer holds it */
 export async function readCurrentTeamAgain(): Promise<TeamInfo | null> {

@@ -1,5 +1,5 @@
 // The states of a mall order: the card text, the list tabs, the detail header, and what a card offers.
-import type { LangTable } from '@/common/texts'
+import type { LangTable } from '@/core/texts'
 import type { MallOrder, MallOrderStatus } from '@/api/mall'
 
 export const ORDER_TABS: { zh: string; en: string; status: '' | MallOrderStatus }[] = [

@@ -1,6 +1,6 @@
 // Routes of the project screens, always built with their query encoded.
-import { buildRoute, type RouteUrl } from '@/common/route'
-import { ROUTES } from '@/screens'
+import { buildRoute, type RouteUrl } from '@/core/route'
+import { ROUTES } from '@/core/routeNames'
 
 /** The detail keeps `name` in its query: the device binding reads it back from the stack. */
 export function detailRoute(p: { id: unknown; name?: unknown }): RouteUrl {

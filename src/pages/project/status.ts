@@ -1,5 +1,5 @@
 // Project states and how the list and the cards show them.
-import type { LangTable } from '@/common/lang/zh'
+import type { LangTable } from '@/core/lang/zh'
 import type { ProjectStatus } from '@/api/projects'
 
 const LOOKS: Record<ProjectStatus, { key: 'unStart' | 'inProjress' | 'suspended' | 'completed'; color: string }> = {

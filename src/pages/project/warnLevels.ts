@@ -1,5 +1,5 @@
 // The warning levels shared by the warning screens and the thresholds: their texts and colours.
-import type { LangTable } from '@/common/lang/select'
+import type { LangTable } from '@/core/lang/select'
 import type { WarnLevelKey } from '@/api/warnings'
 
 /** the thresholds' fixed order */

@@ -1,10 +1,10 @@
 // What the samples in must-fail get wrong, written right: this file must compile, so a broken
 // setup (a missing alias, a renamed module) cannot pass for a refused mistake.
-import { ROUTES } from '@/screens'
-import { buildRoute, navigateTo, navJump } from '@/common/route'
-import { useTexts } from '@/common/texts'
-import { textAt } from '@/common/lang/paths'
-import { emit } from '@/common/events'
+import { ROUTES } from '../../../src/core/routeNames'
+import { buildRoute, navigateTo, navJump } from '../../../src/core/route'
+import { useTexts } from '../../../src/core/texts'
+import { textAt } from '../../../src/core/lang/paths'
+import { emit } from '../../../src/core/events'
 
 navigateTo(buildRoute(ROUTES.projectDetailPage, { id: '1' }))
 navigateTo(ROUTES.searchResult)

@@ -1,3 +1,3 @@
-import { emit } from '@/common/events'
+import { emit } from '../../../src/core/events'
 
 emit('changeProduct') // fails here

@@ -1,3 +1,3 @@
-import { buildRoute } from '@/common/route'
+import { buildRoute } from '../../../src/core/route'
 
 buildRoute('pages/project/noSuchPage/noSuchPage', { id: '1' }) // fails here

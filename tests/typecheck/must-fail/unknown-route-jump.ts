@@ -1,3 +1,3 @@
-import { navJump } from '@/common/route'
+import { navJump } from '../../../src/core/route'
 
 navJump({ url: '/pages/equipment/noSuchPage/noSuchPage', type: 'navigateTo' }) // fails here

@@ -1,3 +1,3 @@
-import { navigateTo } from '@/common/route'
+import { navigateTo } from '../../../src/core/route'
 
 navigateTo('/pages/project/projectDetailPage/projectDetail') // fails here

@@ -1,4 +1,4 @@
-import { useTexts } from '@/common/texts'
+import { useTexts } from '../../../src/core/texts'
 
 const { lang } = useTexts()
 export const text: string = lang.project.noSuchKey // fails here

@@ -1,5 +1,5 @@
-import { useTexts } from '@/common/texts'
-import { textAt } from '@/common/lang/paths'
+import { useTexts } from '../../../src/core/texts'
+import { textAt } from '../../../src/core/lang/paths'
 
 const { lang } = useTexts()
 export const text = textAt(lang, 'onlineMonitoring.NoSuchSignal') // fails here

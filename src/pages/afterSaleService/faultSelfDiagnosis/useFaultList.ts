@@ -1,7 +1,7 @@
 // The fault list: one paged list per fault type; every change of tab and every search starts the shown
 // tab over from page 1 with the keyword in the field, so an answer to an earlier keyword or tab is dropped.
 import { ref } from 'vue'
-import { usePagedList, type PagedList } from '@/common/usePagedList'
+import { usePagedList, type PagedList } from '@/core/usePagedList'
 import { listFaultArticles, type FaultArticle } from '@/api/aftersale'
 import { AFTER_SALE_REFRESH } from '../shared/pullTexts'
 

@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { getLocation } from '@/platform/location'
 import { mapDefaults } from '@/config'
-import { latestOnly } from '@/common/latestOnly'
+import { latestOnly } from '@/core/latestOnly'
 import { findOwnPosition, listNearServicePoints, type ServicePoint } from '@/api/aftersale'
 import { positionOf, type LatLng } from '../shared/geo'
 

@@ -1,7 +1,7 @@
 // The work-order list: one paged list per group, each fetched once on first showing and again only by a
 // pull-to-refresh (or when its first load did not arrive).
 import { ref } from 'vue'
-import { usePagedList, type PagedList } from '@/common/usePagedList'
+import { usePagedList, type PagedList } from '@/core/usePagedList'
 import { listWorkOrders, type AfterSaleOrder } from '@/api/aftersale'
 import { AFTER_SALE_REFRESH } from '../shared/pullTexts'
 

@@ -2,7 +2,7 @@
 // success shows its toast for 800 ms and goes back one screen 1000 ms after the answer.
 import { showToast } from '@/platform/ui'
 import { hideKeyboard } from '@/platform/keyboard'
-import { navigateBack } from '@/common/route'
+import { navigateBack } from '@/core/route'
 
 export const SUCCESS_TOAST_MS = 800
 export const LEAVE_AFTER_MS = 1000

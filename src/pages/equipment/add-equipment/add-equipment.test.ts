@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
-vi.mock('@/common/route', async (original) => ({ ...(await original<typeof import('@/common/route')>()), navJump: vi.fn() }))
+vi.mock('@/core/route', async (original) => ({ ...(await original<typeof import('@/core/route')>()), navJump: vi.fn() }))
 
 import { showToast } from '@/platform/ui'
-import { navJump } from '@/common/route'
-import { on } from '@/common/events'
-import { textsFor } from '@/common/texts'
+import { navJump } from '@/core/route'
+import { on } from '@/core/events'
+import { textsFor } from '@/core/texts'
 import { EQUIPMENT_PATHS } from '@/api/paths/equipment'
 import { MONITORING_PATHS } from '@/api/paths/monitoring'
 import { mountScreen, type MountedScreen } from '@/testing/screenHarness'

@@ -1,6 +1,6 @@
 // The add form's rules: what the production-date row starts with, what goes out as the production day,
 // and the checks, in their order, before a device of another make is sent.
-import type { LangTable } from '@/common/texts'
+import type { LangTable } from '@/core/texts'
 
 /** what the date row shows before a day is picked: the prompt in Chinese, nothing in English */
 export function datePrompt(lang: LangTable, isZH: boolean): string {

@@ -4,7 +4,7 @@ vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import
 
 import { showToast } from '@/platform/ui'
 import { EQUIPMENT_PATHS } from '@/api/paths/equipment'
-import { on } from '@/common/events'
+import { on } from '@/core/events'
 import { mountScreen, type MountedScreen } from '@/testing/screenHarness'
 import BindEquipment from './bindEquipment.vue'
 import { codeOutcome } from './codeAnswer'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ROUTES } from '@/screens'
+import { ROUTES } from '@/core/routeNames'
 import { addReturn, bindPreselection, bindReturn, nthFromTop, type OpenScreen } from './stackReturns'
 
 const at = (route: string, options: Record<string, string> = {}): OpenScreen => ({ route, options })

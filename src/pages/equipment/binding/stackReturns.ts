@@ -3,7 +3,7 @@
 // lists it, bottom first; the n-th screen from the top counts the asking screen as the first, and a
 // depth the stack does not reach counts as not found.
 import { getCurrentPages } from '@/platform/nav'
-import { ROUTES } from '@/screens'
+import { ROUTES } from '@/core/routeNames'
 
 export interface OpenScreen {
   route: string

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { langZh } from '@/common/lang/zh'
-import { langEn } from '@/common/lang/en'
-import type { LangTable } from '@/common/lang/select'
+import { langZh } from '@/core/lang/zh'
+import { langEn } from '@/core/lang/en'
+import type { LangTable } from '@/core/lang/select'
 import { alarmClosed, confirmedLines, faultText, mayHandle, severityText, statusText } from './alarmDetail'
 
 const en = langEn as LangTable

@@ -1,4 +1,4 @@
-import type { LangTable } from '@/common/lang/select'
+import type { LangTable } from '@/core/lang/select'
 
 // Value rules of the alarm detail's cards.
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { on } from '@/common/events'
+import { on } from '@/core/events'
 import { EQUIPMENT_PATHS } from '@/api/paths/equipment'
 import { scriptedServer, signedInPhone, type Scripted, type ScriptedServer } from '@/testing/screenHarness'
 import { useAlarmDetail } from './useAlarmDetail'

@@ -1,13 +1,13 @@
 // The alarm detail's record and its two actions: closing the alarm and calling the maker.
 import { ref } from 'vue'
-import { emit } from '@/common/events'
-import { navigateBack } from '@/common/route'
-import { useSubmitOnce } from '@/common/useSubmitOnce'
+import { emit } from '@/core/events'
+import { navigateBack } from '@/core/route'
+import { useSubmitOnce } from '@/core/useSubmitOnce'
 import { showModal as platformModal } from '@/platform/ui'
 import { makePhoneCall } from '@/platform/phone'
 import { affirmAlarm, findAlarmDetail, findBasicSetting, type EquipmentAlarmDetail } from '@/api/equipment'
 import { alarmClosed, closeDialogTexts } from './alarmDetail'
-import { dialableHotline } from '@/common/hotline'
+import { dialableHotline } from '@/services/hotline'
 
 export interface AlarmDetailDeps {
   showModal: typeof platformModal

@@ -1,4 +1,4 @@
-import type { LangTable } from '@/common/lang/select'
+import type { LangTable } from '@/core/lang/select'
 
 // The list pickers of the equipment tab: "All" first (an empty value), then the choices.
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { dateFormat } from '@/common/dates'
+import { dateFormat } from '@/core/dates'
 import { EQUIPMENT_PATHS } from '@/api/paths/equipment'
 import { scriptedServer, signedInPhone, type Scripted, type ScriptedServer } from '@/testing/screenHarness'
 import { useEquipmentTab } from './useEquipmentTab'

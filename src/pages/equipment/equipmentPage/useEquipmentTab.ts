@@ -1,11 +1,11 @@
 // State and server traffic of the equipment tab: the device list and the alarm list with their filters,
 // whether the team has devices at all, and the device synchronisation.
 import { reactive, ref } from 'vue'
-import type { Result } from '@/common/vexa'
-import { dateFormat } from '@/common/dates'
-import { usePagedList } from '@/common/usePagedList'
-import { latestOnly } from '@/common/latestOnly'
-import { currentTeam, teamId } from '@/common/session'
+import type { Result } from '@/core/vexa'
+import { dateFormat } from '@/core/dates'
+import { usePagedList } from '@/core/usePagedList'
+import { latestOnly } from '@/core/latestOnly'
+import { currentTeam, teamId } from '@/services/session'
 import { showLoading as platformShowLoading, hideLoading as platformHideLoading } from '@/platform/ui'
 import {
   listAlarmCategories,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { EQUIPMENT_PATHS } from '@/api/paths/equipment'
-import { emit, on } from '@/common/events'
+import { emit, on } from '@/core/events'
 import { mountScreen, scriptedServer, type MountedScreen } from '@/testing/screenHarness'
 import RecordList from './maintain-equipment.vue'
 import AddRecord from './maintain-add-page/maintain-add-page.vue'

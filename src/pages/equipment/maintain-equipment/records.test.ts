@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { textsFor } from '@/common/texts'
+import { textsFor } from '@/core/texts'
 import { firstRecordProblem, kindOfTab, recordLabels, themeChoices } from './records'
 
 const zh = textsFor(true).lang

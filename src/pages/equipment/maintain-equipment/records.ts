@@ -1,9 +1,9 @@
 // Maintenance ("REPAIR", tab 0) and upkeep ("MAINTAIN", any other tab) records: the kind of a tab, the
 // labels of each kind, the themes offered, the checks before a record is added, and the routes.
 import type { RecordType } from '@/api/equipment'
-import type { LangTable } from '@/common/texts'
-import { buildRoute, type RouteUrl } from '@/common/route'
-import { ROUTES } from '@/screens'
+import type { LangTable } from '@/core/texts'
+import { buildRoute, type RouteUrl } from '@/core/route'
+import { ROUTES } from '@/core/routeNames'
 
 /** tab 0 (as number or text) lists maintenance, any other upkeep */
 export function kindOfTab(index: unknown): RecordType {

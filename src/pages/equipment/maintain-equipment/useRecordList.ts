@@ -2,8 +2,8 @@
 // stays until the answer), a swipe only shows the other tab, and an added record reloads its kind.
 import { ref } from 'vue'
 import { listEquipmentRecords, type EquipmentRecord, type RecordType } from '@/api/equipment'
-import { usePagedList, type PagedList } from '@/common/usePagedList'
-import { navJump } from '@/common/route'
+import { usePagedList, type PagedList } from '@/core/usePagedList'
+import { navJump } from '@/core/route'
 import { addRecordUrl } from './records'
 
 const KINDS: RecordType[] = ['REPAIR', 'MAINTAIN']

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { categoriesFrom, defaultCategories, severityList } from './alarmFilters'
 
-import { langZh as lang } from '@/common/lang/zh'
+import { langZh as lang } from '@/core/lang/zh'
 
 describe('alarm filter lists', () => {
   it('lists the severities with their codes, "all" first', () => {

@@ -1,6 +1,6 @@
 // The two filter lists the latest-alarms tab offers: severities (fixed) and categories (from the server).
-import { textAt, type TextPath } from '@/common/lang/paths'
-import type { LangTable } from '@/common/texts'
+import { textAt, type TextPath } from '@/core/lang/paths'
+import type { LangTable } from '@/core/texts'
 
 export interface SeverityEntry {
   name: string

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MONITORING_PATHS } from '@/api/paths/monitoring'
 import { EQUIPMENT_PATHS } from '@/api/paths/equipment'
-import { listenerCount, on, emit } from '@/common/events'
+import { listenerCount, on, emit } from '@/core/events'
 import { mountScreen, type MountedScreen, type MountOptions } from '@/testing/screenHarness'
 
 // The tabs' own parts are tested beside them; here they only show what the screen hands them.

@@ -1,6 +1,6 @@
 // Screens the machine screen opens, each with its query built and encoded in one place.
-import { buildRoute, type RouteUrl } from '@/common/route'
-import { ROUTES } from '@/screens'
+import { buildRoute, type RouteUrl } from '@/core/route'
+import { ROUTES } from '@/core/routeNames'
 
 export const BIND = ROUTES.bindEquipment
 export const REBIND = ROUTES.rebingEquipment

@@ -1,14 +1,14 @@
 // State and server calls of the machine screen: the device record, the alarm filter lists, the tab shown
 // and the live poll of the monitoring tab, kept up to date with the binding events.
 import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
-import { showFailureDialog } from '@/common/vexa'
-import { emit as raise, on } from '@/common/events'
-import { useTexts } from '@/common/texts'
+import { showFailureDialog } from '@/core/vexa'
+import { emit as raise, on } from '@/core/events'
+import { useTexts } from '@/core/texts'
 import { findDetail, listAlarmCategories, type Equipment, type MonitorData } from '@/api/monitoring'
 import { onBackPress, onLoad, onUnload } from '@/platform/lifecycle'
 import { useNavigationBar } from '@/platform/window'
 import { startInterval, stopInterval } from '@/platform/timer'
-import { textAt, type TextPath } from '@/common/lang/paths'
+import { textAt, type TextPath } from '@/core/lang/paths'
 import { categoriesFrom, defaultCategories, severityList, type CategoryEntry, type SeverityEntry } from './alarmFilters'
 import { LivePoll } from './livePoll'
 import { requestLive } from './liveRequest'

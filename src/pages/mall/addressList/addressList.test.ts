@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountScreen, scriptedServer, type MountedScreen } from '@/testing/screenHarness'
 import { MALL_PATHS } from '@/api/paths/mall'
-import { globalData } from '@/common/globalData'
-import { emit } from '@/common/events'
+import { globalData } from '@/core/globalData'
+import { emit } from '@/core/events'
 import AddressList from './addressList.vue'
 
 const A1 = { id: 'A1', name: '王工', phone: '13800000001', provinceName: '江苏省', cityName: '南京市', areaName: '玄武区', detailAddress: '中山路 1 号', isDefault: 'T' }

@@ -1,7 +1,7 @@
 // The rules of the cart's lines: ticks kept across reloads, the ticked lines' exact totals, typed quantities
 // and the differences to the server's cart that are still to be sent.
 import type { CartItem, CartRecord } from '@/api/mall'
-import { lineAmount, moneyText, sumMoney } from '@/common/money'
+import { lineAmount, moneyText, sumMoney } from '@/core/money'
 
 /** a quantity as the server or the phone holds it (number or text), read as a whole number; 0 when none */
 export function wholeQuantity(value: unknown): number {

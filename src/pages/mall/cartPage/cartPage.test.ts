@@ -3,7 +3,7 @@ vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import
 import { showToast } from '@/platform/ui'
 import { mountScreen, type MountedScreen } from '@/testing/screenHarness'
 import { MALL_PATHS } from '@/api/paths/mall'
-import { globalData } from '@/common/globalData'
+import { globalData } from '@/core/globalData'
 import CartPage from './cartPage.vue'
 
 const line = (skuId: string, quantity: number, price: string) => ({ skuId, quantity, price, productName: `P${skuId}`, skuName: 'std', productPic: '' })

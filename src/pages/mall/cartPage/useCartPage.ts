@@ -2,16 +2,16 @@
 // server as differences (one per changed line) when the cart is hidden (the checkout opens over it, the app
 // goes to the background) and when it closes; a difference sent is folded into the baseline, so it is never
 // sent twice. Coming back, the cart reads the server's cart again: lines a checkout ordered are gone then.
-import { useSubmitOnce } from '@/common/useSubmitOnce'
+import { useSubmitOnce } from '@/core/useSubmitOnce'
 import { computed, ref } from 'vue'
 import { onHide, onLoad, onShow, onUnload } from '@/platform/lifecycle'
 import { useNavigationBar } from '@/platform/window'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { hideKeyboard } from '@/platform/keyboard'
-import { useTexts } from '@/common/texts'
-import { globalData } from '@/common/globalData'
-import { navigateTo } from '@/common/route'
-import { ROUTES } from '@/screens'
+import { useTexts } from '@/core/texts'
+import { globalData } from '@/core/globalData'
+import { navigateTo } from '@/core/route'
+import { ROUTES } from '@/core/routeNames'
 import { addItemQuantity, findProductCart, type CartItem, type CartRecord } from '@/api/mall'
 import { handOff, lines, quantityDifferences, readTypedQuantity, tickedTotals, wholeQuantity, withAllTicks, withTicksFrom } from './cartLines'
 

@@ -1,7 +1,7 @@
 // A feed of the products on sale, page by page with the search text; no end test: each reach of the end
 // asks for the next page, and an empty page adds nothing.
 import { ref } from 'vue'
-import { usePagedList } from '@/common/usePagedList'
+import { usePagedList } from '@/core/usePagedList'
 import { listProducts, type Product } from '@/api/mall'
 
 export function useGoodsFeed(categoryId: () => string) {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as nav from '@/platform/nav'
 import { mountScreen, scriptedServer, type MountedScreen } from '@/testing/screenHarness'
 import { MALL_PATHS } from '@/api/paths/mall'
-import { ROUTES } from '@/screens'
+import { ROUTES } from '@/core/routeNames'
 import GoodsDetail from './goodsDetail.vue'
 
 const PRODUCT = {

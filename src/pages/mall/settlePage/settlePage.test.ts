@@ -6,8 +6,8 @@ import { getProviders, requestPayment } from '@/platform/payment'
 import * as nav from '@/platform/nav'
 import { mountScreen, scriptedServer, type MountedScreen } from '@/testing/screenHarness'
 import { MALL_PATHS } from '@/api/paths/mall'
-import { globalData } from '@/common/globalData'
-import { ROUTES } from '@/screens'
+import { globalData } from '@/core/globalData'
+import { ROUTES } from '@/core/routeNames'
 import SettlePage from './settlePage.vue'
 
 const HOME = { id: 'A1', name: '王工', phone: '13800000001', provinceName: '江苏省', cityName: '南京市', areaName: '玄武区', detailAddress: '中山路 1 号', isDefault: 'T' }

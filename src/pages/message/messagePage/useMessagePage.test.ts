@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-vi.mock('@/common/route', async (original) => ({ ...(await original<typeof import('@/common/route')>()), navigateTo: vi.fn(() => true) }))
+vi.mock('@/core/route', async (original) => ({ ...(await original<typeof import('@/core/route')>()), navigateTo: vi.fn(() => true) }))
 import { flushPromises } from '@vue/test-utils'
-import { navigateTo } from '@/common/route'
-import { on } from '@/common/events'
+import { navigateTo } from '@/core/route'
+import { on } from '@/core/events'
 import { USERCENTRE_PATHS } from '@/api/paths/usercentre'
 import { CORE_PATHS } from '@/api/paths/core'
 import { scriptedServer, signedInPhone, type ScriptedServer } from '@/testing/screenHarness'

@@ -1,11 +1,11 @@
 // The message centre's two lists and what a tap on an entry does. Messages have no end test (the server's
 // page size is not known); notices end after the page count of their first page.
 import { ref } from 'vue'
-import { emit } from '@/common/events'
-import { buildRoute, navigateTo } from '@/common/route'
-import { messageTarget } from '@/common/messageTarget'
-import { usePagedList } from '@/common/usePagedList'
-import { ROUTES } from '@/screens'
+import { emit } from '@/core/events'
+import { buildRoute, navigateTo } from '@/core/route'
+import { messageTarget } from '@/services/messageTarget'
+import { usePagedList } from '@/core/usePagedList'
+import { ROUTES } from '@/core/routeNames'
 import { listMessages, listNotices, markMessageRead, type Announcement, type InformationRecord } from '@/api/usercentre'
 
 export const NOTICE_PAGE_SIZE = 10

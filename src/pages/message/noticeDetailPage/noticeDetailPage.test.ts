@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { on } from '@/common/events'
+import { on } from '@/core/events'
 import { USERCENTRE_PATHS } from '@/api/paths/usercentre'
 import { mountScreen, type MountedScreen } from '@/testing/screenHarness'
 import NoticeDetailPage from './noticeDetailPage.vue'

@@ -1,5 +1,5 @@
 // The change screen's checks, in the order the user meets them; each names the text of its toast.
-import type { LangTable } from '@/common/texts'
+import type { LangTable } from '@/core/texts'
 
 type Workplace = LangTable['personalCenter']['workplace']
 export type ProblemKey = keyof Workplace

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-vi.mock('@/common/route', async (original) => ({ ...(await original<typeof import('@/common/route')>()), navigateBack: vi.fn() }))
+vi.mock('@/core/route', async (original) => ({ ...(await original<typeof import('@/core/route')>()), navigateBack: vi.fn() }))
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
-import { navigateBack } from '@/common/route'
+import { navigateBack } from '@/core/route'
 import { showToast } from '@/platform/ui'
 import { storage } from '@/platform/storage'
-import { globalData } from '@/common/globalData'
-import { storeUserPortrait } from '@/common/session'
+import { globalData } from '@/core/globalData'
+import { storeUserPortrait } from '@/services/session'
 import { USERCENTRE_PATHS } from '@/api/paths/usercentre'
 import { mountScreen, type MountedScreen } from '@/testing/screenHarness'
 import ModifyInfo from './modifyInfo.vue'

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-vi.mock('@/common/route', async (original) => ({ ...(await original<typeof import('@/common/route')>()), navigateTo: vi.fn(() => true) }))
-vi.mock('@/common/session', async (original) => ({ ...(await original<typeof import('@/common/session')>()), signOut: vi.fn() }))
+vi.mock('@/core/route', async (original) => ({ ...(await original<typeof import('@/core/route')>()), navigateTo: vi.fn(() => true) }))
+vi.mock('@/services/session', async (original) => ({ ...(await original<typeof import('@/services/session')>()), signOut: vi.fn() }))
 vi.mock('@/platform/share', () => ({ shareWebPage: vi.fn(async () => true), canShareWebPage: vi.fn(() => true), copyWebPageLink: vi.fn(async () => true) }))
-vi.mock('@/common/copied', () => ({ sayCopied: vi.fn() }))
-import { navigateTo } from '@/common/route'
-import { sayCopied } from '@/common/copied'
-import { renameUser, signOut, storeUserPortrait } from '@/common/session'
+vi.mock('@/core/copied', () => ({ sayCopied: vi.fn() }))
+import { navigateTo } from '@/core/route'
+import { sayCopied } from '@/core/copied'
+import { renameUser, signOut, storeUserPortrait } from '@/services/session'
 import { canShareWebPage, copyWebPageLink, shareWebPage } from '@/platform/share'
 import { USERCENTRE_PATHS } from '@/api/paths/usercentre'
 import { mountScreen, type MountedScreen } from '@/testing/screenHarness'

@@ -1,11 +1,11 @@
 // The fourth tab's state: who is signed in and in which team, the call to customer service, the shared
 // download page and the logout behind its confirmation.
 import { computed, ref } from 'vue'
-import { currentTeam, currentUser, signOut, storedUser } from '@/common/session'
-import { dialableHotline } from '@/common/hotline'
-import { useSubmitOnce } from '@/common/useSubmitOnce'
-import { baseUrl, showFailureDialog } from '@/common/vexa'
-import { sayCopied } from '@/common/copied'
+import { currentTeam, currentUser, signOut, storedUser } from '@/services/session'
+import { dialableHotline } from '@/services/hotline'
+import { useSubmitOnce } from '@/core/useSubmitOnce'
+import { baseUrl, showFailureDialog } from '@/core/vexa'
+import { sayCopied } from '@/core/copied'
 import { customerServiceNumber } from '@/api/usercentre'
 import { makePhoneCall } from '@/platform/phone'
 import { canShareWebPage, copyWebPageLink, shareWebPage } from '@/platform/share'

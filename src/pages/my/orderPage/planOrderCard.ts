@@ -1,5 +1,5 @@
 // What a plan order card shows: its state text and the buttons its state allows.
-import type { LangTable } from '@/common/texts'
+import type { LangTable } from '@/core/texts'
 import type { PlanOrder } from '@/api/plans'
 
 export type PlanOrderAction = 'cancel' | 'pay' | 'delete'

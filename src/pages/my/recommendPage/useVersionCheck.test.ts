@@ -9,7 +9,7 @@ vi.mock('@/platform/ui', async (original) => ({
 }))
 import { downloadAndInstall, openUrl } from '@/platform/update'
 import { hideLoading, showModal, showToast } from '@/platform/ui'
-import { tableFor } from '@/common/lang/select'
+import { tableFor } from '@/core/lang/select'
 import { storePageUrl } from '@/config'
 import { USERCENTRE_PATHS } from '@/api/paths/usercentre'
 import { scriptedServer, signedInPhone, type ScriptedServer } from '@/testing/screenHarness'

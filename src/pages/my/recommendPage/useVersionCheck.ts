@@ -1,7 +1,7 @@
 // The about screen's version check: the server says whether a newer version exists; on the user's word
 // iOS opens the store page, Android downloads the package from a trusted address and hands it over.
-import type { LangTable } from '@/common/texts'
-import { useSubmitOnce } from '@/common/useSubmitOnce'
+import type { LangTable } from '@/core/texts'
+import { useSubmitOnce } from '@/core/useSubmitOnce'
 import { checkVersion } from '@/api/usercentre'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { downloadAndInstall, openUrl } from '@/platform/update'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountScreen, scriptedServer, type MountedScreen } from '@/testing/screenHarness'
 import { MALL_PATHS } from '@/api/paths/mall'
-import { globalData } from '@/common/globalData'
+import { globalData } from '@/core/globalData'
 import type { MallOrder } from '@/api/mall'
 import OrderDetail from './orderDetail.vue'
 

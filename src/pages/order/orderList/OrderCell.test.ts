@@ -6,7 +6,7 @@ import { getProviders, requestPayment } from '@/platform/payment'
 import * as nav from '@/platform/nav'
 import { mountScreen, type MountedScreen } from '@/testing/screenHarness'
 import { MALL_PATHS } from '@/api/paths/mall'
-import { globalData } from '@/common/globalData'
+import { globalData } from '@/core/globalData'
 import type { MallOrder } from '@/api/mall'
 import OrderCell from './OrderCell.vue'
 

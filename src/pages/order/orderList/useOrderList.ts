@@ -1,6 +1,6 @@
 // The mall orders' state: one paged list per order tab, the current tab, and which pulls the first tab lets through.
 import { ref } from 'vue'
-import { usePagedList } from '@/common/usePagedList'
+import { usePagedList } from '@/core/usePagedList'
 import { listOrders, type MallOrder } from '@/api/mall'
 import { ORDER_TABS } from '../orderStates'
 

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { langZh } from '@/common/lang/zh'
-import { langEn } from '@/common/lang/en'
-import type { LangTable } from '@/common/lang/zh'
+import { langZh } from '@/core/lang/zh'
+import { langEn } from '@/core/lang/en'
+import type { LangTable } from '@/core/lang/zh'
 import { basicItems, buildProjectRequest, fillFromRecord, personnelItems, planDateLimits, planDays, withOtherSoil, type FormState, type RegionChoice } from './projectForm'
 
 const en = langEn as LangTable

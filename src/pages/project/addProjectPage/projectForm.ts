@@ -1,8 +1,8 @@
 // The project form: its items, and the request it sends after its checks.
-import type { LangTable } from '@/common/lang/zh'
-import { dayRange, daysIn, type DayEnd, type DayRange } from '@/common/dayRange'
+import type { LangTable } from '@/core/lang/zh'
+import { dayRange, daysIn, type DayEnd, type DayRange } from '@/core/dayRange'
 import type { OptionEntry } from '@/api/projects'
-import type { RegionChoice } from '@/common/region'
+import type { RegionChoice } from '@/services/region'
 
 export type { OptionEntry }
 
@@ -86,7 +86,7 @@ export function shownName(entry: OptionEntry, isZH: boolean): string {
 }
 
 /** Fills the items from a loaded project; the region item shows the three names joined. */
-export function fillFromRecord(items: FormItem[], record: Record<string, any>): void {
+export function fillFromRecord(items: FormItem[], record: Record<string, unknown>): void {
   for (const it of items) {
     if (it.kind === 'region') {
       it.value = [record.province, record.city, record.area].filter((s) => s).join('')
@@ -110,7 +110,7 @@ export interface FormState {
   /** a region confirmed on this screen */
   region: RegionChoice | null
   /** edit: the loaded project */
-  record?: Record<string, any> | null
+  record?: Record<string, unknown> | null
 }
 
 export type FormCheck = { ok: true; fields: Record<string, string> } | { ok: false; toast: string }

@@ -5,16 +5,16 @@ import { areaList } from '@vant/area-data'
 import { onLoad } from '@/platform/lifecycle'
 import { useNavigationBar } from '@/platform/window'
 import { showToast } from '@/platform/ui'
-import { useTexts } from '@/common/texts'
-import { teamId } from '@/common/session'
-import { buildRoute, navigateBack, navJump } from '@/common/route'
-import { emit } from '@/common/events'
-import { useSubmitOnce } from '@/common/useSubmitOnce'
+import { useTexts } from '@/core/texts'
+import { teamId } from '@/services/session'
+import { buildRoute, navigateBack, navJump } from '@/core/route'
+import { emit } from '@/core/events'
+import { useSubmitOnce } from '@/core/useSubmitOnce'
 import { addProject, findProjectDetail, listOptions, updateProject, type OptionEntry, type ProjectOptionList } from '@/api/projects'
-import { ROUTES } from '@/screens'
+import { ROUTES } from '@/core/routeNames'
 import { hideKeyboard } from '@/platform/keyboard'
 import { basicItems, buildProjectRequest, fillFromRecord, personnelItems, planDateLimits, planDays, shownName, withOtherSoil, type FormItem, type RegionChoice } from './projectForm'
-import { regionOf, startAreaCode } from '@/common/region'
+import { regionOf, startAreaCode } from '@/services/region'
 
 
 export function useAddProjectPage() {
@@ -24,7 +24,7 @@ export function useAddProjectPage() {
   const basic = reactive<FormItem[]>(basicItems(lang, isZH))
   const personnel = reactive<FormItem[]>(personnelItems(lang))
   const projectId = ref('')
-  const record = ref<Record<string, any> | null>(null)
+  const record = ref<Record<string, unknown> | null>(null)
   const otherChosen = ref(false)
   const otherText = ref('')
   const region = ref<RegionChoice | null>(null)

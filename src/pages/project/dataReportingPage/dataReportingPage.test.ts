@@ -1,5 +1,5 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
-import { on } from '@/common/events'
+import { on } from '@/core/events'
 import { REPORT_PATHS } from '@/api/paths/reports'
 import { PROJECT_PATHS } from '@/api/paths/projects'
 import { mountScreen, type MountedScreen } from '@/testing/screenHarness'

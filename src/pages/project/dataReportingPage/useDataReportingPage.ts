@@ -1,12 +1,12 @@
 // The daily report form: the server's field list filled in, a note and pictures, filed once; what the
 // server answers may lead on to ending the project.
 import { ref } from 'vue'
-import { useTexts } from '@/common/texts'
-import { teamId } from '@/common/session'
-import { emit } from '@/common/events'
-import { navigateBack } from '@/common/route'
-import { showFailureDialog } from '@/common/vexa'
-import { useSubmitOnce } from '@/common/useSubmitOnce'
+import { useTexts } from '@/core/texts'
+import { teamId } from '@/services/session'
+import { emit } from '@/core/events'
+import { navigateBack } from '@/core/route'
+import { showFailureDialog } from '@/core/vexa'
+import { useSubmitOnce } from '@/core/useSubmitOnce'
 import { onLoad } from '@/platform/lifecycle'
 import { useNavigationBar } from '@/platform/window'
 import { showToast } from '@/platform/ui'

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
-vi.mock('@/common/route', async (original) => ({ ...(await original<typeof import('@/common/route')>()), navJump: vi.fn() }))
+vi.mock('@/core/route', async (original) => ({ ...(await original<typeof import('@/core/route')>()), navJump: vi.fn() }))
 
-import { navJump } from '@/common/route'
+import { navJump } from '@/core/route'
 import { showToast } from '@/platform/ui'
-import { emit, listenerCount } from '@/common/events'
+import { emit, listenerCount } from '@/core/events'
 import { PROJECT_DEVICE_PATHS } from '@/api/paths/projectDevices'
 import { mountScreen, scriptedServer, type MountedScreen } from '@/testing/screenHarness'
 import DeviceBinding from './deviceBinding.vue'

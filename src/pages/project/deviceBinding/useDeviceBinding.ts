@@ -3,10 +3,10 @@
 import { ref } from 'vue'
 import { listBindableDevices } from '@/api/projectDevices'
 import type { Equipment } from '@/api/equipment'
-import { buildRoute, navJump } from '@/common/route'
-import { useTexts } from '@/common/texts'
+import { buildRoute, navJump } from '@/core/route'
+import { useTexts } from '@/core/texts'
 import { showToast } from '@/platform/ui'
-import { ROUTES } from '@/screens'
+import { ROUTES } from '@/core/routeNames'
 
 export function useDeviceBinding() {
   const { lang } = useTexts()

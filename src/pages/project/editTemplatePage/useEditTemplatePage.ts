@@ -1,9 +1,9 @@
 // The range editor of one data name: its own copy of the ranges, edits, the check and the save.
 import { reactive, ref } from 'vue'
-import { emit } from '@/common/events'
-import { globalData } from '@/common/globalData'
-import { navigateBack } from '@/common/route'
-import { useSubmitOnce } from '@/common/useSubmitOnce'
+import { emit } from '@/core/events'
+import { globalData } from '@/core/globalData'
+import { navigateBack } from '@/core/route'
+import { useSubmitOnce } from '@/core/useSubmitOnce'
 import { showToast } from '@/platform/ui'
 import { saveThresholds, type RangesByLevel, type WarnDataName, type WarnLevelKey, type WarnRange } from '@/api/warnings'
 import { isRecord } from '@/api/read'

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
-vi.mock('@/common/route', async (original) => ({ ...(await original<typeof import('@/common/route')>()), navigateBack: vi.fn() }))
+vi.mock('@/core/route', async (original) => ({ ...(await original<typeof import('@/core/route')>()), navigateBack: vi.fn() }))
 
-import { navigateBack } from '@/common/route'
+import { navigateBack } from '@/core/route'
 import { showToast } from '@/platform/ui'
-import { on } from '@/common/events'
+import { on } from '@/core/events'
 import { MONITORING_PATHS } from '@/api/paths/monitoring'
 import { PROJECT_DEVICE_PATHS } from '@/api/paths/projectDevices'
 import { mountScreen, scriptedServer, type MountedScreen } from '@/testing/screenHarness'

@@ -1,15 +1,15 @@
 // A project's stored reports of a period, for all reporters or one; the reporter list comes first and
 // the history only after it.
 import { reactive, ref } from 'vue'
-import { useTexts } from '@/common/texts'
-import { daysBack, dayRange } from '@/common/dayRange'
-import { useEvent } from '@/common/events'
-import { usePagedList } from '@/common/usePagedList'
-import { buildRoute, navJump } from '@/common/route'
-import type { Result } from '@/common/vexa'
+import { useTexts } from '@/core/texts'
+import { daysBack, dayRange } from '@/core/dayRange'
+import { useEvent } from '@/core/events'
+import { usePagedList } from '@/core/usePagedList'
+import { buildRoute, navJump } from '@/core/route'
+import type { Result } from '@/core/vexa'
 import { onLoad } from '@/platform/lifecycle'
 import { useNavigationBar } from '@/platform/window'
-import { ROUTES } from '@/screens'
+import { ROUTES } from '@/core/routeNames'
 import type { DateRange } from '@/components/time-chiose/dayText'
 import { listHistory, listReporters, type HistoryEntry, type Reporter } from '@/api/reports'
 

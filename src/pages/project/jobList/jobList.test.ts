@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
-vi.mock('@/common/route', async (original) => ({ ...(await original<typeof import('@/common/route')>()), navJump: vi.fn() }))
+vi.mock('@/core/route', async (original) => ({ ...(await original<typeof import('@/core/route')>()), navJump: vi.fn() }))
 vi.mock('@/platform/phone', () => ({ setClipboardData: vi.fn(async () => true), composeSms: vi.fn() }))
 
-import { navJump } from '@/common/route'
+import { navJump } from '@/core/route'
 import { showToast } from '@/platform/ui'
 import { composeSms, setClipboardData } from '@/platform/phone'
 import { MEMBER_PATHS } from '@/api/paths/members'

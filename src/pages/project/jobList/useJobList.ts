@@ -3,16 +3,16 @@
 // sign that the team's plan has no room left, which offers the plan screen.
 import { ref } from 'vue'
 import { invite, listTeamRoles, type TeamRole } from '@/api/members'
-import { baseUrl } from '@/common/vexa'
+import { baseUrl } from '@/core/vexa'
 import { appOrigin } from '@/platform/system'
-import { buildRoute, navJump } from '@/common/route'
-import { teamId, userPhone } from '@/common/session'
-import { useSubmitOnce } from '@/common/useSubmitOnce'
+import { buildRoute, navJump } from '@/core/route'
+import { teamId, userPhone } from '@/services/session'
+import { useSubmitOnce } from '@/core/useSubmitOnce'
 import { composeSms, setClipboardData } from '@/platform/phone'
 import { showModal, showToast } from '@/platform/ui'
-import { ROUTES } from '@/screens'
-import { useTexts } from '@/common/texts'
-import { sayCopied } from '@/common/copied'
+import { ROUTES } from '@/core/routeNames'
+import { useTexts } from '@/core/texts'
+import { sayCopied } from '@/core/copied'
 import { invitationLink, invitationText, serverAddress } from './invitation'
 
 const PLAN_QUESTION = { zh: '当前账号使用数量或权限超过套餐,是否购买新套餐?', en: 'The current account number or authority over package, whether to buy the new package' }

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/common/route', async (original) => ({ ...(await original<typeof import('@/common/route')>()), navJump: vi.fn() }))
+vi.mock('@/core/route', async (original) => ({ ...(await original<typeof import('@/core/route')>()), navJump: vi.fn() }))
 
-import { navJump } from '@/common/route'
+import { navJump } from '@/core/route'
 import { MEMBER_PATHS } from '@/api/paths/members'
 import { mountScreen, scriptedServer, TEST_TEAM, type MountedScreen } from '@/testing/screenHarness'
 import ManManagement from './manManagement.vue'

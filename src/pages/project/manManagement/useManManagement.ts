@@ -1,11 +1,11 @@
 // The members screen: the project's people page by page, and for a team administrator the switch that
 // disables or enables each of them but the user's own entry.
 import { listProjectMembers, toggleFrozen, type UserProject } from '@/api/members'
-import { buildRoute, navJump } from '@/common/route'
-import { currentUser, isTeamAdmin, teamId } from '@/common/session'
-import { usePagedList } from '@/common/usePagedList'
-import { useSubmitOnce } from '@/common/useSubmitOnce'
-import { ROUTES } from '@/screens'
+import { buildRoute, navJump } from '@/core/route'
+import { currentUser, isTeamAdmin, teamId } from '@/services/session'
+import { usePagedList } from '@/core/usePagedList'
+import { useSubmitOnce } from '@/core/useSubmitOnce'
+import { ROUTES } from '@/core/routeNames'
 
 export function useManManagement() {
   let projectId = ''

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountScreen, scriptedServer, type MountedScreen } from '@/testing/screenHarness'
 import { WARNING_PATHS } from '@/api/paths/warnings'
-import { emit, on } from '@/common/events'
+import { emit, on } from '@/core/events'
 import PreAlertDetail from './preAlertDetail.vue'
 
 const warning = (o: Record<string, unknown> = {}) => ({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { langEn } from '@/common/lang/en'
-import { langZh } from '@/common/lang/zh'
+import { langEn } from '@/core/lang/en'
+import { langZh } from '@/core/lang/zh'
 import { actionsFor, assigneeLine, readWarning } from './rights'
 
 describe('what a warning right offers', () => {

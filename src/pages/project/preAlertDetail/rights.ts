@@ -1,6 +1,6 @@
 // What the warning detail offers, by the record's right `isShow` alone (neither the warning's state nor
 // the project's changes it), and how it reads a fetched record.
-import type { LangTable } from '@/common/lang/select'
+import type { LangTable } from '@/core/lang/select'
 import type { EarlyWarnDetail, WarnContentItem, WarnRight } from '@/api/warnings'
 import { isRecord } from '@/api/read'
 

@@ -1,9 +1,9 @@
 // One warning: its record, the project's staff, and assigning, handling and closing it as far as the
 // record's right allows. Every change is announced so the lists and the project reload.
 import { computed, ref } from 'vue'
-import { emit, useEvent } from '@/common/events'
-import { useTexts } from '@/common/texts'
-import { useSubmitOnce } from '@/common/useSubmitOnce'
+import { emit, useEvent } from '@/core/events'
+import { useTexts } from '@/core/texts'
+import { useSubmitOnce } from '@/core/useSubmitOnce'
 import { showModal } from '@/platform/ui'
 import { assignWarning, closeWarning, findWarning, listWarnStaff, type StaffEntry } from '@/api/warnings'
 import { actionsFor, assigneeLine, readWarning, type ShownWarning } from './rights'

@@ -1,14 +1,14 @@
 // The warning list of one project: its days, its two filters, paging, the first-use template step
 // and the way to the thresholds.
 import { reactive, ref } from 'vue'
-import { dateFormat } from '@/common/dates'
-import { emit, useEvent } from '@/common/events'
-import { buildRoute, navJump } from '@/common/route'
-import { useTexts } from '@/common/texts'
-import { usePagedList } from '@/common/usePagedList'
+import { dateFormat } from '@/core/dates'
+import { emit, useEvent } from '@/core/events'
+import { buildRoute, navJump } from '@/core/route'
+import { useTexts } from '@/core/texts'
+import { usePagedList } from '@/core/usePagedList'
 import { showModal } from '@/platform/ui'
 import { withWarningRight } from './warnRight'
-import { ROUTES } from '@/screens'
+import { ROUTES } from '@/core/routeNames'
 import {
   listWarnLevels,
   listWarnParameters,

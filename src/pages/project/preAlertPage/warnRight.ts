@@ -1,7 +1,7 @@
 // The warning right that the project detail handed over: the cards and the way to the thresholds open
 // only with it; without it a toast says why.
-import { globalData } from '@/common/globalData'
-import type { LangTable } from '@/common/lang/select'
+import { globalData } from '@/core/globalData'
+import type { LangTable } from '@/core/lang/select'
 import { showToast } from '@/platform/ui'
 
 export function withWarningRight(lang: LangTable, open: () => void): void {

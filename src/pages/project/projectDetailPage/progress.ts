@@ -16,8 +16,7 @@ export function barPercent(progress: number): number {
 }
 
 /** The detail record with `progress` added to its report figures (an absent map counts as empty). */
-export function withProgress<T extends Record<string, any>>(record: T): T & { dataReportMap: Record<string, any> } {
-  const map = { ...(record.dataReportMap && typeof record.dataReportMap === 'object' ? record.dataReportMap : {}) }
-  map.progress = parseProgress(map.projectProgress)
-  return { ...record, dataReportMap: map }
+export function withProgress<T extends Record<string, unknown>>(record: T): T & { dataReportMap: Record<string, unknown> & { progress: number } } {
+  const figures: Record<string, unknown> = record.dataReportMap && typeof record.dataReportMap === 'object' ? { ...record.dataReportMap } : {}
+  return { ...record, dataReportMap: { ...figures, progress: parseProgress(figures.projectProgress) } }
 }

@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach, beforeEach } from 'vitest'
-import { emit, on } from '@/common/events'
-import { globalData } from '@/common/globalData'
+import { emit, on } from '@/core/events'
+import { globalData } from '@/core/globalData'
 import { PROJECT_PATHS } from '@/api/paths/projects'
 import { mountScreen, type MountedScreen } from '@/testing/screenHarness'
 import { editOffered } from './useProjectDetailPage'

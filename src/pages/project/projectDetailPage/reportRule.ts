@@ -1,6 +1,6 @@
 // When a daily report may be started from the project detail, and what the user is told otherwise.
-import { buildRoute, type RouteUrl } from '@/common/route'
-import { ROUTES } from '@/screens'
+import { buildRoute, type RouteUrl } from '@/core/route'
+import { ROUTES } from '@/core/routeNames'
 
 export interface ReportSubject {
   status?: unknown

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { langZh } from '@/common/lang/zh'
+import { langZh } from '@/core/lang/zh'
 import { buildTabs, clearTabs, fillTab } from './tabs'
 
 describe('state tabs of the project list', () => {

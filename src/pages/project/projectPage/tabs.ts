@@ -1,7 +1,7 @@
 // The four state tabs of the project list and the rule by which their answers fill them.
 import type { TeamProject } from '@/api/projects'
 import { LIST_TABS } from '@/pages/project/status'
-import type { LangTable } from '@/common/lang/zh'
+import type { LangTable } from '@/core/lang/zh'
 
 export interface StateTab {
   text: string

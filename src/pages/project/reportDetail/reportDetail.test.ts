@@ -1,5 +1,5 @@
 import { describe, it, expect, afterEach, beforeEach, vi } from 'vitest'
-import { globalData } from '@/common/globalData'
+import { globalData } from '@/core/globalData'
 import { REPORT_PATHS } from '@/api/paths/reports'
 import { mountScreen, type MountedScreen } from '@/testing/screenHarness'
 import ReportDetail from './reportDetail.vue'

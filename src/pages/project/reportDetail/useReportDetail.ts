@@ -1,11 +1,11 @@
 // One stored report: its fields, note, pictures and times; revised while the server allows it and the
 // user holds both report rights handed over by the project detail.
 import { ref } from 'vue'
-import { useTexts } from '@/common/texts'
-import { teamId } from '@/common/session'
-import { emit } from '@/common/events'
-import { globalData } from '@/common/globalData'
-import { useSubmitOnce } from '@/common/useSubmitOnce'
+import { useTexts } from '@/core/texts'
+import { teamId } from '@/services/session'
+import { emit } from '@/core/events'
+import { globalData } from '@/core/globalData'
+import { useSubmitOnce } from '@/core/useSubmitOnce'
 import { onLoad } from '@/platform/lifecycle'
 import { useNavigationBar } from '@/platform/window'
 import { showToast } from '@/platform/ui'

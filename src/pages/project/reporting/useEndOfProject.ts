@@ -1,11 +1,11 @@
 // What follows a filed or revised report that brought the project to 100 %: the end dialog and the end
 // confirmation for a reporter who may end it, the application dialog for one who may not, else back.
 import { ref } from 'vue'
-import { useTexts } from '@/common/texts'
-import { teamId } from '@/common/session'
-import { emit } from '@/common/events'
-import { navigateBack } from '@/common/route'
-import { useSubmitOnce } from '@/common/useSubmitOnce'
+import { useTexts } from '@/core/texts'
+import { teamId } from '@/services/session'
+import { emit } from '@/core/events'
+import { navigateBack } from '@/core/route'
+import { useSubmitOnce } from '@/core/useSubmitOnce'
 import { showModal } from '@/platform/ui'
 import { updateStatus } from '@/api/projects'
 import { applyEndProject, type EndStep } from '@/api/reports'

@@ -1,6 +1,6 @@
 // The projects whose name matches one search: the answer of its one request, shown as it comes.
 import { ref } from 'vue'
-import { teamId } from '@/common/session'
+import { teamId } from '@/services/session'
 import { searchProjects, type TeamProject } from '@/api/projects'
 
 export function useSearchResult() {

@@ -2,10 +2,10 @@
 // sent once per tap; on success the list is told which kind to reload and the screen goes back.
 import { computed, reactive, ref } from 'vue'
 import { addEquipmentRecord, type RecordType } from '@/api/equipment'
-import { emit } from '@/common/events'
-import { navigateBack } from '@/common/route'
-import { useTexts } from '@/common/texts'
-import { useSubmitOnce } from '@/common/useSubmitOnce'
+import { emit } from '@/core/events'
+import { navigateBack } from '@/core/route'
+import { useTexts } from '@/core/texts'
+import { useSubmitOnce } from '@/core/useSubmitOnce'
 import { showToast } from '@/platform/ui'
 import { firstRecordProblem, kindOfTab, recordLabels, themeChoices } from '../records'
 

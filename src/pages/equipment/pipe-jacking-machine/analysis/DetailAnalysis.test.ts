@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('@/common/route', async (original) => ({ ...(await original<typeof import('@/common/route')>()), navJump: vi.fn() }))
+vi.mock('@/core/route', async (original) => ({ ...(await original<typeof import('@/core/route')>()), navJump: vi.fn() }))
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 
-import { navJump } from '@/common/route'
+import { navJump } from '@/core/route'
 import { showToast } from '@/platform/ui'
-import { dateFormat } from '@/common/dates'
-import { langZh } from '@/common/lang/zh'
+import { dateFormat } from '@/core/dates'
+import { langZh } from '@/core/lang/zh'
 import { MONITORING_PATHS } from '@/api/paths/monitoring'
 import { mountScreen, type MountedScreen } from '@/testing/screenHarness'
 import DetailAnalysis from './DetailAnalysis.vue'

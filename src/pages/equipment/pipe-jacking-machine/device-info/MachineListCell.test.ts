@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/common/route', async (original) => ({ ...(await original<typeof import('@/common/route')>()), navJump: vi.fn() }))
+vi.mock('@/core/route', async (original) => ({ ...(await original<typeof import('@/core/route')>()), navJump: vi.fn() }))
 
-import { navJump } from '@/common/route'
-import { on } from '@/common/events'
-import { langZh } from '@/common/lang/zh'
-import type { LangTable } from '@/common/texts'
-import { langEn } from '@/common/lang/en'
+import { navJump } from '@/core/route'
+import { on } from '@/core/events'
+import { langZh } from '@/core/lang/zh'
+import type { LangTable } from '@/core/texts'
+import { langEn } from '@/core/lang/en'
 import { MONITORING_PATHS } from '@/api/paths/monitoring'
 import { mountScreen, type MountedScreen } from '@/testing/screenHarness'
 import MachineListCell from './MachineListCell.vue'

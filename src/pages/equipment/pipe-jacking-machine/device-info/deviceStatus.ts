@@ -1,6 +1,6 @@
 // The device's status row; a status the app does not know leaves it empty.
-import { textAt, type TextPath } from '@/common/lang/paths'
-import type { LangTable } from '@/common/texts'
+import { textAt, type TextPath } from '@/core/lang/paths'
+import type { LangTable } from '@/core/texts'
 
 const STATUS_TEXT: Record<string, TextPath> = {
   WORK: 'equipment.equipmentList.working',

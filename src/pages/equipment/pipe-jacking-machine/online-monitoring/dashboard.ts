@@ -4,8 +4,8 @@
 import type { MonitorData } from '@/api/monitoring'
 import { derivedPair, signalReader } from './signals'
 import { gaugeOption, setGaugeValue, sideGaugeOption, type GaugeOption, type SideGaugePlacement, type ValueTextStyle } from './gaugeOption'
-import { textAt, type TextPath } from '@/common/lang/paths'
-import type { LangTable } from '@/common/texts'
+import { textAt, type TextPath } from '@/core/lang/paths'
+import type { LangTable } from '@/core/texts'
 
 /** Where a lamp's value comes from: one signal as it is, or one half of a pair derived from one start signal. */
 export type LampSource = { signal: string } | { pairOf: string; half: 'first' | 'second' }

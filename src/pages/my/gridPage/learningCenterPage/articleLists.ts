@@ -1,6 +1,6 @@
 // One article list per category: each answer goes to the category that asked, and a list has no end test.
 import { shallowRef } from 'vue'
-import { usePagedList, type PagedList } from '@/common/usePagedList'
+import { usePagedList, type PagedList } from '@/core/usePagedList'
 import { listArticleCategories, listArticles, type Article, type ArticleCategory } from '@/api/usercentre'
 
 export interface CategoryTab {

@@ -8,9 +8,9 @@ import { storage } from '@/platform/storage'
 import { mountScreen, scriptedServer, type MountedScreen } from '@/testing/screenHarness'
 import { ACCOUNT_PATHS } from '@/api/paths/accounts'
 import { PLAN_PATHS } from '@/api/paths/plans'
-import { ROUTES } from '@/screens'
-import { emit } from '@/common/events'
-import { globalData } from '@/common/globalData'
+import { ROUTES } from '@/core/routeNames'
+import { emit } from '@/core/events'
+import { globalData } from '@/core/globalData'
 import PackageUpgrade from './packageUpgrade.vue'
 
 const PLAN_TEAM = { id: 'T1', name: '华东顶管一队', isAdmin: 'T', pricingStrategyId: 'PS1', pricingStrategyName: '基础版', peopleNum: 2, limitNum: 5, surplusDay: 120, price: '1999.9', singlePrice: '99.9', durations: 365 }

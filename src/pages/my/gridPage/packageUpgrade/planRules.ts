@@ -1,8 +1,8 @@
 // The rules of the team-plan screen: which tabs a team gets, the prices shown beside a typed number, and
 // what an order sends.
-import type { TeamInfo } from '@/common/session'
+import type { TeamInfo } from '@/services/session'
 import type { PlanOrderRequest, PlanOrderType } from '@/api/plans'
-import { moneyOf, moneyText, multiplyMoney } from '@/common/money'
+import { moneyOf, moneyText, multiplyMoney } from '@/core/money'
 
 export type PlanTab = 'versions' | 'people' | 'renewal'
 

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { DatePicker } from 'vant'
-import { emit } from '@/common/events'
+import { emit } from '@/core/events'
 import { PROJECT_PATHS } from '@/api/paths/projects'
 import { mountScreen, type MountedScreen } from '@/testing/screenHarness'
 import DataAnalysis from './DataAnalysis.vue'

@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { on } from '@/common/events'
+import { on } from '@/core/events'
 import { PROJECT_PATHS } from '@/api/paths/projects'
 import { mountScreen, scriptedServer, type MountedScreen, type ScriptedServer } from '@/testing/screenHarness'
 import InfoView from './InfoView.vue'

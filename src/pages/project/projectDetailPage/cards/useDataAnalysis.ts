@@ -1,9 +1,9 @@
 // The analysis card's state: the field list, the period and the points of the latest request.
 import { reactive, ref } from 'vue'
-import { useEvent } from '@/common/events'
-import { dateFormat1, timeFormat } from '@/common/dates'
-import { dayRange, daysIn, type DayEnd } from '@/common/dayRange'
-import { latestOnly } from '@/common/latestOnly'
+import { useEvent } from '@/core/events'
+import { dateFormat1, timeFormat } from '@/core/dates'
+import { dayRange, daysIn, type DayEnd } from '@/core/dayRange'
+import { latestOnly } from '@/core/latestOnly'
 import { listDataReportField, listDataReportRecord, type ReportField } from '@/api/projects'
 import { applyPoints, createLineChart, pointsRequest, type Period } from './analysis'
 

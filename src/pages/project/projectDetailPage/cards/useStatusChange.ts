@@ -1,9 +1,9 @@
 // The state buttons of the project-information card: start at once, suspend with a reason, complete by
 // the typed name; one request per tap.
 import { ref } from 'vue'
-import { teamId } from '@/common/session'
-import { emit as raise } from '@/common/events'
-import { useSubmitOnce } from '@/common/useSubmitOnce'
+import { teamId } from '@/services/session'
+import { emit as raise } from '@/core/events'
+import { useSubmitOnce } from '@/core/useSubmitOnce'
 import { updateStatus, type StatusChange } from '@/api/projects'
 
 export function useStatusChange(projectId: () => string, reasons: readonly string[], changed: () => void) {

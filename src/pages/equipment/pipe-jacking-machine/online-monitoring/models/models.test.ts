@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { langZh } from '@/common/lang/zh'
-import { langEn } from '@/common/lang/en'
+import { langZh } from '@/core/lang/zh'
+import { langEn } from '@/core/lang/en'
 import { buildDashboard, showData, type BlockState, type DashboardDescription } from '../dashboard'
 import { elements } from '../elements.testkit'
 import { lampLit } from '../signals'

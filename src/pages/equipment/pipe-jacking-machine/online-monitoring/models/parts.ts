@@ -1,7 +1,7 @@
 // Small helpers so a model description reads like the machine's signal list.
 import type { BlockDescription, CardDescription, CellDescription, GaugeDescription, GroupDescription, LampDescription } from '../dashboard'
-import type { TextPath } from '@/common/lang/paths'
-import type { LangTable } from '@/common/texts'
+import type { TextPath } from '@/core/lang/paths'
+import type { LangTable } from '@/core/texts'
 
 /** A key of the dashboards' own text section. */
 export type OmKey = keyof LangTable['onlineMonitoring'] & string

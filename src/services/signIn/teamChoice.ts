@@ -1,5 +1,5 @@
 // Which team becomes the current one after a sign-in.
-import type { TeamInfo } from '@/common/session'
+import type { TeamInfo } from '@/services/session'
 
 export type { TeamInfo }
 

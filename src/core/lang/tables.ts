@@ -2,7 +2,7 @@
 // the app and the rest is fetched before any other screen opens; English is fetched when needed.
 // This module reads no storage, so whatever loaded a table, every reader sees it.
 import { langZh, type LangTable } from './zh'
-import { loadOnce } from '@/common/loadOnce'
+import { loadOnce } from '@/core/loadOnce'
 
 /** What a screen reads of its table: the sections that come with the entry, or the whole table. */
 export type TablePart = 'start' | 'whole'

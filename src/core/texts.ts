@@ -3,9 +3,9 @@
 // behalf (the failure dialog) speaks the same language as the screen that asked.
 import { currentPage } from '@/platform/lifecycle'
 import { topPage } from '@/platform/nav'
-import { currentLanguage, isChineseLanguage, loadTextTable, tableFor, type LangTable } from '@/common/lang/select'
-import type { TablePart } from '@/common/lang/tables'
-import { setAppLanguage } from '@/common/globalData'
+import { currentLanguage, isChineseLanguage, loadTextTable, tableFor, type LangTable } from '@/core/lang/select'
+import type { TablePart } from '@/core/lang/tables'
+import { setAppLanguage } from '@/core/globalData'
 
 export type { LangTable }
 

@@ -2,7 +2,7 @@
 // when the task settles (the client's calls always settle, also without an answer), unless the caller
 // keeps it shut after a success because the screen is being left.
 import { ref, type Ref } from 'vue'
-import type { Result } from '@/common/vexa'
+import type { Result } from '@/core/vexa'
 
 export interface SubmitOnce {
   /** true while a task runs (or after a success that keeps the guard shut) */

@@ -2,7 +2,7 @@
 // rules, pull-to-refresh and load-more. Pure refs, so the list component binds it to Vant's pull-refresh
 // and list; screens only say how a page is fetched and how their list differs.
 import { computed, ref, type Ref } from 'vue'
-import type { Result } from '@/common/vexa'
+import type { Result } from '@/core/vexa'
 
 /**
  * When a list has no further page:

@@ -2,7 +2,7 @@
 // picker and the upload stay out of the start (only screens with pictures load it).
 import { uploadFile, type HttpAnswer } from '@/platform/http'
 import { chooseImage } from '@/platform/media'
-import { baseUrl, isOk, sessionHeaders } from '@/common/vexa'
+import { baseUrl, isOk, sessionHeaders } from '@/core/vexa'
 import { CORE_PATHS } from '@/api/paths/core'
 
 function uploadedUrl(raw: HttpAnswer | null): string | null {

@@ -3,10 +3,11 @@
 // `userInfo` and `defaultTeam`; everything else asks it.
 import { storage } from '@/platform/storage'
 import { getClientId } from '@/platform/push'
-import { globalData, StorageKeys, type TeamInfo, type UserInfo } from '@/common/globalData'
-import { ROUTES } from '@/screens'
-import { reLaunch, topRoute } from '@/common/route'
+import { globalData, StorageKeys, type TeamInfo, type UserInfo } from '@/core/globalData'
+import { ROUTES } from '@/core/routeNames'
+import { reLaunch, topRoute } from '@/core/route'
 import { unbindPush, unbindPushIgnoringAnswer } from '@/api/core'
+import { linkSession } from '@/core/vexa'
 
 export type { TeamInfo, UserInfo }
 
@@ -23,6 +24,11 @@ export function storeSessionToken(token: string): void {
 
 export function hasSession(): boolean {
   return !!sessionToken()
+}
+
+/** Hands the server client what it needs of the session: the token to send and keep, and the end of an expired one. */
+export function installSession(): void {
+  linkSession({ token: sessionToken, storeToken: storeSessionToken, expire: expireSession })
 }
 
 // --- stored records ----------------------------------------------------------

@@ -2,7 +2,7 @@
 // server's order text goes unchanged to the phone's payment service with the provider "alipay". The app
 // tells the server nothing about the outcome; each caller reloads or opens a screen that asks it again.
 import { getProviders, requestPayment } from '@/platform/payment'
-import type { Result } from '@/common/vexa'
+import type { Result } from '@/core/vexa'
 
 /** what a caller reacts to: the service reported success, failure (or cancel), or there was nothing to pay */
 export type PaymentOutcome = 'paid' | 'not-paid' | 'no-payment'

@@ -1,7 +1,7 @@
 // Where a message of the message centre leads, by its kind: one table for the message list and the push
 // dispatch, which open the same screen for the same kind.
-import { buildRoute, type RouteUrl } from '@/common/route'
-import { ROUTES } from '@/screens'
+import { buildRoute, type RouteUrl } from '@/core/route'
+import { ROUTES } from '@/core/routeNames'
 
 type Id = string | number | undefined | null
 

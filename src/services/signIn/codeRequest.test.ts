@@ -4,7 +4,7 @@ vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import
 
 import { createCodeRequest } from './codeRequest'
 import { showToast } from '@/platform/ui'
-import { langEn } from '@/common/lang/en'
+import { langEn } from '@/core/lang/en'
 import { ACCOUNT_PATHS } from '@/api/paths/accounts'
 import { scriptedServer, type ScriptedServer } from '@/testing/screenHarness'
 

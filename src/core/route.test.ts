@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { buildRoute } from './route'
-import type { Route } from '@/screens'
+import type { Route } from '@/core/routeNames'
 import { parseUrl } from '@/platform/nav'
 
 const readQuery = (url: string) => parseUrl(url).options

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useSubmitOnce } from './useSubmitOnce'
-import type { Result } from '@/common/vexa'
+import type { Result } from '@/core/vexa'
 
 function deferred<T>() {
   let resolve!: (value: T) => void

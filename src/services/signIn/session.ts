@@ -1,8 +1,8 @@
 // What every way of signing in shares: the sign-in requests, and turning a successful answer into a session
 // (stored user, teams, push binding, current team, project list).
-import { navJump } from '@/common/route'
-import { ROUTES } from '@/screens'
-import { clearCurrentTeam, rememberedTeam, rememberTeam, setCurrentTeam, setUser, type UserInfo } from '@/common/session'
+import { navJump } from '@/core/route'
+import { ROUTES } from '@/core/routeNames'
+import { clearCurrentTeam, rememberedTeam, rememberTeam, setCurrentTeam, setUser, type UserInfo } from '@/services/session'
 import { bindPush, listTeams, requestLoginKey, signIn, type SignInAnswer, type SignInFields } from '@/api/accounts'
 import { getClientId } from '@/platform/push'
 import { getSystemInfo } from '@/platform/system'

@@ -1,7 +1,7 @@
 // Every route with a query is built here, so a value holding "&", "=", "#" or "%" (a record sent as
 // JSON text, a free-text search) reaches the opened screen whole after the navigation decodes it once.
 // Routes are those of the screen table (`ROUTES`): a route that is not in it fails the type check.
-import type { Route } from '@/screens'
+import type { Route } from '@/core/routeNames'
 import * as nav from '@/platform/nav'
 
 export type RouteQuery = Record<string, string | number | boolean | undefined | null>

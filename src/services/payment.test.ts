@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as platformPayment from '@/platform/payment'
 import { payRequestOf, payThrough, runPaymentStep, type PaymentOutcome } from './payment'
-import type { Result } from './vexa'
+import type { Result } from '@/core/vexa'
 
 afterEach(() => vi.restoreAllMocks())
 

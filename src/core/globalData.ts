@@ -3,10 +3,9 @@
 import { reactive } from 'vue'
 import { storage } from '@/platform/storage'
 import { getSystemInfo, type SystemInfo } from '@/platform/system'
-import { isChineseLanguage } from '@/common/lang/select'
+import { isChineseLanguage } from '@/core/lang/select'
 import { appVersion } from '@/config'
-import { StorageKeys } from '@/common/storageKeys'
-import type { CartRecord, DeliveryAddress, MallOrder } from '@/api/mall'
+import { StorageKeys } from '@/core/storageKeys'
 
 // The signed-in user, as a sign-in answered it.
 export interface UserInfo {
@@ -14,7 +13,7 @@ export interface UserInfo {
   phone?: string
   portrait?: string
   personId?: string
-  [key: string]: any
+  [key: string]: unknown
 }
 
 // One team of the user; the current one's id scopes every team request as teamId.
@@ -23,10 +22,10 @@ export interface TeamInfo {
   name?: string
   isAdmin?: string
   userId?: string
-  [key: string]: any
+  [key: string]: unknown
 }
 
-export interface GlobalData {
+export interface GlobalData extends HandOverSlots {
   deviceInfo: SystemInfo
   userInfo: UserInfo
   defaultTeam: TeamInfo
@@ -40,15 +39,14 @@ export interface GlobalData {
   proRecent?: boolean
   proWarning?: boolean
   templateData?: unknown
-  /** the cart's hand-off to the checkout, emptied when the checkout unloads */
-  cartData?: CartRecord
-  /** the order card's order for its detail, emptied when the detail unloads */
-  orderData?: MallOrder
-  /** the address chosen in the list's select mode, emptied when the checkout unloads */
-  selectAddress?: DeliveryAddress
-  /** the address to edit, emptied when the edit screen unloads */
-  editAddressData?: DeliveryAddress
 }
+
+/**
+ * The hand-over slots that carry records of the server calls, a layer above this one: the layer that owns
+ * the records adds its slots to this interface beside their types (the mall's in api/mall.ts), so the app
+ * state names them without importing them.
+ */
+export interface HandOverSlots {}
 
 export { StorageKeys }
 

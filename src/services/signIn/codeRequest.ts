@@ -3,8 +3,8 @@
 import { reactive, watchEffect } from 'vue'
 import { sendCode, type CodeType } from '@/api/accounts'
 import { showToast } from '@/platform/ui'
-import { COUNTDOWN_SECONDS, createCountdown } from '@/common/countdown'
-import type { LangTable } from '@/common/lang/select'
+import { COUNTDOWN_SECONDS, createCountdown } from '@/services/countdown'
+import type { LangTable } from '@/core/lang/select'
 import { isMainlandMobile } from './phonePattern'
 
 export type { CodeType }

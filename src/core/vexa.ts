@@ -3,13 +3,36 @@
 import { postForm, type HttpAnswer } from '@/platform/http'
 import { showModal as showDialog, showLoading, hideLoading } from '@/platform/ui'
 import { setTabBarItem } from '@/platform/tabbar'
-import { tableFor } from '@/common/lang/select'
-import { appIsZH, topScreenIsZH } from '@/common/texts'
-import { expireSession, sessionToken, storeSessionToken } from '@/common/session'
+import { tableFor } from '@/core/lang/select'
+import { appIsZH, topScreenIsZH } from '@/core/texts'
 import { baseUrl as configuredBaseUrl } from '@/config'
 
-export { navJump } from '@/common/route'
-export { expireSession }
+export { navJump } from '@/core/route'
+
+/**
+ * What the client needs of the session, which is built a layer above it: the session module hands it over
+ * at start-up (`installSession`), as the screen table is handed to the platform.
+ */
+export interface SessionLink {
+  /** the stored session token ('' without one) */
+  token(): string
+  /** keeps the token an answer brought; an empty one ends the stored token */
+  storeToken(token: string): void
+  /** ends a session the server declared expired */
+  expire(): void
+}
+
+// Until start-up hands the session over, requests go without a token and an expiry ends nothing.
+let session: SessionLink = { token: () => '', storeToken: () => {}, expire: () => {} }
+
+export function linkSession(link: SessionLink): void {
+  session = link
+}
+
+/** Ends the stored token (a sign-in whose answer cannot start a session). */
+export function dropSessionToken(): void {
+  session.storeToken('')
+}
 
 export interface ServerAnswer<T = unknown> {
   status: number | string
@@ -86,7 +109,7 @@ export function sessionHeaders(): { headers: Record<string, string>; isZH: boole
     headers: {
       device_type: 'USER_MOBILE',
       language: isZH ? 'ZH' : 'EN',
-      Authorization: sessionToken(),
+      Authorization: session.token(),
     },
   }
 }
@@ -103,23 +126,28 @@ export function formFields(fields: Fields | undefined): Record<string, string> {
 }
 
 function toAnswer(raw: HttpAnswer): Answer {
-  let body: any
+  let body: unknown
   try {
     body = JSON.parse(raw.body)
   } catch {
     body = raw.body
   }
-  return { data: body, header: raw.headers, statusCode: raw.statusCode }
+  // Handlers get the body as the server sent it; the client's own steps read it through envelopeOf.
+  return { data: body as ServerAnswer, header: raw.headers, statusCode: raw.statusCode }
+}
+
+/** the envelope's fields as sent, read once; null when the body is no object (an error page's text) */
+function envelopeOf(answer: Answer): { status?: unknown; msg?: unknown; data?: unknown } | null {
+  const body: unknown = answer.data
+  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : null
 }
 
 function statusOf(answer: Answer): unknown {
-  const body: any = answer.data
-  return body !== null && typeof body === 'object' ? body.status : undefined
+  return envelopeOf(answer)?.status
 }
 
 function messageOf(answer: Answer): string {
-  const body: any = answer.data
-  const msg = body !== null && typeof body === 'object' ? body.msg : undefined
+  const msg = envelopeOf(answer)?.msg
   return typeof msg === 'string' ? msg : msg == null ? '' : String(msg)
 }
 
@@ -151,7 +179,7 @@ async function exchange(path: string, fields: Fields | undefined, headers: Recor
 // rules: the token then ends).
 function storeToken(answer: Answer): void {
   const header = answer.header ?? {}
-  storeSessionToken(header['authorization'] || header['Authorization'] || '')
+  session.storeToken(header['authorization'] || header['Authorization'] || '')
 }
 
 /** The client's one failure dialog: "错误" / "Error" with the server's message, or "server busy" without one. */
@@ -193,7 +221,7 @@ async function send<T>(
   if (!o.keepToken) storeToken(answer)
   const status = statusOf(answer)
   if (isExpired(status)) {
-    if (!o.ignoreExpiry) expireSession()
+    if (!o.ignoreExpiry) session.expire()
   } else if (isOk(status)) runHandler(success as Handler, answer)
 
   if (onAnswer) {
@@ -244,8 +272,7 @@ export function resultOf<T>(answer: Answer | null, read: (data: unknown) => T = 
     const body = answer.data
     return { ok: true, kind: 'ok', data: read(body.data), count: count(body.count), pageSize: count(body.pageSize) }
   }
-  const body: unknown = answer.data
-  const data = body !== null && typeof body === 'object' ? (body as ServerAnswer).data : undefined
+  const data = envelopeOf(answer)?.data
   return { ok: false, kind: 'failed', status: (status as number | string) ?? '', message: messageOf(answer), data, expired: isExpired(status) }
 }
 

@@ -40,11 +40,14 @@ vi.mock('@/platform/nav', () => ({
   topPage: () => undefined,
 }))
 
-import { upLoadImage } from './upload'
+import { upLoadImage } from '@/services/upload'
+import { installSession } from '@/services/session'
 import { post, postL, navJump, setTabbarTitle, showModal, isOk, type Answer } from './vexa'
 import { loadTextTable } from './lang/tables'
 
 beforeAll(() => Promise.all([loadTextTable(false), loadTextTable(true)]))
+// the client works with the session, as after start-up
+installSession()
 import { postForm, uploadFile } from '@/platform/http'
 import { PROJECT_PATHS } from '@/api/paths/projects'
 import { CORE_PATHS } from '@/api/paths/core'

@@ -1,7 +1,7 @@
 // A start and an end day that the user picks in two date pickers, each end bounded by the other: the
 // date-range bar, the project form's plan dates and the data-analysis card's period.
 import { reactive } from 'vue'
-import { dateFormat, fromPickerValue, toDate, toPickerValue } from '@/common/dates'
+import { dateFormat, fromPickerValue, toDate, toPickerValue } from '@/core/dates'
 
 export type DayEnd = 'start' | 'end'
 
