@@ -50,7 +50,7 @@ const exported = (source: string, name: string) =>
 
 // Every function and table the guide tells a new screen to use, with the file it names for it.
 const NAMED: Record<string, string[]> = {
-  'src/screens.ts': ['ROUTES'],
+  'src/core/routeNames.ts': ['ROUTES'],
   'src/core/vexa.ts': ['call'],
   'src/api/read.ts': ['recordsOf'],
   'src/api/projects.ts': ['listProjects', 'searchProjects'],

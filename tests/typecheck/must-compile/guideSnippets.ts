@@ -1,16 +1,16 @@
 // The contributor guide's snippets as it shows them, each in the place a screen would write it: they must
 // compile, and src/contributingGuide.test.ts holds the guide to them line for line.
 import { reactive } from 'vue'
-import { usePagedList } from '../../../src/core/usePagedList'
+import { usePagedList } from '@/core/usePagedList'
 import { listEquipmentAlarms, type AlarmFilters, type EquipmentAlarm } from '@/api/equipment'
 import { updateProject, type TeamProject } from '@/api/projects'
-import type { Fields } from '../../../src/core/vexa'
-import { teamId } from '../../../src/services/session'
-import { useTexts } from '../../../src/core/texts'
-import { emit, useEvent } from '../../../src/core/events'
-import { useSubmitOnce } from '../../../src/core/useSubmitOnce'
-import { buildRoute, navigateBack, navigateTo, navJump } from '../../../src/core/route'
-import { ROUTES } from '../../../src/core/routeNames'
+import type { Fields } from '@/core/vexa'
+import { teamId } from '@/services/session'
+import { useTexts } from '@/core/texts'
+import { emit, useEvent } from '@/core/events'
+import { useSubmitOnce } from '@/core/useSubmitOnce'
+import { buildRoute, navigateBack, navigateTo, navJump } from '@/core/route'
+import { ROUTES } from '@/core/routeNames'
 import { onLoad } from '@/platform/lifecycle'
 import { useNavigationBar } from '@/platform/window'
 
@@ -26,7 +26,7 @@ export function alarmList() {
   })
   onLoad(() => void list.reload())
 
-  emit('updateProjectPage')                 // src/common/events.ts: names and payloads are typed
+  emit('updateProjectPage')                 // src/core/events.ts: names and payloads are typed
   useEvent('bindDataRefresh', (fresh) => { if (fresh) list.reload() })   // dropped when the screen unmounts
   return list
 }
