@@ -199,3 +199,32 @@ test('plan orders that claim a huge count with page size 0 ask no further page b
   assert.deepEqual(await pageNumbers(PLAN_PATHS.listOrder), ['1', '2'], 'no request without a scroll')
   await page.unroute(`**${PLAN_PATHS.listOrder}`)
 })
+
+test('a learning-centre category shown again after it was scrolled to its end starts from its top with page 1 alone', async () => {
+  const page = suite.page
+  await signIn(page, suite.server.url, 'admin')
+  await nav(page, 'navigateTo', `/${LEARN}`)
+  await waitForTop(page, LEARN)
+  const first = top(page).locator('[data-test="paged-list"]').first()
+  const inFirst = (r: Record<string, string>) => r.p_categoryId === 'C1'
+  await first.locator('[data-test="article"]').first().waitFor()
+  const toEnd = () =>
+    first.evaluate((el) => {
+      el.scrollTop = el.scrollHeight
+      el.dispatchEvent(new Event('scroll'))
+    })
+  await page.waitForTimeout(300)
+  await toEnd()
+  await eventually(() => first.locator('[data-test="article"]').count(), (n) => assert.equal(n, 12))
+  await waitForEqual(() => pageNumbers(USERCENTRE_PATHS.listArticles, inFirst), ['1', '2'])
+
+  const categories = top(page).locator('[data-test="category"]')
+  await categories.nth(1).click()
+  await eventually(() => suite.server.requests(USERCENTRE_PATHS.listArticles), (r) => assert.ok(r.some((x) => x.p_categoryId === 'C2')))
+  await categories.nth(0).click()
+  await waitForEqual(() => pageNumbers(USERCENTRE_PATHS.listArticles, inFirst), ['1', '2', '1'])
+  await eventually(() => first.locator('[data-test="article"]').count(), (n) => assert.equal(n, 10))
+  await page.waitForTimeout(1500)
+  assert.deepEqual(await pageNumbers(USERCENTRE_PATHS.listArticles, inFirst), ['1', '2', '1'], 'no further page without a scroll')
+  assert.equal(await first.evaluate((el) => el.scrollTop), 0)
+})
