@@ -412,3 +412,135 @@ describe('refresh rules', () => {
     expect(h.pending).toHaveLength(0)
   })
 })
+
+describe('asking by itself', () => {
+  // A list whose server claims far more entries than it sends: count 1e9, page size 0, nothing after page 1.
+  function overclaimed(end: PageEnd) {
+    const asked: number[] = []
+    const list = usePagedList<string>({
+      end,
+      fetch: async (page) => (asked.push(page), answer(page === 1 ? rows(1, 3) : [], { count: 1e9, pageSize: 0 })),
+    })
+    return { list, asked }
+  }
+
+  it.each<PageEnd>(['count', 'none'])('%s: after a page that adds nothing, only a new arrival at the end asks, once each', async (end) => {
+    const { list, asked } = overclaimed(end)
+    await list.reload()
+    await list.loadMore() // page 1 does not fill the box: the end check asks
+    expect(asked).toEqual([1, 2])
+    for (let i = 0; i < 5; i++) await list.loadMore() // the end is still in view, checked again and again
+    expect(asked).toEqual([1, 2])
+    await list.loadMore({ arrival: true })
+    expect(asked).toEqual([1, 2, 3])
+    await list.loadMore()
+    expect(asked).toEqual([1, 2, 3])
+    await list.loadMore({ arrival: true })
+    expect(asked).toEqual([1, 2, 3, 4])
+    expect(list.items.value).toHaveLength(3)
+  })
+
+  it('a page that adds entries leaves the list asking as before; a reload ends the rest', async () => {
+    const asked: number[] = []
+    let round = 0
+    const list = usePagedList<string>({
+      end: 'count',
+      fetch: async (page) => (asked.push(page), answer(page > 1 && round === 0 ? [] : rows(page, 2), { count: 100, pageSize: 10 })),
+    })
+    await list.reload()
+    await list.loadMore()
+    await list.loadMore()
+    expect(asked).toEqual([1, 2])
+    round = 1
+    await list.reload()
+    await list.loadMore()
+    await list.loadMore()
+    expect(asked).toEqual([1, 2, 1, 2, 3])
+  })
+
+  it('a finished list with an end test asks nothing on arrival', async () => {
+    const asked: number[] = []
+    const list = usePagedList<string>({ end: 'short-page', fetch: async (page) => (asked.push(page), answer(rows(page, 3))) })
+    await list.reload()
+    await list.loadMore({ arrival: true })
+    expect(asked).toEqual([1])
+  })
+
+  it('single: page 1 is the whole list', async () => {
+    const asked: number[] = []
+    const list = usePagedList<string>({ end: 'single', fetch: async (page) => (asked.push(page), answer(rows(page, 10), { count: 50 })) })
+    await list.reload()
+    await list.loadMore()
+    await list.loadMore({ arrival: true })
+    expect(asked).toEqual([1])
+    expect(list.finished.value).toBe(true)
+  })
+})
+
+describe('what the list has to show', () => {
+  it('empty only once an answer said so: not before, not while a reload is out, not after a failure', async () => {
+    const pending: ReturnType<typeof deferred<Answer>>[] = []
+    const list = usePagedList<string>({
+      end: 'none',
+      fetch: () => {
+        const d = deferred<Answer>()
+        pending.push(d)
+        return d.promise
+      },
+    })
+    expect(list.empty.value).toBe(false)
+    const first = list.reload()
+    expect(list.empty.value).toBe(false)
+    pending[0].resolve(answer([]))
+    await first
+    expect(list.empty.value).toBe(true)
+    const again = list.reload()
+    expect(list.empty.value).toBe(false)
+    pending[1].resolve(lost())
+    await again
+    expect(list.error.value).toBe(true)
+    expect(list.empty.value).toBe(false)
+  })
+
+  it('counts each page 1 that replaced the entries, so the list can show it from its top', async () => {
+    const list = usePagedList<string>({ end: 'none', fetch: async (page) => (page === 3 ? lost() : answer(rows(page, 10))) })
+    await list.reload()
+    await list.loadMore()
+    expect(list.restarts.value).toBe(1)
+    await list.loadMore() // a failed page 3 changes nothing
+    await list.refresh()
+    await list.reload()
+    expect(list.restarts.value).toBe(3)
+  })
+})
+
+describe('hold-then-answer', () => {
+  it('asks page 1 after the hold; the indicator goes with the answer, failed or not; a pull meanwhile starts nothing', async () => {
+    vi.useFakeTimers()
+    const pending: ReturnType<typeof deferred<Answer>>[] = []
+    const list = usePagedList<string>({
+      end: 'single',
+      refreshRule: 'hold-then-answer',
+      refreshMs: 500,
+      fetch: () => {
+        const d = deferred<Answer>()
+        pending.push(d)
+        return d.promise
+      },
+    })
+    const done = list.refresh()
+    await vi.advanceTimersByTimeAsync(300)
+    void list.refresh()
+    await vi.advanceTimersByTimeAsync(199)
+    expect(pending).toHaveLength(0)
+    expect(list.refreshing.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(pending).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(list.refreshing.value).toBe(true)
+    pending[0].resolve(lost())
+    await done
+    expect(list.refreshing.value).toBe(false)
+    expect(pending).toHaveLength(1)
+  })
+})

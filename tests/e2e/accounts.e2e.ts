@@ -4,7 +4,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { ACCOUNT_PATHS } from '../../src/api/paths/accounts'
-import { confirmDialog, dialogText, fulfillWith, nav, openApp, reachedRoute, shot, signIn, stackRoutes, stored, topOptions, topRoute, usePhoneSuite, waitForTitle, watchRefusedRoutes, swipeLeft } from './harness'
+import { confirmDialog, dialogText, fulfillWith, nav, openApp, reachedRoute, shot, signIn, stackRoutes, stored, topOptions, topRoute, usePhoneSuite, eventually, waitForEqual, waitForRequests, waitForTitle, watchRefusedRoutes, swipeLeft } from './harness'
 const GUIDE = 'pages/guiderPage/guiderPage'
 const SIGN_IN = 'pages/login/loginPage/loginPage'
 const CODE_SIGN_IN = 'pages/login/registerTest/registerTest'
@@ -179,7 +179,7 @@ for (const lang of LANGS) {
   test(`[${lang}] password sign-in asks for consent, then the number, then the password, sending nothing before`, async () => {
     const p = page()
     await openSignIn(p, lang)
-    assert.equal((await top(p).locator('.tarvo-titlebar__title').innerText()).trim(), T[lang].title)
+    await waitForEqual(async () => (await top(p).locator('.tarvo-titlebar__title').innerText()).trim(), T[lang].title)
     await shot(p, `accounts-sign-in-${lang}`)
     await tap(p, 'sign-in')
     await expectToast(p, T[lang].consent)
@@ -210,7 +210,7 @@ for (const lang of LANGS) {
     assert.equal(login.accountType, 'USERNAME')
     assert.notEqual(login.password, PASSWORD)
     assert.match(login.password, /^[0-9a-f]{40}$/)
-    assert.equal((await suite.server.requests(ACCOUNT_PATHS.pushBind)).length, 1)
+    assert.equal((await waitForRequests(suite.server, ACCOUNT_PATHS.pushBind, 1)).length, 1)
     if (refused.length === 0) assert.deepEqual(await stackRoutes(p), [PROJECTS])
   })
 }
@@ -241,7 +241,7 @@ test('a double tap on the sign-in button signs in once', async () => {
   }
   assert.equal((await suite.server.requests(ACCOUNT_PATHS.loginKey)).length, 1)
   assert.equal((await suite.server.requests(ACCOUNT_PATHS.login)).length, 1)
-  assert.equal((await suite.server.requests(ACCOUNT_PATHS.pushBind)).length, 1)
+  assert.equal((await waitForRequests(suite.server, ACCOUNT_PATHS.pushBind, 1)).length, 1)
 })
 
 test('password sign-in works where the page has no subtle crypto (plain http on a LAN address)', async () => {
@@ -259,7 +259,7 @@ test('password sign-in works where the page has no subtle crypto (plain http on 
     await signInWithPassword(p, ADMIN, PASSWORD)
     await reached(p, PROJECTS)
     assert.equal(JSON.parse((await stored(p)).userInfo).phone, ADMIN)
-    assert.equal((await suite.server.requests(ACCOUNT_PATHS.pushBind)).length, 1)
+    assert.equal((await waitForRequests(suite.server, ACCOUNT_PATHS.pushBind, 1)).length, 1)
   } finally {
     await insecure.close()
   }
@@ -310,7 +310,7 @@ test('the language toggle relaunches the sign-in screen in the other language an
   assert.equal((await top(p).locator('[data-test="language"]').innerText()).trim(), T['zh-CN'].toggle)
   await tap(p, 'language')
   await p.waitForFunction(() => document.querySelector('.tarvo-page .sign-in-heading')?.textContent?.trim() === 'Account And Password')
-  assert.equal((await top(p).locator('[data-test="language"]').innerText()).trim(), T['en-US'].toggle)
+  await waitForEqual(async () => (await top(p).locator('[data-test="language"]').innerText()).trim(), T['en-US'].toggle)
   assert.equal((await stored(p)).userLang, 'en-US')
   assert.equal(await field(p, 'username').inputValue(), '', 'typed input goes with the relaunch')
   assert.deepEqual(await stackRoutes(p), [SIGN_IN])
@@ -436,7 +436,7 @@ for (const lang of LANGS) {
     await field(p, 'phone').fill(MEMBER)
     await tap(p, 'get-code')
     assert.equal(await toast(p), T[lang].codeSent)
-    assert.match((await top(p).locator('.code-link').innerText()).trim(), T[lang].counting)
+    await eventually(async () => (await top(p).locator('.code-link').innerText()).trim(), (link) => assert.match(link, T[lang].counting))
     await top(p).locator('.code-link').click()
     assert.equal((await suite.server.requests(ACCOUNT_PATHS.sendCode)).length, 1, 'no second code while counting')
     await toastGone(p)
@@ -737,7 +737,7 @@ for (const lang of LANGS) {
     const kept = await stored(p)
     assert.equal(JSON.parse(kept.userInfo).phone, NO_TEAM)
     assert.equal(kept.defaultTeam, undefined)
-    assert.equal((await top(p).locator('.tarvo-titlebar__title').innerText()).trim(), T[lang].teamsTitle)
+    await waitForEqual(async () => (await top(p).locator('.tarvo-titlebar__title').innerText()).trim(), T[lang].teamsTitle)
 
     await top(p).locator('.tarvo-titlebar__button').click()
     await top(p).locator('[data-test="team-name"]').fill('赵新的团队')
@@ -800,7 +800,7 @@ test('renaming the current team changes the stored team without a relaunch; anot
   assert.equal(await top(p).locator('[data-test="current"]').count(), 1)
 
   await top(p).locator('[data-test="rename"]').nth(1).click()
-  assert.equal(await top(p).locator('[data-test="team-name"]').inputValue(), '城西管廊项目部')
+  await waitForEqual(() => top(p).locator('[data-test="team-name"]').inputValue(), '城西管廊项目部')
   await top(p).locator('[data-test="team-name"]').fill('城西二队')
 
   // A refused rename keeps the pop-up open with the typed name, and the list as it was.
@@ -836,7 +836,7 @@ for (const lang of LANGS) {
     await top(p).locator('.agreement__link').click()
     await reached(p, AGREEMENT)
     await top(p).locator('.rich-text h2').first().waitFor()
-    assert.equal((await top(p).locator('.tarvo-titlebar__title').innerText()).trim(), lang === 'zh-CN' ? '服务条款' : 'Terms Of Service')
+    await waitForEqual(async () => (await top(p).locator('.tarvo-titlebar__title').innerText()).trim(), lang === 'zh-CN' ? '服务条款' : 'Terms Of Service')
     assert.equal(await top(p).locator('.rich-text script').count(), 0)
     assert.equal(await top(p).locator('.rich-text [onclick]').count(), 0)
     assert.equal(await p.evaluate(() => (window as any).__agreementScriptRan ?? false), false)

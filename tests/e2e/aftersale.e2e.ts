@@ -4,7 +4,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { nav, shot, signIn, topRoute, usePhoneSuite, waitForRequests, waitForTop } from './harness'
+import { eventually, nav, shot, signIn, topRoute, usePhoneSuite, waitForRequests, waitForTop } from './harness'
 import { PNG_1x1 } from '../../mock-server/testing'
 import { AFTERSALE_PATHS } from '../../src/api/paths/aftersale'
 
@@ -237,8 +237,11 @@ test('a fault article found by keyword opens with its video fitted to the screen
   assert.equal(asked[0], '0::1')
   assert.equal(asked.at(-1), '0:扭矩:1')
   await screen(page).locator('[data-test="tab"]', { hasText: '故障代码' }).click()
-  await page.waitForTimeout(400)
-  assert.equal((await suite.server.requests(AFTERSALE_PATHS.listArticles)).at(-1)!.search, '扭矩')
+  // the keyword stands for the other fault type too
+  await eventually(
+    async () => (await suite.server.requests(AFTERSALE_PATHS.listArticles)).at(-1),
+    (last) => assert.deepEqual([last?.p_faultType, last?.search], ['1', '扭矩']),
+  )
   await screen(page).locator('[data-test="tab"]', { hasText: '故障现象' }).click()
   await screen(page).locator('[data-test="pane-0"] [data-test="article"]', { hasText: '刀盘扭矩突然升高' }).click()
   await waitForTop(page, ARTICLE)
@@ -270,7 +273,7 @@ test('the service points near the phone by distance, and the map with a marker e
     await page.waitForFunction(() => document.querySelectorAll('.tarvo-page .tarvo-map-picture').length === 6)
     const card = screen(page).locator('[data-test="card"]')
     await card.waitFor()
-    assert.match(await card.innerText(), /杭州服务站[\s\S]*网点负责人： 吴敏[\s\S]*联系电话： 0571-88001234/)
+    await eventually(() => card.innerText(), (shown) => assert.match(shown, /杭州服务站[\s\S]*网点负责人： 吴敏[\s\S]*联系电话： 0571-88001234/))
     const zoom = await page.evaluate(() => document.querySelector('.tarvo-page:not([hidden]) .leaflet-container') !== null)
     assert.ok(zoom)
     await shot(page, 'aftersale-network-map')

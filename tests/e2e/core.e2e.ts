@@ -4,7 +4,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { dialogText, openApp, reachedRoute, shot, signIn, stackRoutes, stored, topRoute, usePhoneSuite, waitForRequests, watchRefusedRoutes } from './harness'
+import { dialogText, eventually, openApp, reachedRoute, shot, signIn, stackRoutes, stored, topRoute, usePhoneSuite, waitForEqual, waitForRequests, watchRefusedRoutes } from './harness'
 import { CORE_PATHS } from '../../src/api/paths/core'
 import { PROJECT_PATHS } from '../../src/api/paths/projects'
 
@@ -182,7 +182,7 @@ test('messages arriving close together ask one at a time, each in turn, and each
   const dialogOf = (title: string) => visibleDialog(suite.page).filter({ has: suite.page.locator('.van-dialog__header', { hasText: title }) })
   await dialogOf(alarm.title).waitFor()
   await suite.page.waitForTimeout(400)
-  assert.equal(await visibleDialog(suite.page).count(), 1, 'the second waits for the first to be answered')
+  await waitForEqual(() => visibleDialog(suite.page).count(), 1, 'the second waits for the first to be answered')
   await shot(suite.page, 'core-push-two-arrived')
 
   await dialogOf(alarm.title).locator('.van-dialog__confirm', { hasText: '立即查看' }).click()
@@ -207,8 +207,8 @@ test('a flood of 200 arriving messages shows one dialog at a time and keeps only
   })
   await visibleDialog(suite.page).first().waitFor()
   await suite.page.waitForTimeout(300)
-  assert.equal(await visibleDialog(suite.page).count(), 1)
-  assert.match(await visibleDialog(suite.page).innerText(), /消息1\b/)
+  await waitForEqual(() => visibleDialog(suite.page).count(), 1)
+  await eventually(() => visibleDialog(suite.page).innerText(), (shown) => assert.match(shown, /消息1\b/))
   const seen: string[] = []
   for (let i = 0; i < 3; i++) {
     await visibleDialog(suite.page).locator('.van-dialog__cancel').click()

@@ -1,4 +1,5 @@
 import { accessSync, constants, mkdirSync } from 'node:fs'
+import assert from 'node:assert/strict'
 import { after, before, beforeEach } from 'node:test'
 import { delimiter, join } from 'node:path'
 import type { AddressInfo } from 'node:net'
@@ -300,6 +301,30 @@ export async function waitForRequests(server: TestServer, path: string, n: numbe
   }
 }
 
+/**
+ * Reads `read` until `check` passes (an assertion that throws while the state is not there yet) and gives
+ * the value it passed on; after `timeout` ms the last assertion error stands. A test asserts on what the
+ * screen shows, or what the server received, only through a wait like this one: a busy machine draws late.
+ */
+export async function eventually<T>(read: () => T | Promise<T>, check: (value: T) => void, timeout = 5000): Promise<T> {
+  const until = Date.now() + timeout
+  for (;;) {
+    const value = await read()
+    try {
+      check(value)
+      return value
+    } catch (err) {
+      if (Date.now() > until) throw err
+    }
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}
+
+/** waits until `read` gives a value deeply equal to `expected` (see `eventually`) */
+export function waitForEqual<T>(read: () => T | Promise<T>, expected: T, message?: string, timeout = 5000): Promise<T> {
+  return eventually(read, (value) => assert.deepStrictEqual(value, expected, message), timeout)
+}
+
 /** title and message of the dialog now showing (waits for one) */
 export async function dialogText(page: Page): Promise<{ title: string; message: string }> {
   const d = page.locator('.van-dialog:visible')
@@ -339,6 +364,21 @@ export async function waitForTitle(page: Page, text: string, timeout = 5000): Pr
     .catch(async () => {
       throw new Error(`the title reads ${JSON.stringify(await shown())}, not ${JSON.stringify(text)}`)
     })
+}
+
+/** a finger dragging down by `distance` from (x, y), as the touch screen reports it; `hold` runs before the finger lifts */
+export async function dragDown(page: Page, x: number, y: number, distance: number, hold?: () => Promise<void>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at, id: 1 }] })
+  await touch('touchStart', y)
+  for (let k = 1; k <= 20; k++) {
+    await touch('touchMove', y + (distance * k) / 20)
+    await page.waitForTimeout(16)
+  }
+  await hold?.()
+  await touch('touchEnd', y + distance)
+  await cdp.detach()
 }
 
 /** a sideways swipe to the left across the page at height y, as a finger makes it; then the slide settles */

@@ -4,7 +4,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
-import { confirmDialog, nav, shot, signIn, stackRoutes, swipeLeft, usePhoneSuite, waitForRequests, waitForTop } from './harness'
+import { confirmDialog, eventually, nav, shot, signIn, stackRoutes, swipeLeft, usePhoneSuite, waitForEqual, waitForRequests, waitForTitle, waitForTop } from './harness'
 import { MALL_PATHS } from '../../src/api/paths/mall'
 
 const ROUTES = {
@@ -59,8 +59,6 @@ async function openOrders(lang: Lang): Promise<Page> {
 
 const cardStates = (page: Page) => top(page).locator('[data-test="order-card"]:visible [data-test="state"]').allInnerTexts()
 
-const titleOf = (page: Page) => top(page).locator('.tarvo-titlebar__title').innerText()
-
 for (const lang of LANGS) {
   const t = T[lang]
 
@@ -80,35 +78,35 @@ for (const lang of LANGS) {
     await tk(page, 'search').fill('不存在的配件')
     await tk(page, 'search').press('Enter')
     await top(page).locator('[data-test="no-data"]').waitFor()
-    assert.deepEqual((await suite.server.requests(MALL_PATHS.listProduct)).at(-1), { p_onSale: 'T', page: '1', s_name: '不存在的配件' })
+    await waitForEqual(async () => (await suite.server.requests(MALL_PATHS.listProduct)).at(-1), { p_onSale: 'T', page: '1', s_name: '不存在的配件' })
     await nav(page, 'navigateBack')
 
     await entry('分类').click()
     await waitForTop(page, ROUTES.categoriesPage)
     await tk(page, 'top-category').first().waitFor()
     // opened with the second top category
-    assert.match(await top(page).locator('.categories__top--shown').innerText(), /泥水系统/)
+    await eventually(() => top(page).locator('.categories__top--shown').innerText(), (shown) => assert.match(shown, /泥水系统/))
     await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
     await shot(page, `mall-categories-${lang}`)
     await tk(page, 'top-category').first().click()
     await tk(page, 'mall-cell').filter({ hasText: '密封件' }).click()
     await waitForTop(page, ROUTES.accessoriesZone)
-    assert.equal(await titleOf(page), '密封件')
+    await waitForTitle(page, '密封件')
     await tk(page, 'mall-cell').first().waitFor()
-    assert.equal((await suite.server.requests(MALL_PATHS.listProduct)).at(-1)!.p_categoryId, 'C12')
+    await waitForEqual(async () => (await suite.server.requests(MALL_PATHS.listProduct)).at(-1)?.p_categoryId, 'C12')
     await nav(page, 'navigateBack')
     await nav(page, 'navigateBack')
 
     await entry('最新商品').click()
     await waitForTop(page, ROUTES.latestProducts)
-    assert.equal(await titleOf(page), '最新商品')
+    await waitForTitle(page, '最新商品')
     await tk(page, 'mall-cell').first().waitFor()
-    assert.deepEqual((await suite.server.requests(MALL_PATHS.listProduct)).at(-1), { p_onSale: 'T' })
+    await waitForEqual(async () => (await suite.server.requests(MALL_PATHS.listProduct)).at(-1), { p_onSale: 'T' })
     await shot(page, `mall-latest-${lang}`)
 
     await nav(page, 'navigateTo', `/${ROUTES.paySuccess}?total=99.5`)
     await waitForTop(page, ROUTES.paySuccess)
-    assert.equal(await tk(page, 'total').innerText(), '￥99.5')
+    await waitForEqual(() => tk(page, 'total').innerText(), '￥99.5')
     await shot(page, `mall-pay-success-${lang}`)
   })
 
@@ -121,7 +119,7 @@ for (const lang of LANGS) {
     await tk(page, 'mall-cell').first().click()
     await waitForTop(page, ROUTES.goodsDetail)
     await tk(page, 'price').waitFor()
-    assert.match(await tk(page, 'price').innerText(), /^¥19\.9$/)
+    await eventually(() => tk(page, 'price').innerText(), (price) => assert.match(price, /^¥19\.9$/))
     await shot(page, `mall-goods-detail-${lang}`)
     await tk(page, 'add-to-cart').click()
     await page.getByText(t.added).waitFor()
@@ -131,18 +129,18 @@ for (const lang of LANGS) {
     await waitForTop(page, ROUTES.cartPage)
     const first = tk(page, 'cart-line').first()
     await first.waitFor()
-    assert.equal(await first.locator('[data-test="quantity"]').inputValue(), '4')
+    await waitForEqual(() => first.locator('[data-test="quantity"]').inputValue(), '4')
     await first.locator('[data-test="plus"]').click()
     await first.locator('[data-test="tick"]').click()
-    assert.equal(await tk(page, 'amount').innerText(), '￥99.5')
+    await waitForEqual(() => tk(page, 'amount').innerText(), '￥99.5')
     await shot(page, `mall-cart-${lang}`)
     await tk(page, 'submit').click()
     await waitForTop(page, ROUTES.settlePage)
     // the cart's change went out when the checkout covered it
     assert.deepEqual((await waitForRequests(suite.server, MALL_PATHS.addItemQuantity, 2))[1], { skuId: 'S1', quantity: '1' })
     await tk(page, 'address').getByText('王工').waitFor()
-    assert.equal(await tk(page, 'order-line').count(), 1)
-    assert.equal(await tk(page, 'total').innerText(), '￥99.5')
+    await waitForEqual(() => tk(page, 'order-line').count(), 1)
+    await waitForEqual(() => tk(page, 'total').innerText(), '￥99.5')
     await shot(page, `mall-checkout-${lang}`)
     await tk(page, 'pay').click()
     await shot(page, `mall-pay-popup-${lang}`)
@@ -152,14 +150,14 @@ for (const lang of LANGS) {
     assert.deepEqual(JSON.parse(ordered.items), [{ skuId: 'S1', quantity: 5 }])
     assert.equal(ordered.payType, 'ALIPAY')
     await top(page).locator('[data-test="order-card"]:visible').first().waitFor()
-    assert.equal((await cardStates(page))[0], t.waitShipment)
+    await waitForEqual(async () => (await cardStates(page))[0], t.waitShipment)
     await page.locator('.van-action-sheet').waitFor({ state: 'detached' })
     await shot(page, `mall-orders-${lang}`)
 
     // back on the checkout the order cannot be placed again
     await nav(page, 'navigateBack')
     await waitForTop(page, ROUTES.settlePage)
-    assert.equal(await tk(page, 'pay').innerText(), t.findOrder)
+    await waitForEqual(() => tk(page, 'pay').innerText(), t.findOrder)
     await tk(page, 'pay').click()
     await waitForTop(page, ROUTES.orderList)
     assert.equal((await suite.server.requests(MALL_PATHS.order)).length, 1)
@@ -184,7 +182,7 @@ for (const lang of LANGS) {
     await waitForTop(page, ROUTES.orderList)
     const newest = top(page).locator('[data-test="order-card"]:visible').first()
     await newest.waitFor()
-    assert.equal(await newest.locator('[data-test="state"]').innerText(), t.waitPay)
+    await waitForEqual(() => newest.locator('[data-test="state"]').innerText(), t.waitPay)
     await newest.locator('[data-test="action-pay"]').click()
     await payInSheet(page, 'paid')
     await page.waitForFunction((s) => document.querySelector('section.tarvo-page:not([style*="display: none"]) [data-test="order-card"] [data-test="state"]')?.textContent === s, t.waitShipment)
@@ -234,22 +232,21 @@ for (const lang of LANGS) {
     for (const [tab, status, state] of swipes) {
       const asked = (await suite.server.requests(MALL_PATHS.listOrder)).length
       await swipeLeft(page, 400)
-      assert.equal(await selected.innerText(), t.tabs[tab])
+      await waitForEqual(() => selected.innerText(), t.tabs[tab])
       const sent = await waitForRequests(suite.server, MALL_PATHS.listOrder, asked + 1)
       // page 1 first (a short page then lets the list's end ask the next)
       assert.deepEqual(sent[asked], { page: '1', status })
       await top(page).locator(`[data-test="tab-page-${tab}"] [data-test="order-card"]`).first().waitFor()
-      assert.ok(await inView(tab), `the page of tab ${tab} is the one in view`)
-      assert.ok(!(await inView(0)), 'the first page has moved out of view')
+      await waitForEqual(() => inView(tab), true, `the page of tab ${tab} is the one in view`)
+      await waitForEqual(() => inView(0), false, 'the first page has moved out of view')
       const states = await pageStates(tab)
       assert.ok(states.length > 0 && states.every((s) => s === state), states.join())
     }
     await shot(page, `mall-orders-swiped-${lang}`)
     // a tap still chooses a tab, and its page comes into view
     await top(page).locator('.vx-tab [role="tab"]').nth(0).click()
-    await page.waitForTimeout(400)
-    assert.equal(await selected.innerText(), t.tabs[0])
-    assert.ok(await inView(0))
+    await waitForEqual(() => selected.innerText(), t.tabs[0])
+    await waitForEqual(() => inView(0), true)
   })
 
   test(`${lang}: add, edit and delete a delivery address`, async () => {
@@ -279,7 +276,7 @@ for (const lang of LANGS) {
 
     await line.locator('[data-test="edit"]').click()
     await waitForTop(page, ROUTES.addAddressPage)
-    assert.equal(await tk(page, 'name').inputValue(), '赵新')
+    await waitForEqual(() => tk(page, 'name').inputValue(), '赵新')
     await tk(page, 'name').fill('赵新华')
     await tk(page, 'save').click()
     await waitForTop(page, ROUTES.addressList)
@@ -292,7 +289,7 @@ for (const lang of LANGS) {
     await edited.locator('[data-test="delete"]').click()
     await confirmDialog(page)
     await edited.waitFor({ state: 'detached' })
-    assert.equal((await suite.server.requests(MALL_PATHS.deleteAddress)).length, 1)
+    assert.equal((await waitForRequests(suite.server, MALL_PATHS.deleteAddress, 1)).length, 1)
     assert.deepEqual(await stackRoutes(page).then((s) => s.at(-1)), ROUTES.addressList)
   })
 }

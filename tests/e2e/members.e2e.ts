@@ -4,7 +4,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
-import { confirmDialog, dialogText, reachedRoute, shot, signIn, usePhoneSuite, waitForRequests, waitForTop, watchRefusedRoutes, waitForTitle } from './harness'
+import { confirmDialog, dialogText, reachedRoute, shot, signIn, usePhoneSuite, waitForEqual, waitForRequests, waitForTop, watchRefusedRoutes, waitForTitle } from './harness'
 import { MEMBER_PATHS } from '../../src/api/paths/members'
 import { PROJECT_DEVICE_PATHS } from '../../src/api/paths/projectDevices'
 
@@ -98,7 +98,7 @@ for (const lang of LANGS) {
     const { page } = suite
     await openMembers(page, lang)
     await waitForTitle(page, t.members)
-    assert.equal((await titleButton(page).textContent())?.trim(), t.invitePeople)
+    await waitForEqual(async () => (await titleButton(page).textContent())?.trim(), t.invitePeople)
     assert.deepEqual(await top(page).locator('[data-test=member-role]').allTextContents(), ['项目经理', '机长', '测量员'])
     await shot(page, `members-${lang}`)
 
@@ -116,7 +116,7 @@ for (const lang of LANGS) {
     const origin = new URL(suite.server.url).origin
     assert.deepEqual(await page.evaluate(() => (window as any).__copied), [`${t.text}${origin}/h5_customer/regPage?token=${encodeURIComponent(token as string)}`])
     await page.locator('[data-test=invite-sheet]').waitFor({ state: 'hidden' })
-    assert.deepEqual((await suite.server.requests(MEMBER_PATHS.invite)).at(-1), { roleCode: 'CAPTAIN', projectId: 'P1' })
+    await waitForEqual(async () => (await suite.server.requests(MEMBER_PATHS.invite)).at(-1), { roleCode: 'CAPTAIN', projectId: 'P1' })
     await shot(page, `members-positions-${lang}`)
   })
 
@@ -178,7 +178,7 @@ for (const lang of LANGS) {
     await waitForTop(page, BIND)
     await top(page).locator('[data-test=code-input]').waitFor()
     await waitForTitle(page, t.bindTitle)
-    assert.equal(await top(page).locator('[data-test=bind-project]').textContent(), PARK)
+    await waitForEqual(() => top(page).locator('[data-test=bind-project]').textContent(), PARK)
     await top(page).locator('[data-test=get-code]').click()
     await top(page).locator('[data-test=code-countdown]', { hasText: t.resend }).waitFor()
     await shot(page, `members-bind-${lang}`)

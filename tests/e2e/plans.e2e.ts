@@ -4,7 +4,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
-import { confirmDialog, shot, signIn, stackRoutes, stored, swipeLeft, usePhoneSuite, waitForRequests, waitForShell, waitForTop } from './harness'
+import { confirmDialog, shot, signIn, stackRoutes, stored, swipeLeft, usePhoneSuite, waitForEqual, waitForRequests, waitForShell, waitForTop } from './harness'
 import { PLAN_PATHS } from '../../src/api/paths/plans'
 import { MEMBER_PATHS } from '../../src/api/paths/members'
 
@@ -48,19 +48,19 @@ for (const lang of LANGS) {
     const page = suite.page
     await openPlans(page, lang)
     assert.deepEqual(await top(page).locator('.vx-tab__item').allInnerTexts(), t.tabs)
-    assert.equal(await tk(page, 'plan-people').innerText(), t.people)
-    assert.equal(await tk(page, 'plan-days').innerText(), t.days)
+    await waitForEqual(() => tk(page, 'plan-people').innerText(), t.people)
+    await waitForEqual(() => tk(page, 'plan-days').innerText(), t.days)
     await page.waitForTimeout(300)
     await shot(page, `plans-versions-${lang}`)
     // the pages swipe, and the strip follows
     await swipeLeft(page, 450)
-    assert.equal(await top(page).locator('.vx-tab__item--active').innerText(), t.tabs[1])
+    await waitForEqual(() => top(page).locator('.vx-tab__item--active').innerText(), t.tabs[1])
     await tk(page, 'people-input').fill('3')
-    assert.equal(await tk(page, 'people-price').innerText(), '￥299.7')
+    await waitForEqual(() => tk(page, 'people-price').innerText(), '￥299.7')
     await shot(page, `plans-people-${lang}`)
     await top(page).locator('.vx-tab__item').nth(2).click()
     await tk(page, 'renew-input').fill('2')
-    assert.equal(await tk(page, 'renew-price').innerText(), '￥3999.8')
+    await waitForEqual(() => tk(page, 'renew-price').innerText(), '￥3999.8')
     await shot(page, `plans-renewal-${lang}`)
 
     await top(page).locator('.vx-tab__item').nth(0).click()
@@ -84,7 +84,7 @@ for (const lang of LANGS) {
     await top(page).locator('.tarvo-titlebar__back').click()
     await waitForTop(page, PLAN)
     await top(page).locator('[data-test="plan-name"]', { hasText: t.middle }).waitFor()
-    assert.equal(await tk(page, 'plan-people').innerText(), t.people.replace('/5', '/30'))
+    await waitForEqual(() => tk(page, 'plan-people').innerText(), t.people.replace('/5', '/30'))
   })
 
   test(`${lang}: a cancelled payment leads to the orders, where the order is paid again, another cancelled and deleted`, async () => {

@@ -3,7 +3,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
-import { fulfillWith, shot, signIn, topRoute, usePhoneSuite, waitForRequests, waitForTop, waitForTitle } from './harness'
+import { eventually, fulfillWith, shot, signIn, topRoute, usePhoneSuite, waitForEqual, waitForRequests, waitForTop, waitForTitle } from './harness'
 import { PROJECT_PATHS } from '../../src/api/paths/projects'
 
 const LIST = 'pages/project/projectPage/projectPage'
@@ -104,9 +104,9 @@ for (const lang of LANGS) {
     const requests = await suite.server.requests(PROJECT_PATHS.listProject)
     assert.deepEqual(requests.map((r) => r.status).sort(), ['', 'EARLY_WARN', 'END', 'PROCESSING'])
     assert.ok(requests.every((r) => r.teamId === 'T1'))
-    assert.equal((await suite.server.requests(PROJECT_PATHS.visit)).length, 1)
+    assert.equal((await waitForRequests(suite.server, PROJECT_PATHS.visit, 1)).length, 1)
     assert.deepEqual(await page.locator('.tarvo-tabbar__item span').allTextContents(), lang === 'zh-CN' ? ['首页', '设备', '售后', '我的'] : ['Home', 'Equipment', 'Service', 'My'])
-    assert.equal(await top(page).locator('[data-test=tab-pane-0] [data-test=project-cell]').count(), 5)
+    await waitForEqual(() => top(page).locator('[data-test=tab-pane-0] [data-test=project-cell]').count(), 5)
     await shot(page, `projects-list-${lang}`)
 
     // the strip and the swiper follow each other
@@ -123,8 +123,7 @@ for (const lang of LANGS) {
     await page.waitForFunction(() => document.querySelector('#label_1')?.className.includes('active'))
     await top(page).locator('#label_3').click()
     await top(page).locator('[data-test=tab-pane-3] [data-test=project-cell]').first().waitFor()
-    await page.waitForTimeout(400)
-    assert.match((await top(page).locator('#label_3').getAttribute('class')) ?? '', /active/)
+    await eventually(async () => (await top(page).locator('#label_3').getAttribute('class')) ?? '', (cls) => assert.match(cls, /active/))
     await shot(page, `projects-list-completed-${lang}`)
 
     // a long pull reloads all four tabs, a short one nothing

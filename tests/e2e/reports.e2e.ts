@@ -4,7 +4,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
-import { shot, signIn, usePhoneSuite, waitForRequests, waitForTop, waitForTitle } from './harness'
+import { shot, signIn, usePhoneSuite, waitForEqual, waitForRequests, waitForTop, waitForTitle } from './harness'
 import { REPORT_PATHS } from '../../src/api/paths/reports'
 import { PROJECT_PATHS } from '../../src/api/paths/projects'
 
@@ -58,8 +58,8 @@ for (const lang of ['zh-CN', 'en-US'] as Lang[]) {
     await page.locator('.van-toast', { hasText: t.required }).waitFor()
     const pipes = top(page).locator('[data-test=field-input]').nth(0)
     await pipes.pressSequentially('4x')
-    assert.equal(await pipes.inputValue(), '4', 'a stray key keeps the number')
-    assert.equal(await top(page).locator('[data-test=distance]').textContent(), '10')
+    await waitForEqual(() => pipes.inputValue(), '4', 'a stray key keeps the number')
+    await waitForEqual(() => top(page).locator('[data-test=distance]').textContent(), '10')
     await fillFields(page)
     await top(page).locator('[data-test=report-note]').fill(lang === 'zh-CN' ? '顶进顺利' : 'all well')
     await addPictures(page, 2)

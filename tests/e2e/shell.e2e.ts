@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { nav, openApp, shot, signIn, topOptions, topRoute, waitForShell, waitForTop, usePhoneSuite } from './harness'
+import { nav, openApp, shot, signIn, topOptions, topRoute, waitForEqual, waitForShell, waitForTop, usePhoneSuite } from './harness'
 
 // The phone shell as a user meets it: the tab bar, the title bar, the page stack and the back key.
 
@@ -30,7 +30,7 @@ test('the tab bar shows the four tabs with the texts of the screen table until t
   await waitForTop(page, MY)
   assert.deepEqual(await tabTexts(page), ['项目', '设备', '售后', '我的'])
   const selected = page.locator('.tarvo-tabbar__item--selected')
-  assert.equal(await selected.textContent(), '我的')
+  await waitForEqual(() => selected.textContent(), '我的')
   assert.match((await selected.locator('img').getAttribute('src')) ?? '', /static\/newTabbar\/geren\.png$/)
   assert.equal(await selected.evaluate((el) => getComputedStyle(el).color), 'rgb(83, 152, 255)')
   assert.equal(await page.locator('.tarvo-tabbar__item', { hasText: '设备' }).evaluate((el) => getComputedStyle(el).color), 'rgb(204, 204, 204)')
@@ -49,7 +49,7 @@ test('tabs switch, back on a tab root stays, and the switched-away tab keeps its
   for (const [text, route] of [['设备', EQUIPMENT], ['售后', SERVICE], ['我的', MY], ['首页', PROJECTS]] as const) {
     await page.locator('.tarvo-tabbar__item', { hasText: text }).click()
     await waitForTop(page, route)
-    assert.equal(await page.locator('.tarvo-tabbar__item--selected').textContent(), text)
+    await waitForEqual(() => page.locator('.tarvo-tabbar__item--selected').textContent(), text)
     await shot(page, `shell-tab-${route.split('/').pop()}`)
   }
   assert.equal((await page.evaluate(() => (window as any).__tarvoNav.getCurrentPages().length)), 1)
@@ -169,7 +169,7 @@ test('the back key closes nothing behind an open dialog; Escape answers the dial
   await page.goBack()
   await page.waitForTimeout(300)
   assert.equal(await topRoute(page), SEARCH)
-  assert.equal(await page.locator('.van-dialog').isVisible(), true)
+  await waitForEqual(() => page.locator('.van-dialog').isVisible(), true)
   await page.locator('.van-dialog__confirm').click()
   assert.deepEqual(await page.evaluate(() => (window as any).__modalAnswer), { confirm: true, cancel: false })
   await page.locator('.van-dialog').waitFor({ state: 'hidden' })

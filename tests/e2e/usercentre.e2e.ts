@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { USERCENTRE_PATHS as P } from '../../src/api/paths/usercentre'
 import { CORE_PATHS } from '../../src/api/paths/core'
 import { PNG_1x1 } from '../../mock-server/testing'
-import { nav, shot, signIn, stored, swipeLeft, topOptions, topRoute, usePhoneSuite, waitForRequests, waitForTop } from './harness'
+import { eventually, nav, shot, signIn, stored, swipeLeft, topOptions, topRoute, usePhoneSuite, waitForEqual, waitForRequests, waitForTop } from './harness'
 
 // The fourth tab and the user centre as the team's administrator meets them, in both languages.
 
@@ -47,7 +47,7 @@ async function toast(p: Page): Promise<string> {
 for (const t of LANGS) {
   test(`${t.tag}: the My page, a message opened to its target and a notice read safely`, async () => {
     const page = await openMyTab(t.lang)
-    assert.equal(await top(page).locator('[data-test="user-name"]').innerText(), '王工')
+    await waitForEqual(() => top(page).locator('[data-test="user-name"]').innerText(), '王工')
     assert.equal(await top(page).locator('[data-test="recommend"]').innerText(), t.recommend)
     await shot(page, `usercentre-my-${t.tag}`)
 
@@ -134,7 +134,7 @@ for (const t of LANGS) {
     await tap(page, 'confirm')
     assert.equal(await toast(page), t.success)
     await waitForTop(page, PROFILE)
-    assert.equal(await top(page).locator('[data-test="user-name"]').innerText(), '王总工')
+    await waitForEqual(() => top(page).locator('[data-test="user-name"]').innerText(), '王总工')
     await shot(page, `usercentre-profile-${t.tag}`)
 
     await tap(page, 'password')
@@ -149,8 +149,8 @@ for (const t of LANGS) {
 
     await nav(page, 'navigateBack')
     await waitForTop(page, MY)
-    assert.equal(await top(page).locator('[data-test="user-name"]').innerText(), '王总工')
-    assert.equal(await top(page).locator('[data-test="avatar"]').getAttribute('src'), sent.portrait)
+    await waitForEqual(() => top(page).locator('[data-test="user-name"]').innerText(), '王总工')
+    await waitForEqual(() => top(page).locator('[data-test="avatar"]').getAttribute('src'), sent.portrait)
     await tap(page, 'logout')
     await page.locator('.logout-popup', { hasText: t.exitAsk }).waitFor()
     await page.locator('[data-test="logout-confirm"]').click()
@@ -171,7 +171,7 @@ for (const t of LANGS) {
     const page = await openMyTab(t.lang)
     await tap(page, 'about')
     await waitForTop(page, ABOUT)
-    assert.equal(await top(page).locator('[data-test="version"]').innerText(), 'version 1.1.2')
+    await waitForEqual(() => top(page).locator('[data-test="version"]').innerText(), 'version 1.1.2')
     await shot(page, `usercentre-about-${t.tag}`)
     await tap(page, 'check-version')
     assert.deepEqual(await waitForRequests(suite.server, P.checkVersion, 1), [{ version: '1.1.2' }])
@@ -185,7 +185,7 @@ for (const t of LANGS) {
     await shot(page, `usercentre-learning-${t.tag}`)
     await first.click()
     await waitForTop(page, ARTICLE)
-    assert.match(await top(page).locator('[data-test="article-day"]').innerText(), new RegExp(`^${t.published}2026-10-01$`))
+    await eventually(() => top(page).locator('[data-test="article-day"]').innerText(), (day) => assert.match(day, new RegExp(`^${t.published}2026-10-01$`)))
     await shot(page, `usercentre-article-${t.tag}`)
 
     await nav(page, 'navigateTo', `/${PROFILE}`)

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { build, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import type { Page } from 'playwright-core'
-import { shot, usePhoneSuite } from './harness'
+import { shot, usePhoneSuite, waitForEqual } from './harness'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
 const ORIGIN = 'http://parts.test'
@@ -110,9 +110,9 @@ test('tab strip: the marking follows the screen, the project look counts', async
   assert.equal(await page.locator('#label_3').innerText(), '已完成(8)')
   await page.tap('#tab-project .vx-tab__item >> nth=0')
   await page.tap('#label_2')
-  assert.equal(await active('project'), 2)
+  await waitForEqual(() => active('project'), 2)
   await page.tap('#tab-message .vx-tab__item >> nth=1')
-  assert.equal(await active('message'), 1)
+  await waitForEqual(() => active('message'), 1)
   assert.deepEqual(await page.evaluate(() => window.parts.events), [
     ['tabChange', 'project', 2],
     ['tabChange', 'message', 1],

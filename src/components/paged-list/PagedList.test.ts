@@ -164,4 +164,84 @@ describe('PagedList', () => {
     await m.settle()
     expect(m.wrapper.find('[data-test="own-empty"]').text()).toBe('nothing')
   })
+
+  it("the pull indicator shows the screen's texts or none, never the widget's own", async () => {
+    for (const [props, shown] of [
+      [{}, ''],
+      [{ refreshingText: 'loading...' }, 'loading...'],
+    ] as const) {
+      const { list, asked } = pagedRows()
+      show(list, props)
+      void list.reload()
+      asked[0].answer(page(rows(1, 10), 10))
+      await m!.settle()
+      void list.refresh()
+      await m!.settle()
+      const head = m!.wrapper.find('.van-pull-refresh__head')
+      expect(head.find('.van-loading').exists()).toBe(true)
+      expect(head.text()).toBe(shown)
+      m!.unmount()
+      m = null
+    }
+  })
+
+  it('loading before the first answer; a failed first page shows the failure line, whose tap asks again; empty only after an empty answer', async () => {
+    const { list, asked } = pagedRows()
+    show(list, { failedText: '加载失败，点击重试' })
+    expect(text('list-loading').exists()).toBe(true)
+    void list.reload()
+    await m!.settle()
+    expect(text('list-loading').exists()).toBe(true)
+    expect(text('no-data').exists()).toBe(false)
+    asked[0].answer(lost)
+    await m!.settle()
+    expect(text('list-loading').exists()).toBe(false)
+    expect(text('no-data').exists()).toBe(false)
+    expect(text('list-failed').text()).toBe('加载失败，点击重试')
+    // the failure stands in the box alone, without the foot's retry line under it
+    expect(m!.wrapper.find('.van-list__error-text').exists()).toBe(false)
+    await text('retry').trigger('click')
+    await m!.settle()
+    expect(asked.map((a) => a.page)).toEqual([1, 1])
+    expect(text('list-loading').exists()).toBe(true)
+    asked[1].answer(page([], 0))
+    await m!.settle()
+    expect(text('list-failed').exists()).toBe(false)
+    expect(text('no-data').text()).toContain('暂无数据')
+  })
+
+  it("a failed first page without the screen's own line offers the app's ask-again text", async () => {
+    const { list, asked } = pagedRows()
+    show(list)
+    void list.reload()
+    asked[0].answer(lost)
+    await m!.settle()
+    expect(text('list-failed').text()).toBe('服务器忙,请重试')
+  })
+
+  it('after an answer that adds nothing only a new arrival at the end asks, once', async () => {
+    const { list, asked } = pagedRows({ end: 'none' })
+    show(list)
+    void list.reload()
+    asked[0].answer(page(rows(1, 10), 10))
+    await m!.settle()
+    vanList().vm.$emit('load')
+    await m!.settle()
+    asked[1].answer(page([], 10))
+    await m!.settle()
+    // the end stays in view: checks of the list itself ask nothing
+    vanList().vm.$emit('load')
+    await m!.settle()
+    expect(asked.map((a) => a.page)).toEqual([1, 2])
+    const box = text('paged-list')
+    await box.trigger('scroll')
+    await m!.settle()
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 3])
+    asked[2].answer(page([], 10))
+    await m!.settle()
+    // still at the end, scrolled a little more: no new arrival
+    await box.trigger('scroll')
+    await m!.settle()
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 3])
+  })
 })

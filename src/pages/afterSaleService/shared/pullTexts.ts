@@ -6,6 +6,7 @@ export const AFTER_SALE_LIST_TEXTS = {
   loadingText: 'loading...',
   emptyText: '暂无数据',
   errorText: '加载失败，点击重试',
+  failedText: '加载失败，点击重试',
 } as const
 
 /** the pull-to-refresh of the after-sale lists: the indicator holds 500 ms, then page 1 is asked */
