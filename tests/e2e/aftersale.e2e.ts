@@ -4,7 +4,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { nav, shot, signIn, topRoute, usePhoneSuite, waitForRequests, waitForTop } from './harness'
+import { nav, shot, signIn, stackRoutes, topRoute, usePhoneSuite, waitForRequests, waitForTop } from './harness'
 import { PNG_1x1 } from '../../mock-server/testing'
 import { AFTERSALE_PATHS } from '../../src/api/paths/aftersale'
 
@@ -39,6 +39,14 @@ async function openTab(lang: 'zh-CN' | 'en-US' = 'zh-CN'): Promise<Page> {
   await signIn(page, suite.server.url, 'admin', { lang })
   await nav(page, 'switchTab', `/${TAB}`)
   await waitForTop(page, TAB)
+  return page
+}
+
+/** the menu of the completed work order AS14, opened over the after-sale tab */
+async function openCompletedOrder(): Promise<Page> {
+  const page = await openTab()
+  await nav(page, 'navigateTo', `/${MENU}?params=${encodeURIComponent(JSON.stringify({ id: 'AS14', isComplete: 4, pdfUrl: '' }))}`)
+  await waitForTop(page, MENU)
   return page
 }
 
@@ -154,9 +162,7 @@ test('a notification that carries no receipt opens the menu without it', async (
 })
 
 test('a completed work order is rated and signed; the pad draws, previews and uploads', async () => {
-  const page = await openTab()
-  await nav(page, 'navigateTo', `/${MENU}?params=${encodeURIComponent(JSON.stringify({ id: 'AS14', isComplete: 4, pdfUrl: '' }))}`)
-  await waitForTop(page, MENU)
+  const page = await openCompletedOrder()
 
   await screen(page).locator('[data-test="menu-entry"]', { hasText: '客户意见' }).click()
   await waitForTop(page, OPINION)
@@ -223,6 +229,51 @@ test('a completed work order is rated and signed; the pad draws, previews and up
   await screen(page).locator('[data-test="signature"]').waitFor()
   assert.equal(await screen(page).locator('[data-test="submit"]').count(), 0)
   assert.equal(await screen(page).locator('[data-test="signature"]').evaluate((img: HTMLImageElement) => img.naturalWidth > 0), true)
+})
+
+test('a back pressed in the second after a submitted opinion leaves the form only', async () => {
+  const page = await openCompletedOrder()
+
+  // the opinion's back comes a second after the answer: the user is quicker
+  await screen(page).locator('[data-test="menu-entry"]', { hasText: '客户意见' }).click()
+  await waitForTop(page, OPINION)
+  await screen(page).locator('[data-test="feedback"]').fill('到场及时')
+  await screen(page).locator('[data-test="ideas"]').fill('密封件更耐用')
+  await screen(page).locator('[data-test="submit"]').click()
+  await page.locator('.van-toast', { hasText: '提交成功' }).waitFor()
+  await page.keyboard.press('Escape')
+  await waitForTop(page, MENU)
+  await page.waitForTimeout(1500)
+  assert.deepEqual(await stackRoutes(page), [TAB, MENU])
+})
+
+test("the pad's signature reaches the signature screen when the user went back during the upload, and no screen more is left", async () => {
+  const page = await openCompletedOrder()
+  // the upload is held until the user has gone back to the signature screen
+  let release: () => void = () => {}
+  const held = new Promise<void>((arrived) =>
+    page.route('**' + AFTERSALE_PATHS.uploadSignature, (route) => {
+      release = () => void route.continue()
+      arrived()
+    }),
+  )
+  try {
+    await screen(page).locator('[data-test="menu-entry"]', { hasText: '客户签字' }).click()
+    await waitForTop(page, SIGNATURE)
+    await screen(page).locator('[data-test="signature-box"]').click()
+    await waitForTop(page, PAD)
+    await draw(page, [[40, 100], [80, 130], [120, 110], [160, 140]])
+    await screen(page).locator('[data-test="done"]').click()
+    await held
+    await page.keyboard.press('Escape')
+    await waitForTop(page, SIGNATURE)
+    release()
+    await screen(page).locator('[data-test="signature"]').waitFor()
+    await page.waitForTimeout(500)
+    assert.deepEqual(await stackRoutes(page), [TAB, MENU, SIGNATURE])
+  } finally {
+    await page.unroute('**' + AFTERSALE_PATHS.uploadSignature)
+  }
 })
 
 test('a fault article found by keyword opens with its video fitted to the screen', async () => {

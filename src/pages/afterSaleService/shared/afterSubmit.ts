@@ -2,7 +2,7 @@
 // success shows its toast for 800 ms and goes back one screen 1000 ms after the answer.
 import { showToast } from '@/platform/ui'
 import { hideKeyboard } from '@/platform/keyboard'
-import { navigateBack } from '@/common/route'
+import { useBackFromHere } from '@/common/backFromHere'
 
 export const SUCCESS_TOAST_MS = 800
 export const LEAVE_AFTER_MS = 1000
@@ -12,7 +12,11 @@ export function refuse(text: string): void {
   showToast({ title: text, icon: 'none' })
 }
 
-export function leaveAfterSuccess(text: string): void {
-  showToast({ title: text, icon: 'none', duration: SUCCESS_TOAST_MS })
-  setTimeout(() => navigateBack(), LEAVE_AFTER_MS)
+/** made while the form sets up: the back a second later leaves the form only, if the user has not left it already */
+export function useLeaveAfterSuccess(): (text: string) => void {
+  const back = useBackFromHere()
+  return (text) => {
+    showToast({ title: text, icon: 'none', duration: SUCCESS_TOAST_MS })
+    setTimeout(() => back(), LEAVE_AFTER_MS)
+  }
 }

@@ -4,7 +4,8 @@ import { computed, reactive, ref } from 'vue'
 import { addEquipment as sendNewDevice, listEquipmentTypes, type EquipmentType, type NewDevice } from '@/api/equipment'
 import { findEquipment } from '@/api/monitoring'
 import { emit } from '@/common/events'
-import { navigateBack, navJump } from '@/common/route'
+import { navJump } from '@/common/route'
+import { useBackFromHere } from '@/common/backFromHere'
 import { teamId } from '@/common/session'
 import { useTexts } from '@/common/texts'
 import { useSubmitOnce } from '@/common/useSubmitOnce'
@@ -46,6 +47,7 @@ export function useAddEquipment() {
   }
 
   const inquiry = useSubmitOnce()
+  const backFromHere = useBackFromHere()
   function nextTip() {
     if (!equipmentNumber.value) return toast(lang.project.projectList.deviceNum)
     return inquiry.run(async () => {
@@ -67,7 +69,7 @@ export function useAddEquipment() {
       if (added.ok) {
         if (addReturn(openScreens()) === 'chooser') emit('updateDeviceBinding')
         else emit('bindDataRefresh', true)
-        navigateBack(1)
+        backFromHere(1)
       }
       return added
     })

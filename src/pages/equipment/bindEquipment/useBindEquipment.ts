@@ -5,7 +5,8 @@ import { bindEquipment, listBindableProjects, sendActiveCode, type ProjectChoice
 import type { Equipment } from '@/api/monitoring'
 import { createCountdown } from '@/common/countdown'
 import { emit } from '@/common/events'
-import { navigateBack, reLaunch } from '@/common/route'
+import { reLaunch } from '@/common/route'
+import { useBackFromHere } from '@/common/backFromHere'
 import { teamId } from '@/common/session'
 import { useSubmitOnce } from '@/common/useSubmitOnce'
 import { showToast } from '@/platform/ui'
@@ -44,6 +45,7 @@ export function useBindEquipment() {
   }
 
   const codeRequest = useSubmitOnce()
+  const backFromHere = useBackFromHere()
   function getActivationCode() {
     if (countdown.state.sendCode) return
     return codeRequest.run(async () => {
@@ -67,7 +69,7 @@ export function useBindEquipment() {
     if (back.to === 'back') {
       emit('updateDeviceBinding')
       emit('updateProjectDetailPage')
-      navigateBack(back.delta)
+      backFromHere(back.delta)
     } else {
       reLaunch(ROUTES.equipmentPage)
       emit('bindDataRefresh', true)

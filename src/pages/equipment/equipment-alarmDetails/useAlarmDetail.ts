@@ -1,7 +1,7 @@
 // The alarm detail's record and its two actions: closing the alarm and calling the maker.
 import { ref } from 'vue'
 import { emit } from '@/common/events'
-import { navigateBack } from '@/common/route'
+import { useBackFromHere } from '@/common/backFromHere'
 import { useSubmitOnce } from '@/common/useSubmitOnce'
 import { showModal as platformModal } from '@/platform/ui'
 import { makePhoneCall } from '@/platform/phone'
@@ -15,14 +15,14 @@ export interface AlarmDetailDeps {
   back: () => void
 }
 
-const defaultDeps: AlarmDetailDeps = {
+const defaultDeps: Omit<AlarmDetailDeps, 'back'> = {
   showModal: platformModal,
   dial: makePhoneCall,
-  back: () => navigateBack(),
 }
 
 export function useAlarmDetail(isZH: boolean, overrides: Partial<AlarmDetailDeps> = {}) {
-  const deps = { ...defaultDeps, ...overrides }
+  // the back follows the dialog and the answer: it leaves this screen only
+  const deps: AlarmDetailDeps = { ...defaultDeps, back: useBackFromHere(), ...overrides }
   const record = ref<Partial<EquipmentAlarmDetail>>({})
   let alarmId = ''
   // one close at a time, the question included; once closed the screen is being left

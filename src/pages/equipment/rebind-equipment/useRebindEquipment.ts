@@ -4,7 +4,8 @@ import { ref } from 'vue'
 import { unbindEquipment } from '@/api/equipment'
 import type { Equipment } from '@/api/monitoring'
 import { emit } from '@/common/events'
-import { navigateBack, navJump } from '@/common/route'
+import { navJump } from '@/common/route'
+import { useBackFromHere } from '@/common/backFromHere'
 import { teamId } from '@/common/session'
 import { useSubmitOnce } from '@/common/useSubmitOnce'
 import { bindRoute } from '@/pages/equipment/pipe-jacking-machine/routes'
@@ -23,6 +24,7 @@ export function useRebindEquipment() {
   }
 
   const unbinding = useSubmitOnce({ holdAfterSuccess: true })
+  const backFromHere = useBackFromHere()
   function confirmUnbind() {
     return unbinding.run(async () => {
       const answer = await unbindEquipment(String(dataDict.value.id ?? ''), teamId())
@@ -33,7 +35,7 @@ export function useRebindEquipment() {
       emit('updateProjectDetailPage')
       emit('unbindProject')
       emit('bindDataRefresh', true)
-      navigateBack(2)
+      backFromHere(2)
       return answer
     })
   }

@@ -7,7 +7,8 @@ import { useNavigationBar } from '@/platform/window'
 import { showToast } from '@/platform/ui'
 import { useTexts } from '@/common/texts'
 import { teamId } from '@/common/session'
-import { buildRoute, navigateBack, navJump } from '@/common/route'
+import { buildRoute, navJump } from '@/common/route'
+import { useBackFromHere } from '@/common/backFromHere'
 import { emit } from '@/common/events'
 import { useSubmitOnce } from '@/common/useSubmitOnce'
 import { addProject, findProjectDetail, listOptions, updateProject, type OptionEntry, type ProjectOptionList } from '@/api/projects'
@@ -30,6 +31,7 @@ export function useAddProjectPage() {
   const region = ref<RegionChoice | null>(null)
   // a success leaves the screen: the guard stays shut so a late tap sends nothing more
   const sending = useSubmitOnce({ holdAfterSuccess: true })
+  const backFromHere = useBackFromHere()
 
   const byField = (field: string) => basic.find((i) => i.field === field)!
   const plan = planDays(basic)
@@ -161,7 +163,7 @@ export function useAddProjectPage() {
       return fields ? updateProject(fields) : undefined
     })
     if (!r?.ok) return
-    navigateBack()
+    backFromHere()
     emit('updateProjectPage')
     emit('updateProjectDetailPage')
   }

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { useTexts } from '@/common/texts'
 import { teamId } from '@/common/session'
 import { emit } from '@/common/events'
-import { navigateBack } from '@/common/route'
+import { useBackFromHere } from '@/common/backFromHere'
 import { showFailureDialog } from '@/common/vexa'
 import { useSubmitOnce } from '@/common/useSubmitOnce'
 import { onLoad } from '@/platform/lifecycle'
@@ -24,6 +24,7 @@ export function useDataReportingPage() {
   const distance = ref('')
   const end = useEndOfProject()
   const submit = useSubmitOnce()
+  const backFromHere = useBackFromHere()
   let projectId = ''
   let pipeLength = '0'
   // Once the server has the report, a further tap offers its end step again instead of filing it twice.
@@ -42,7 +43,7 @@ export function useDataReportingPage() {
     } else if (r.kind === 'failed' && Number(r.status) === -1) {
       // this call answers its own failures: only -1 is shown, and the form is left
       await showFailureDialog(r.message)
-      navigateBack()
+      backFromHere()
     }
   })
 

@@ -2,7 +2,7 @@
 import { reactive, ref } from 'vue'
 import { emit } from '@/common/events'
 import { globalData } from '@/common/globalData'
-import { navigateBack } from '@/common/route'
+import { useBackFromHere } from '@/common/backFromHere'
 import { useSubmitOnce } from '@/common/useSubmitOnce'
 import { showToast } from '@/platform/ui'
 import { saveThresholds, type RangesByLevel, type WarnDataName, type WarnLevelKey, type WarnRange } from '@/api/warnings'
@@ -20,6 +20,7 @@ export function useEditTemplatePage() {
   const ranges = reactive<RangesByLevel>(isRecord(record.value.earlyWarnConditionJson) ? record.value.earlyWarnConditionJson : {})
   // the screen goes back on success
   const saving = useSubmitOnce({ holdAfterSuccess: true })
+  const backFromHere = useBackFromHere()
 
   const rangesOf = (level: WarnLevelKey): WarnRange[] => ranges[level] ?? []
 
@@ -44,7 +45,7 @@ export function useEditTemplatePage() {
       const sent = await saveThresholds(record.value.id ?? '', JSON.parse(JSON.stringify(ranges)))
       if (sent.ok) {
         emit('updateTemplate')
-        navigateBack()
+        backFromHere()
       }
       return sent
     })

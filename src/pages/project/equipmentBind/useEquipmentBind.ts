@@ -6,7 +6,7 @@ import type { Equipment } from '@/api/equipment'
 import { bindCloudDevice, bindOtherMakeDevice, requestActiveCode } from '@/api/projectDevices'
 import { createCountdown } from '@/common/countdown'
 import { emit } from '@/common/events'
-import { navigateBack } from '@/common/route'
+import { useBackFromHere } from '@/common/backFromHere'
 import { teamId } from '@/common/session'
 import { useSubmitOnce } from '@/common/useSubmitOnce'
 import { showToast } from '@/platform/ui'
@@ -20,6 +20,7 @@ export function useEquipmentBind() {
   const codeText = ref('')
   const countdown = createCountdown()
   const codeRequest = useSubmitOnce()
+  const backFromHere = useBackFromHere()
   // the screen leaves after a bind, so the guard stays shut then
   const binding = useSubmitOnce({ holdAfterSuccess: true })
 
@@ -62,7 +63,7 @@ export function useEquipmentBind() {
         emit('updateProjectPage')
         emit('updateProjectDetailPage')
         emit('bindDataRefresh', true)
-        navigateBack(2)
+        backFromHere(2)
         countdown.reset()
         return answer
       }),

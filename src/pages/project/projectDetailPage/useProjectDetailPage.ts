@@ -7,7 +7,8 @@ import { showToast } from '@/platform/ui'
 import { globalData } from '@/common/globalData'
 import { useTexts } from '@/common/texts'
 import { isTeamAdmin, teamId } from '@/common/session'
-import { buildRoute, navigateBack, navJump } from '@/common/route'
+import { buildRoute, navJump } from '@/common/route'
+import { useBackFromHere } from '@/common/backFromHere'
 import { emit, useEvent } from '@/common/events'
 import { useSubmitOnce } from '@/common/useSubmitOnce'
 import { deleteProject, findProjectDetail, listMenu, listRecentData, type ProjectMenuNode, type RecentReport } from '@/api/projects'
@@ -44,6 +45,7 @@ export function useProjectDetailPage() {
   const confirmOpen = ref(false)
   // the screen goes away after a removal: the guard stays shut then
   const removing = useSubmitOnce({ holdAfterSuccess: true })
+  const backFromHere = useBackFromHere()
 
   const canEdit = computed(() => editOffered(recentState.value))
   /** the recent reports once they arrived; null before the answer and after a failure */
@@ -126,7 +128,7 @@ export function useProjectDetailPage() {
     const r = await removing.run(() => deleteProject(id.value))
     if (!r?.ok) return
     confirmOpen.value = false
-    navigateBack()
+    backFromHere()
     emit('updateProjectPage')
   }
 

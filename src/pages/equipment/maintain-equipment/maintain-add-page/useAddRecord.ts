@@ -3,7 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 import { addEquipmentRecord, type RecordType } from '@/api/equipment'
 import { emit } from '@/common/events'
-import { navigateBack } from '@/common/route'
+import { useBackFromHere } from '@/common/backFromHere'
 import { useTexts } from '@/common/texts'
 import { useSubmitOnce } from '@/common/useSubmitOnce'
 import { showToast } from '@/platform/ui'
@@ -35,6 +35,7 @@ export function useAddRecord() {
 
   // a second tap while the record is on its way sends nothing
   const submit = useSubmitOnce({ holdAfterSuccess: true })
+  const backFromHere = useBackFromHere()
   function addRecord() {
     const problem = firstRecordProblem(draft, lang)
     if (problem) return showToast({ title: problem, icon: 'none' })
@@ -43,7 +44,7 @@ export function useAddRecord() {
       const added = await addEquipmentRecord({ ...draft, recordType: kind, equipmentId: equipmentId.value })
       if (added.ok) {
         emit('refreshData', kind)
-        navigateBack(1)
+        backFromHere(1)
       }
       return added
     })

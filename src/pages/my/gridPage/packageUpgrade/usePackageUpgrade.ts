@@ -8,7 +8,8 @@ import { showToast } from '@/platform/ui'
 import { hideKeyboard } from '@/platform/keyboard'
 import { useTexts } from '@/common/texts'
 import { useEvent } from '@/common/events'
-import { navigateBack, navigateTo, navJump } from '@/common/route'
+import { navigateTo, navJump } from '@/common/route'
+import { useBackFromHere } from '@/common/backFromHere'
 import { useSubmitOnce } from '@/common/useSubmitOnce'
 import { payThrough, type PaymentReactions } from '@/common/payment'
 import { teamId, type TeamInfo } from '@/common/session'
@@ -31,6 +32,7 @@ export function usePackageUpgrade() {
   const popupOpen = ref(false)
   const pending = ref<PlanOrderRequest | null>(null)
   const ordering = useSubmitOnce()
+  const backFromHere = useBackFromHere()
 
   const tabs = computed<PlanTab[]>(() => planTabs(mealInfo.value))
   const TAB_TEXT: Record<PlanTab, string> = { versions: t.UpgradeVersion, people: t.UpgradeNumber, renewal: t.Renew }
@@ -81,7 +83,7 @@ export function usePackageUpgrade() {
       popupOpen.value = false
       // the team's new plan is applied whenever it arrives, also under the screen that opens now
       void readTeam()
-      if (from.value === 'ROLE') navigateBack()
+      if (from.value === 'ROLE') backFromHere()
       else openOrders()
     },
     'not-paid': () => {
