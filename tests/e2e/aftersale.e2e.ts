@@ -6,6 +6,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { nav, shot, signIn, stackRoutes, topRoute, usePhoneSuite, waitForRequests, waitForTop } from './harness'
 import { PNG_1x1 } from '../../mock-server/testing'
+import { holdRequests } from './heldRequests'
 import { AFTERSALE_PATHS } from '../../src/api/paths/aftersale'
 
 const TAB = 'pages/afterSaleService/afterSaleService/afterSaleService'
@@ -250,13 +251,7 @@ test('a back pressed in the second after a submitted opinion leaves the form onl
 test("the pad's signature reaches the signature screen when the user went back during the upload, and no screen more is left", async () => {
   const page = await openCompletedOrder()
   // the upload is held until the user has gone back to the signature screen
-  let release: () => void = () => {}
-  const held = new Promise<void>((arrived) =>
-    page.route('**' + AFTERSALE_PATHS.uploadSignature, (route) => {
-      release = () => void route.continue()
-      arrived()
-    }),
-  )
+  const upload = await holdRequests(page, AFTERSALE_PATHS.uploadSignature)
   try {
     await screen(page).locator('[data-test="menu-entry"]', { hasText: '客户签字' }).click()
     await waitForTop(page, SIGNATURE)
@@ -264,15 +259,15 @@ test("the pad's signature reaches the signature screen when the user went back d
     await waitForTop(page, PAD)
     await draw(page, [[40, 100], [80, 130], [120, 110], [160, 140]])
     await screen(page).locator('[data-test="done"]').click()
-    await held
+    await upload.arrived
     await page.keyboard.press('Escape')
     await waitForTop(page, SIGNATURE)
-    release()
+    await upload.release()
     await screen(page).locator('[data-test="signature"]').waitFor()
     await page.waitForTimeout(500)
     assert.deepEqual(await stackRoutes(page), [TAB, MENU, SIGNATURE])
   } finally {
-    await page.unroute('**' + AFTERSALE_PATHS.uploadSignature)
+    await upload.release()
   }
 })
 

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { confirmDialog, nav, shot, signIn, stackRoutes, swipeLeft, usePhoneSuite, waitForRequests, waitForTop } from './harness'
 import { MALL_PATHS } from '../../src/api/paths/mall'
+import { holdRequests } from './heldRequests'
 
 const ROUTES = {
   mallPage: 'pages/mall/mallPage/mallPage',
@@ -220,6 +221,41 @@ for (const lang of LANGS) {
     assert.match(await tk(page, 'trace').first().innerText(), /派送中/)
     assert.equal(await tk(page, 'trace').count(), 3)
     await shot(page, `mall-express-${lang}`)
+  })
+
+  test(`${lang}: a cancelled or received order keeps its card's buttons held until the reloaded list has replaced it`, async () => {
+    const page = await openOrders(lang)
+    const tabs = top(page).locator('.vx-tab [role="tab"]')
+    const cases: [number, string, string][] = [
+      [1, 'cancel', MALL_PATHS.cancelOrder],
+      [3, 'confirm', MALL_PATHS.confirmOrder],
+    ]
+    for (const [tab, action, path] of cases) {
+      await tabs.nth(tab).click()
+      const cards = top(page).locator(`[data-test="tab-page-${tab}"] [data-test="order-card"]`)
+      await cards.first().locator(`[data-test="action-${action}"]`).waitFor()
+      const before = await cards.count()
+      const id = async () => (await cards.first().innerText()).trim()
+      const changed = await id()
+      // a slow network: the list's reload after the action stays out
+      const reload = await holdRequests(page, MALL_PATHS.listOrder)
+      try {
+        await cards.first().locator(`[data-test="action-${action}"]`).click()
+        await waitForRequests(suite.server, path, 1)
+        await reload.arrived
+        await cards.first().locator(`[data-test="action-${action}"]`).click({ force: true })
+        await page.waitForTimeout(300)
+      } finally {
+        await reload.release()
+      }
+      await page.waitForFunction(
+        ([tab, n]) => document.querySelectorAll(`section.tarvo-page:not([style*="display: none"]) [data-test="tab-page-${tab}"] [data-test="order-card"]`).length === n,
+        [tab, before - 1] as const,
+      )
+      if (before > 1) assert.notEqual(await id(), changed)
+      assert.equal((await suite.server.requests(path)).length, 1)
+      assert.equal(await page.locator('.van-dialog:visible').count(), 0)
+    }
   })
 
   test(`${lang}: the order tabs swipe, each tab swiped to read again from its first page`, async () => {
