@@ -171,6 +171,46 @@ for (const lang of LANGS) {
     await page.waitForFunction(() => document.querySelectorAll('section.tarvo-page:not([style*="display: none"]) [data-test="cart-line"]').length === 1)
   })
 
+  test(`${lang}: a line raised in the cart and checked out at once on a slow network is not put back into the cart`, async () => {
+    const page = suite.page
+    await signIn(page, suite.server.url, 'admin', { lang })
+    await nav(page, 'navigateTo', '/' + ROUTES.cartPage)
+    await waitForTop(page, ROUTES.cartPage)
+    const s2 = tk(page, 'cart-line').nth(1)
+    await s2.waitFor()
+    assert.equal(await s2.locator('[data-test="quantity"]').inputValue(), '1')
+    await s2.locator('[data-test="plus"]').click()
+    await s2.locator('[data-test="plus"]').click()
+    await s2.locator('[data-test="tick"]').click()
+    // the difference the cart sends as the checkout covers it is slow to arrive
+    const difference = await holdRequests(page, MALL_PATHS.addItemQuantity)
+    try {
+      await tk(page, 'submit').click()
+      await waitForTop(page, ROUTES.settlePage)
+      await tk(page, 'address').getByText('王工').waitFor()
+      await difference.arrived
+      await tk(page, 'pay').click()
+      await page.locator('[data-test="pay-popup"]:visible [data-test="pay-confirm"]').click()
+      await page.waitForTimeout(800)
+    } finally {
+      await difference.release()
+    }
+    await page.locator('.van-action-sheet__item:visible', { hasText: 'paid' }).click()
+    await waitForTop(page, ROUTES.orderList)
+    const [ordered] = await suite.server.requests(MALL_PATHS.order)
+    assert.deepEqual(JSON.parse(ordered.items), [{ skuId: 'S2', quantity: 3 }])
+    assert.deepEqual(await suite.server.requests(MALL_PATHS.addItemQuantity), [{ skuId: 'S2', quantity: '2' }])
+
+    // back in the cart only the line that was not ordered is left
+    await nav(page, 'navigateBack')
+    await nav(page, 'navigateBack')
+    await waitForTop(page, ROUTES.cartPage)
+    await page.waitForFunction(() => document.querySelectorAll('section.tarvo-page:not([style*="display: none"]) [data-test="cart-line"]').length === 1)
+    await page.waitForTimeout(300)
+    assert.equal(await tk(page, 'cart-line').count(), 1)
+    assert.equal(await tk(page, 'cart-line').first().locator('[data-test="quantity"]').inputValue(), '3')
+  })
+
   test(`${lang}: a cancelled payment leaves the order to pay, then it is paid from its card`, async () => {
     const page = suite.page
     await openMall(page, lang)
