@@ -4,7 +4,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
-import { confirmDialog, nav, shot, signIn, stackRoutes, swipeLeft, usePhoneSuite, waitForRequests, waitForTop } from './harness'
+import { confirmDialog, fulfillWith, nav, shot, signIn, stackRoutes, swipeLeft, usePhoneSuite, waitForRequests, waitForTop } from './harness'
 import { MALL_PATHS } from '../../src/api/paths/mall'
 import { holdRequests } from './heldRequests'
 
@@ -372,3 +372,43 @@ for (const lang of LANGS) {
     assert.deepEqual(await stackRoutes(page).then((s) => s.at(-1)), ROUTES.addressList)
   })
 }
+
+test('a picture field that is not a text costs its own record the picture only', async () => {
+  const page = suite.page
+  const first = (pictureField: string, value: unknown) => (real: any) => ({ ...real, data: real.data.map((r: any, i: number) => (i === 0 ? { ...r, [pictureField]: value } : r)) })
+  await page.route('**' + MALL_PATHS.listSlides, (route) => fulfillWith(route, first('pic', 123)))
+  await page.route('**' + MALL_PATHS.listNavigation, (route) => fulfillWith(route, first('icon', 7)))
+  await page.route('**' + MALL_PATHS.listProduct, (route) => fulfillWith(route, first('pic', {})))
+  try {
+    await openMall(page, 'zh-CN')
+    await page.waitForFunction(() => document.querySelectorAll('section.tarvo-page:not([style*="display: none"]) [data-test="mall-cell"]').length === 10)
+    assert.equal(await tk(page, 'slide').count(), 2)
+    assert.equal(await tk(page, 'nav-entry').count(), 6)
+    const sources = (id: string) => tk(page, id).locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''))
+    for (const id of ['slide', 'nav-entry', 'mall-cell']) {
+      const [bad, ...good] = await sources(id)
+      assert.equal(bad, '', `the first ${id} shows without its picture`)
+      assert.ok(good.length > 0 && good.every((src) => src.length > 0), `the other ${id}s keep theirs`)
+    }
+    await shot(page, 'mall-home-bad-picture-fields')
+  } finally {
+    await page.unrouteAll()
+  }
+})
+
+test('a goods feed whose answer hangs never keeps the user from going back', async () => {
+  const page = suite.page
+  await signIn(page, suite.server.url, 'admin', { lang: 'zh-CN' })
+  const feed = await holdRequests(page, MALL_PATHS.listProduct)
+  try {
+    await nav(page, 'navigateTo', '/' + ROUTES.mallPage)
+    await waitForTop(page, ROUTES.mallPage)
+    await feed.arrived
+    await tk(page, 'nav-entry').first().waitFor()
+    const back = (await top(page).locator('.tarvo-titlebar__back').boundingBox())!
+    await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2)
+    await waitForTop(page, 'pages/project/projectPage/projectPage', 3000)
+  } finally {
+    await feed.release()
+  }
+})

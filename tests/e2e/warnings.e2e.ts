@@ -141,6 +141,11 @@ for (const lang of ['zh-CN', 'en-US'] as const) {
     await first.locator('[data-test=set-parameter]').click()
     await waitForTop(page, EDITOR)
     const range = top(page).locator('[data-test=edit-STANDARD_VALUE] [data-test=edit-range]').first()
+    // a bound may be negative: its keypad has a minus sign
+    for (const bound of ['lower', 'upper']) {
+      const keypad = await range.locator(`[data-test=${bound}]`).evaluate((el: HTMLInputElement) => ({ type: el.type, keypad: el.inputMode }))
+      assert.deepEqual(keypad, { type: 'text', keypad: 'text' })
+    }
     await range.locator('[data-test=lower]').fill('1600')
     await range.locator('[data-test=upper]').fill('')
     await range.locator('[data-test=lower]').click() // leaves the emptied upper bound
