@@ -202,12 +202,12 @@ export interface ProductQuery {
 }
 
 /** the products on sale; the latest goods send neither page nor name */
-export function listProducts(q: ProductQuery, o: { loading?: boolean } = {}): Promise<Result<Product[]>> {
+export function listProducts(q: ProductQuery): Promise<Result<Product[]>> {
   const fields: Record<string, string | number> = { p_onSale: 'T' }
   if (q.page !== undefined) fields.page = q.page
   if (q.name !== undefined) fields.s_name = q.name
   if (q.categoryId) fields.p_categoryId = q.categoryId
-  return call(MALL_PATHS.listProduct, fields, { loading: o.loading }, recordsOf<Product>)
+  return call(MALL_PATHS.listProduct, fields, {}, recordsOf<Product>)
 }
 
 export const listCategoryTree = (): Promise<Result<ProductCategory[]>> => call(MALL_PATHS.listCategory, { toTree: 'T', flag: 'T' }, {}, readCategories)

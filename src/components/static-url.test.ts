@@ -15,4 +15,8 @@ describe('staticUrl', () => {
   ])('%s -> %s', (path, url) => {
     expect(staticUrl(path)).toBe(url)
   })
+
+  it.each([123, {}, null, undefined, ['/static/a.png'], true])('a picture field that is not a text (%j) gives no address', (field) => {
+    expect(staticUrl(field)).toBe('')
+  })
 })

@@ -4,3 +4,18 @@ export function hideKeyboard(): void {
   const active = typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null
   if (active && typeof active.blur === 'function' && active !== document.body) active.blur()
 }
+
+/**
+ * The attributes of a field for a number that may be negative. The decimal keypad of iPhones has no minus
+ * key, so such a field asks for the text keyboard, whose number row has one on every phone; what the field
+ * takes stays the screen's own number rule.
+ */
+export const SIGNED_NUMBER_FIELD = {
+  type: 'text',
+  inputmode: 'text',
+  autocomplete: 'off',
+  autocapitalize: 'off',
+  autocorrect: 'off',
+  spellcheck: false,
+  enterkeyhint: 'done',
+} as const

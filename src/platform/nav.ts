@@ -41,6 +41,11 @@ export function topPage(): PageEntry | undefined {
   return stack[stack.length - 1]
 }
 
+/** The rule of every step that ends later than its tap: it acts only while its own page is still the one on top. */
+export function isOnTop(pageId: number | undefined): boolean {
+  return pageId !== undefined && topPage()?.id === pageId
+}
+
 export function getCurrentPages(): PageRecord[] {
   return stack.map((p) => ({ id: p.id, route: p.route, options: p.options }))
 }
@@ -308,8 +313,9 @@ export function startNav(entryRoute: string): void {
   writeHash()
 }
 
-/** Clears the stack without running hooks: for tests only. */
-export function resetNavForTests(): void {
+/** Clears the stack without running hooks, leaving `only` as its one page when given: for tests only. */
+export function resetNavForTests(only?: PageEntry): void {
   stack.splice(0)
   keptTabs.splice(0)
+  if (only) stack.push(only)
 }

@@ -173,10 +173,11 @@ export interface MountOptions extends SessionSetup {
 /** Mounts a screen (or a part of one) on a stand-in page of a signed-in phone, with a scripted server. */
 export function mountScreen(component: Component, o: MountOptions = {}): MountedScreen {
   signedInPhone(o)
-  resetNavForTests()
   const server = o.server ?? scriptedServer()
   const query = new URLSearchParams(o.query ?? {}).toString()
   const page = createTestPage(`/${o.route ?? 'pages/test/test'}${query ? '?' + query : ''}`)
+  // the stand-in page is the one on top, as the screen would be on a phone
+  resetNavForTests(page.entry)
   const wrapper = mount(component, { props: o.props, global: { provide: page.provide }, attachTo: document.body })
   if (!o.hidden) page.show()
   return {

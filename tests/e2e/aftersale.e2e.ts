@@ -4,8 +4,9 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { eventually, nav, shot, signIn, topRoute, usePhoneSuite, waitForRequests, waitForTop } from './harness'
+import { eventually, nav, shot, signIn, topRoute, usePhoneSuite, waitForRequests, waitForTop, stackRoutes } from './harness'
 import { PNG_1x1 } from '../../mock-server/testing'
+import { holdRequests } from './heldRequests'
 import { AFTERSALE_PATHS } from '../../src/api/paths/aftersale'
 
 const TAB = 'pages/afterSaleService/afterSaleService/afterSaleService'
@@ -39,6 +40,14 @@ async function openTab(lang: 'zh-CN' | 'en-US' = 'zh-CN'): Promise<Page> {
   await signIn(page, suite.server.url, 'admin', { lang })
   await nav(page, 'switchTab', `/${TAB}`)
   await waitForTop(page, TAB)
+  return page
+}
+
+/** the menu of the completed work order AS14, opened over the after-sale tab */
+async function openCompletedOrder(): Promise<Page> {
+  const page = await openTab()
+  await nav(page, 'navigateTo', `/${MENU}?params=${encodeURIComponent(JSON.stringify({ id: 'AS14', isComplete: 4, pdfUrl: '' }))}`)
+  await waitForTop(page, MENU)
   return page
 }
 
@@ -154,9 +163,7 @@ test('a notification that carries no receipt opens the menu without it', async (
 })
 
 test('a completed work order is rated and signed; the pad draws, previews and uploads', async () => {
-  const page = await openTab()
-  await nav(page, 'navigateTo', `/${MENU}?params=${encodeURIComponent(JSON.stringify({ id: 'AS14', isComplete: 4, pdfUrl: '' }))}`)
-  await waitForTop(page, MENU)
+  const page = await openCompletedOrder()
 
   await screen(page).locator('[data-test="menu-entry"]', { hasText: '客户意见' }).click()
   await waitForTop(page, OPINION)
@@ -223,6 +230,97 @@ test('a completed work order is rated and signed; the pad draws, previews and up
   await screen(page).locator('[data-test="signature"]').waitFor()
   assert.equal(await screen(page).locator('[data-test="submit"]').count(), 0)
   assert.equal(await screen(page).locator('[data-test="signature"]').evaluate((img: HTMLImageElement) => img.naturalWidth > 0), true)
+})
+
+test('a back pressed in the second after a submitted opinion leaves the form only', async () => {
+  const page = await openCompletedOrder()
+
+  // the opinion's back comes a second after the answer: the user is quicker
+  await screen(page).locator('[data-test="menu-entry"]', { hasText: '客户意见' }).click()
+  await waitForTop(page, OPINION)
+  await screen(page).locator('[data-test="feedback"]').fill('到场及时')
+  await screen(page).locator('[data-test="ideas"]').fill('密封件更耐用')
+  await screen(page).locator('[data-test="submit"]').click()
+  await page.locator('.van-toast', { hasText: '提交成功' }).waitFor()
+  await page.keyboard.press('Escape')
+  await waitForTop(page, MENU)
+  await page.waitForTimeout(1500)
+  assert.deepEqual(await stackRoutes(page), [TAB, MENU])
+})
+
+test("the pad's signature reaches the signature screen when the user went back during the upload, and no screen more is left", async () => {
+  const page = await openCompletedOrder()
+  // the upload is held until the user has gone back to the signature screen
+  const upload = await holdRequests(page, AFTERSALE_PATHS.uploadSignature)
+  try {
+    await screen(page).locator('[data-test="menu-entry"]', { hasText: '客户签字' }).click()
+    await waitForTop(page, SIGNATURE)
+    await screen(page).locator('[data-test="signature-box"]').click()
+    await waitForTop(page, PAD)
+    await draw(page, [[40, 100], [80, 130], [120, 110], [160, 140]])
+    await screen(page).locator('[data-test="done"]').click()
+    await upload.arrived
+    await page.keyboard.press('Escape')
+    await waitForTop(page, SIGNATURE)
+    await upload.release()
+    await screen(page).locator('[data-test="signature"]').waitFor()
+    await page.waitForTimeout(500)
+    assert.deepEqual(await stackRoutes(page), [TAB, MENU, SIGNATURE])
+  } finally {
+    await upload.release()
+  }
+})
+
+test('the pad draws with a mouse; the signature screen shows the portrait picture turned upright, filling its box', async () => {
+  const page = await openCompletedOrder()
+  await screen(page).locator('[data-test="menu-entry"]', { hasText: '客户签字' }).click()
+  await waitForTop(page, SIGNATURE)
+  await screen(page).locator('[data-test="signature-box"]').click()
+  await waitForTop(page, PAD)
+  const pad = screen(page).locator('[data-test="pad"]')
+  const box = (await pad.boundingBox())!
+  // a stroke down the pad's length, as a signature along its sideways labels
+  await page.mouse.move(box.x + 150, box.y + 60)
+  await page.mouse.down()
+  for (let y = 60; y <= 400; y += 20) await page.mouse.move(box.x + 150 + 40 * Math.sin(y / 40), box.y + y)
+  await page.mouse.up()
+  // a mouse moving without its button draws nothing
+  await page.mouse.move(box.x + 60, box.y + 500)
+  await page.mouse.move(box.x + 200, box.y + 520)
+  const inked = await pad.evaluate((c: HTMLCanvasElement) => {
+    const ctx = c.getContext('2d')!
+    const dark = (x0: number, y0: number, w: number, h: number) => {
+      const d = ctx.getImageData(x0, y0, w, h).data
+      let n = 0
+      for (let i = 0; i < d.length; i += 4) if (d[i] < 60 && d[i + 3] > 200) n++
+      return n
+    }
+    const k = c.width / c.getBoundingClientRect().width
+    return { stroke: dark(0, 0, c.width, Math.round(420 * k)), idle: dark(0, Math.round(480 * k), c.width, Math.round(60 * k)) }
+  })
+  assert.ok(inked.stroke > 200, `the mouse stroke left ink (${inked.stroke})`)
+  assert.equal(inked.idle, 0)
+
+  await screen(page).locator('[data-test="done"]').click()
+  await waitForTop(page, SIGNATURE)
+  const [upload] = await waitForRequests(suite.server, AFTERSALE_PATHS.uploadSignature, 1)
+  const png = Buffer.from(upload.imgByte.replace(/^data:image\/png;base64,/, ''), 'base64')
+  assert.ok(png.readUInt32BE(20) > png.readUInt32BE(16), 'the uploaded picture stays as exported, taller than wide')
+  const picture = screen(page).locator('[data-test="signature"]')
+  await picture.waitFor()
+  await page.waitForFunction(() => {
+    const img = document.querySelector<HTMLImageElement>('section.tarvo-page:not([style*="display: none"]) [data-test="signature"]')
+    return !!img && img.complete && img.naturalWidth > 0
+  })
+  const shown = await picture.evaluate((img: HTMLImageElement) => {
+    const r = img.getBoundingClientRect()
+    const b = img.parentElement!.getBoundingClientRect()
+    return { width: r.width, height: r.height, boxWidth: b.width, boxHeight: b.height, transform: getComputedStyle(img).transform }
+  })
+  assert.ok(Math.abs(shown.width - shown.boxWidth) < 2 && Math.abs(shown.height - shown.boxHeight) < 2, JSON.stringify(shown))
+  // turned a quarter to the left: the matrix of rotate(-90deg)
+  assert.match(shown.transform, /^matrix\(0, -1, 1, 0,/)
+  await shot(page, 'aftersale-signature-turned')
 })
 
 test('a fault article found by keyword opens with its video fitted to the screen', async () => {

@@ -4,8 +4,9 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
-import { confirmDialog, eventually, nav, shot, signIn, stackRoutes, swipeLeft, usePhoneSuite, waitForEqual, waitForRequests, waitForTitle, waitForTop } from './harness'
+import { confirmDialog, eventually, nav, shot, signIn, stackRoutes, swipeLeft, usePhoneSuite, waitForEqual, waitForRequests, waitForTitle, waitForTop, fulfillWith } from './harness'
 import { MALL_PATHS } from '../../src/api/paths/mall'
+import { holdRequests } from './heldRequests'
 
 const ROUTES = {
   mallPage: 'pages/mall/mallPage/mallPage',
@@ -168,6 +169,46 @@ for (const lang of LANGS) {
     await page.waitForFunction(() => document.querySelectorAll('section.tarvo-page:not([style*="display: none"]) [data-test="cart-line"]').length === 1)
   })
 
+  test(`${lang}: a line raised in the cart and checked out at once on a slow network is not put back into the cart`, async () => {
+    const page = suite.page
+    await signIn(page, suite.server.url, 'admin', { lang })
+    await nav(page, 'navigateTo', '/' + ROUTES.cartPage)
+    await waitForTop(page, ROUTES.cartPage)
+    const s2 = tk(page, 'cart-line').nth(1)
+    await s2.waitFor()
+    assert.equal(await s2.locator('[data-test="quantity"]').inputValue(), '1')
+    await s2.locator('[data-test="plus"]').click()
+    await s2.locator('[data-test="plus"]').click()
+    await s2.locator('[data-test="tick"]').click()
+    // the difference the cart sends as the checkout covers it is slow to arrive
+    const difference = await holdRequests(page, MALL_PATHS.addItemQuantity)
+    try {
+      await tk(page, 'submit').click()
+      await waitForTop(page, ROUTES.settlePage)
+      await tk(page, 'address').getByText('王工').waitFor()
+      await difference.arrived
+      await tk(page, 'pay').click()
+      await page.locator('[data-test="pay-popup"]:visible [data-test="pay-confirm"]').click()
+      await page.waitForTimeout(800)
+    } finally {
+      await difference.release()
+    }
+    await page.locator('.van-action-sheet__item:visible', { hasText: 'paid' }).click()
+    await waitForTop(page, ROUTES.orderList)
+    const [ordered] = await suite.server.requests(MALL_PATHS.order)
+    assert.deepEqual(JSON.parse(ordered.items), [{ skuId: 'S2', quantity: 3 }])
+    assert.deepEqual(await suite.server.requests(MALL_PATHS.addItemQuantity), [{ skuId: 'S2', quantity: '2' }])
+
+    // back in the cart only the line that was not ordered is left
+    await nav(page, 'navigateBack')
+    await nav(page, 'navigateBack')
+    await waitForTop(page, ROUTES.cartPage)
+    await page.waitForFunction(() => document.querySelectorAll('section.tarvo-page:not([style*="display: none"]) [data-test="cart-line"]').length === 1)
+    await page.waitForTimeout(300)
+    assert.equal(await tk(page, 'cart-line').count(), 1)
+    assert.equal(await tk(page, 'cart-line').first().locator('[data-test="quantity"]').inputValue(), '3')
+  })
+
   test(`${lang}: a cancelled payment leaves the order to pay, then it is paid from its card`, async () => {
     const page = suite.page
     await openMall(page, lang)
@@ -218,6 +259,41 @@ for (const lang of LANGS) {
     assert.match(await tk(page, 'trace').first().innerText(), /派送中/)
     assert.equal(await tk(page, 'trace').count(), 3)
     await shot(page, `mall-express-${lang}`)
+  })
+
+  test(`${lang}: a cancelled or received order keeps its card's buttons held until the reloaded list has replaced it`, async () => {
+    const page = await openOrders(lang)
+    const tabs = top(page).locator('.vx-tab [role="tab"]')
+    const cases: [number, string, string][] = [
+      [1, 'cancel', MALL_PATHS.cancelOrder],
+      [3, 'confirm', MALL_PATHS.confirmOrder],
+    ]
+    for (const [tab, action, path] of cases) {
+      await tabs.nth(tab).click()
+      const cards = top(page).locator(`[data-test="tab-page-${tab}"] [data-test="order-card"]`)
+      await cards.first().locator(`[data-test="action-${action}"]`).waitFor()
+      const before = await cards.count()
+      const id = async () => (await cards.first().innerText()).trim()
+      const changed = await id()
+      // a slow network: the list's reload after the action stays out
+      const reload = await holdRequests(page, MALL_PATHS.listOrder)
+      try {
+        await cards.first().locator(`[data-test="action-${action}"]`).click()
+        await waitForRequests(suite.server, path, 1)
+        await reload.arrived
+        await cards.first().locator(`[data-test="action-${action}"]`).click({ force: true })
+        await page.waitForTimeout(300)
+      } finally {
+        await reload.release()
+      }
+      await page.waitForFunction(
+        ([tab, n]) => document.querySelectorAll(`section.tarvo-page:not([style*="display: none"]) [data-test="tab-page-${tab}"] [data-test="order-card"]`).length === n,
+        [tab, before - 1] as const,
+      )
+      if (before > 1) assert.notEqual(await id(), changed)
+      assert.equal((await suite.server.requests(path)).length, 1)
+      assert.equal(await page.locator('.van-dialog:visible').count(), 0)
+    }
   })
 
   test(`${lang}: the order tabs swipe, each tab swiped to read again from its first page`, async () => {
@@ -293,3 +369,47 @@ for (const lang of LANGS) {
     assert.deepEqual(await stackRoutes(page).then((s) => s.at(-1)), ROUTES.addressList)
   })
 }
+
+test('a picture field that is not a text costs its own record the picture only', async () => {
+  const page = suite.page
+  const first = (pictureField: string, value: unknown) => (real: any) => ({ ...real, data: real.data.map((r: any, i: number) => (i === 0 ? { ...r, [pictureField]: value } : r)) })
+  await page.route('**' + MALL_PATHS.listSlides, (route) => fulfillWith(route, first('pic', 123)))
+  await page.route('**' + MALL_PATHS.listNavigation, (route) => fulfillWith(route, first('icon', 7)))
+  await page.route('**' + MALL_PATHS.listProduct, (route) => fulfillWith(route, first('pic', {})))
+  try {
+    await openMall(page, 'zh-CN')
+    await page.waitForFunction(() => document.querySelectorAll('section.tarvo-page:not([style*="display: none"]) [data-test="mall-cell"]').length === 10)
+    assert.equal(await tk(page, 'slide').count(), 2)
+    assert.equal(await tk(page, 'nav-entry').count(), 6)
+    const sources = (id: string) => tk(page, id).locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''))
+    for (const id of ['slide', 'nav-entry', 'mall-cell']) {
+      const [bad, ...good] = await sources(id)
+      assert.equal(bad, '', `the first ${id} shows without its picture`)
+      assert.ok(good.length > 0 && good.every((src) => src.length > 0), `the other ${id}s keep theirs`)
+    }
+    await shot(page, 'mall-home-bad-picture-fields')
+  } finally {
+    await page.unrouteAll()
+  }
+})
+
+test('a goods feed whose answer hangs never keeps the user from going back', async () => {
+  const page = suite.page
+  await signIn(page, suite.server.url, 'admin', { lang: 'zh-CN' })
+  const feed = await holdRequests(page, MALL_PATHS.listProduct)
+  try {
+    await nav(page, 'navigateTo', '/' + ROUTES.mallPage)
+    await waitForTop(page, ROUTES.mallPage)
+    await feed.arrived
+    await tk(page, 'nav-entry').first().waitFor()
+    // the feed's own spinner says a page is on its way, and covers nothing
+    await tk(page, 'feed-loading').waitFor()
+    assert.equal(await page.locator('.van-toast--loading:visible').count(), 0)
+    await shot(page, 'mall-home-feed-on-its-way')
+    const back = (await top(page).locator('.tarvo-titlebar__back').boundingBox())!
+    await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2)
+    await waitForTop(page, 'pages/project/projectPage/projectPage', 3000)
+  } finally {
+    await feed.release()
+  }
+})

@@ -106,3 +106,14 @@ for (const lang of ['zh-CN', 'en-US'] as Lang[]) {
     await page.waitForFunction(() => !document.querySelector('section.tarvo-page:not([style*="display: none"]) [data-test=report-wide]'))
   })
 }
+
+test('a deviation field offers a keypad with a minus sign and takes a negative value', async () => {
+  const { page } = suite
+  await signIn(page, suite.server.url, 'admin', { lang: 'zh-CN' })
+  await openForm(page, RIVER)
+  const deviation = top(page).locator('[data-test=report-field]', { hasText: '水平偏差' }).locator('[data-test=field-input]')
+  // the decimal and numeric keypads of iPhones have no minus key: the text keyboard's number row has one
+  assert.deepEqual(await deviation.evaluate((el: HTMLInputElement) => ({ type: el.type, keypad: el.inputMode })), { type: 'text', keypad: 'text' })
+  await deviation.pressSequentially('-7x')
+  assert.equal(await deviation.inputValue(), '-7', 'the number rule of the field stays')
+})

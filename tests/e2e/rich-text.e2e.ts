@@ -155,6 +155,12 @@ const TAKEOVERS: [string, string, (page: Page) => Promise<unknown>, unknown][] =
     'static',
   ],
   [
+    'a sticky header in the older WebKit spelling',
+    '<div id="cover" style="position: -webkit-sticky; top: 0; color: red">sticky</div>',
+    (page) => page.evaluate(() => document.querySelector('#cover')!.getAttribute('style')),
+    'top: 0px; color: red;',
+  ],
+  [
     'an svg with a load handler',
     '<svg onload="window.__pwned=1"><circle r="3" onclick="window.__pwned=2"/></svg>',
     (page) => page.evaluate(() => Array.from(document.querySelectorAll('.rich-text *')).filter((el) => Array.from(el.attributes).some((a) => a.name.startsWith('on'))).length),
@@ -206,4 +212,37 @@ test('a text keeps the numbers and bullets of its lists', async () => {
   await show(page, '<ol id="o"><li>one</li><li>two</li></ol><ul id="u"><li>dot</li></ul>')
   const styles = await page.evaluate(() => [getComputedStyle(document.querySelector('#o')!).listStyleType, getComputedStyle(document.querySelector('#u')!).listStyleType])
   assert.deepEqual(styles, ['decimal', 'disc'])
+})
+
+test('wide content scrolls sideways inside the view, the screen itself staying put', async () => {
+  const { page } = suite
+  await show(page, '<p id="narrow">text</p><table id="wide" style="width: 2400px"><tr><td>left</td><td style="text-align: right">right end</td></tr></table>')
+  const view = page.locator('.rich-text')
+  const sizes = await view.evaluate((el) => ({ client: el.clientWidth, scroll: el.scrollWidth, page: document.documentElement.scrollWidth, width: innerWidth }))
+  assert.ok(sizes.scroll >= 2400 && sizes.client < sizes.scroll, JSON.stringify(sizes))
+  assert.ok(sizes.page <= sizes.width, 'the page around does not grow')
+  // a sideways scroll over the table brings its right end into view
+  const cell = (await page.locator('#wide td').first().boundingBox())!
+  await page.mouse.move(cell.x + 10, cell.y + cell.height / 2)
+  await page.mouse.wheel(1500, 0)
+  await page.waitForFunction(() => document.querySelector('.rich-text')!.scrollLeft > 300)
+})
+
+test('what the sanitiser takes out is never fetched, however the text asks for it', async () => {
+  const { page } = suite
+  const asked: string[] = []
+  const watch = (r: { url(): string }) => void (/probe\.invalid/.test(r.url()) && asked.push(r.url()))
+  page.on('request', watch)
+  try {
+    await show(
+      page,
+      '<p>t</p><input type="image" src="https://probe.invalid/input.png"><link rel="stylesheet" href="https://probe.invalid/x.css">' +
+        '<style>@import url(https://probe.invalid/import.css)</style><iframe src="https://probe.invalid/frame"></iframe>' +
+        '<object data="https://probe.invalid/object"></object><embed src="https://probe.invalid/embed">',
+    )
+    await page.waitForTimeout(500)
+    assert.deepEqual(asked, [])
+  } finally {
+    page.off('request', watch)
+  }
 })

@@ -146,6 +146,8 @@ for (const t of LANGS) {
     await tap(page, 'confirm')
     assert.equal(await toast(page), t.success)
     assert.deepEqual(await waitForRequests(suite.server, P.updatePassword, 1), [{ oldPassword: 'Tarvo123', password: 'Tarvo456' }])
+    // the change's own back, once its answer is in: only then is the profile left
+    await waitForTop(page, PROFILE)
 
     await nav(page, 'navigateBack')
     await waitForTop(page, MY)

@@ -110,6 +110,27 @@ for (const lang of ['zh-CN', 'en-US'] as const) {
     await shot(page, `warnings-closed-${lang}`)
   })
 
+  test(`[${lang}] a double tap on handling an assigned warning asks once and opens one form`, async () => {
+    const { page } = suite
+    await openWarningList(page, lang)
+    await cells(page).first().click()
+    await waitForTop(page, WARNING)
+    await top(page).locator('[data-test=assign]').click()
+    await page.locator('.van-picker__confirm:visible').click()
+    await top(page).locator('[data-test=assignee]', { hasText: t.assignee }).waitFor()
+
+    await top(page).locator('[data-test=handle]').dblclick()
+    await page.locator('.van-dialog:visible').waitFor()
+    await page.waitForTimeout(300)
+    assert.equal(await page.locator('.van-dialog:visible').count(), 1)
+    await confirmDialog(page)
+    await page.locator('[data-test=deal-alert]:visible').waitFor()
+    await page.waitForTimeout(500)
+    // no second question behind the first
+    assert.equal(await page.locator('.van-dialog:visible').count(), 0)
+    assert.equal(await page.locator('[data-test=deal-alert]:visible').count(), 1)
+  })
+
   test(`[${lang}] a threshold is edited and the template shows it`, async () => {
     const { page } = suite
     await openWarningList(page, lang)
@@ -122,6 +143,11 @@ for (const lang of ['zh-CN', 'en-US'] as const) {
     await first.locator('[data-test=set-parameter]').click()
     await waitForTop(page, EDITOR)
     const range = top(page).locator('[data-test=edit-STANDARD_VALUE] [data-test=edit-range]').first()
+    // a bound may be negative: its keypad has a minus sign
+    for (const bound of ['lower', 'upper']) {
+      const keypad = await range.locator(`[data-test=${bound}]`).evaluate((el: HTMLInputElement) => ({ type: el.type, keypad: el.inputMode }))
+      assert.deepEqual(keypad, { type: 'text', keypad: 'text' })
+    }
     await range.locator('[data-test=lower]').fill('1600')
     await range.locator('[data-test=upper]').fill('')
     await range.locator('[data-test=lower]').click() // leaves the emptied upper bound

@@ -14,7 +14,7 @@ vi.mock('./sanitize', async (importActual) => ({
 }))
 
 import RichText from './RichText.vue'
-import { sanitizeHtml } from './sanitize'
+import { escapesTheView, sanitizeHtml } from './sanitize'
 
 enableAutoUnmount(afterEach)
 
@@ -68,5 +68,22 @@ describe('RichText', () => {
     })
     click(link)
     expect(preventedByView).toBe(false)
+  })
+})
+
+describe('a position that takes a part of the text out of its view', () => {
+  it.each<[string, string, boolean]>([
+    ['fixed', 'position: fixed; inset: 0', true],
+    ['sticky', 'position:sticky;top:0', true],
+    // the older WebKit spelling: read by a phone's WebKit, left unread (position '') by other browsers
+    ['-webkit-sticky', 'position: -webkit-sticky', true],
+    ['', 'top: 0; position: -webkit-sticky', true],
+    ['', 'position:/* hidden */-webkit-sticky', true],
+    ['', 'POSITION : STICKY', true],
+    ['relative', 'position: relative; top: 2px', false],
+    ['', 'color: red; --position: sticky', false],
+    ['', 'background: url(position:fixed.png)', false],
+  ])('position %j written %j: %s', (position, text, escapes) => {
+    expect(escapesTheView(position, text)).toBe(escapes)
   })
 })

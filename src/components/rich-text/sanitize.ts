@@ -10,13 +10,24 @@ export function isSameDocumentLink(href: string | null): href is string {
 
 // Positions that take a text out of the flow of its view: the view's own box contains them as well
 // (see RichText's style), so a text can never lie over the title bar or the rest of the screen.
-const ESCAPING_POSITION = /^(fixed|sticky)$/i
+// "-webkit-sticky" is the older WebKit spelling: a phone's WebKit applies it, a browser that does not know it
+// leaves it in the attribute unread, so the attribute's own text is looked at too.
+const ESCAPING_POSITION = /^(fixed|sticky|-webkit-sticky)$/i
+const ESCAPING_DECLARATION = /(?:^|;)\s*position\s*:\s*(?:-webkit-)?(?:fixed|sticky)\b/i
+
+/** whether a style, as the browser read it (`position`) or as written (`text`), takes its element out of the view */
+export function escapesTheView(position: string, text: string): boolean {
+  return ESCAPING_POSITION.test(position.trim()) || ESCAPING_DECLARATION.test(text.replace(/\/\*[\s\S]*?\*\//g, ''))
+}
 
 purify.addHook('afterSanitizeAttributes', (node) => {
   const style = (node as HTMLElement).style
-  if (style && ESCAPING_POSITION.test(style.position)) {
+  if (style && escapesTheView(style.position, node.getAttribute('style') ?? '')) {
     style.removeProperty('position')
-    if (!node.getAttribute('style')?.trim()) node.removeAttribute('style')
+    // written again from what the browser read: a spelling it does not know goes with it
+    const kept = style.cssText.trim()
+    if (kept) node.setAttribute('style', kept)
+    else node.removeAttribute('style')
   }
   if (node.nodeName === 'IMG') {
     node.setAttribute('loading', 'lazy')

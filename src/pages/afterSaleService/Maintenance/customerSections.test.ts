@@ -4,7 +4,7 @@ import * as ui from '@/platform/ui'
 import * as nav from '@/platform/nav'
 import { AFTERSALE_PATHS } from '@/api/paths/aftersale'
 import { scoreOf, sectionMode } from './sectionCode'
-import { handSignatureBelow } from './signatureHandBack'
+import { signatureHandBack } from './signatureHandBack'
 import CustomerOpinion from './CustomerOpinion.vue'
 import Customersign from './Customersign.vue'
 
@@ -118,7 +118,7 @@ describe('customer signature', () => {
       { id: s.page.entry.id, route: 'pages/afterSaleService/Maintenance/Customersign', options: {} },
       { id: 9999, route: 'pages/afterSaleService/Maintenance/sign', options: {} },
     ])
-    expect(handSignatureBelow(9999, 'https://f.example/new.png')).toBe(true)
+    expect(signatureHandBack(9999)('https://f.example/new.png')).toBe(true)
     await s.settle()
     expect(s.wrapper.find('[data-test="signature"]').attributes('src')).toBe('https://f.example/new.png')
 
@@ -135,7 +135,7 @@ describe('customer signature', () => {
       { id: s.page.entry.id, route: 'x', options: {} },
       { id: 9999, route: 'y', options: {} },
     ])
-    handSignatureBelow(9999, 'https://f.example/new.png')
+    signatureHandBack(9999)('https://f.example/new.png')
     await s.settle()
     await s.wrapper.find('[data-test="submit"]').trigger('click')
     await s.wrapper.find('[data-test="submit"]').trigger('click')
@@ -145,6 +145,6 @@ describe('customer signature', () => {
   it('a pad over a screen that takes no signature hands nothing', () => {
     s = m = mountScreen(Customersign, { query: { id: 'X' } })
     vi.spyOn(nav, 'getCurrentPages').mockReturnValue([{ id: 1, route: 'other', options: {} }, { id: 2, route: 'sign', options: {} }])
-    expect(handSignatureBelow(2, 'a')).toBe(false)
+    expect(signatureHandBack(2)('a')).toBe(false)
   })
 })

@@ -1,4 +1,4 @@
-// The signature pad hands the uploaded picture's address to the screen directly below it on the stack.
+// The signature pad hands the uploaded picture's address to the screen that lay directly below it when it opened.
 // A signature screen registers itself by its page while it is open.
 import { getCurrentPages } from '@/platform/nav'
 
@@ -12,13 +12,19 @@ export function receiveSignature(pageId: number, take: (address: string) => void
   }
 }
 
-/** gives the address to the page under `pageId`; false when that page takes no signature */
-export function handSignatureBelow(pageId: number, address: string): boolean {
+/**
+ * The pad's way back to the screen directly below it, taken when the pad opens: the address still reaches
+ * that screen when the user has left the pad during the upload. It gives nothing (false) when that screen
+ * takes no signature or has gone too.
+ */
+export function signatureHandBack(padId: number): (address: string) => boolean {
   const pages = getCurrentPages()
-  const at = pages.findIndex((p) => p.id === pageId)
-  const below = at > 0 ? pages[at - 1] : undefined
-  const take = below && receivers.get(below.id)
-  if (!take) return false
-  take(address)
-  return true
+  const at = pages.findIndex((p) => p.id === padId)
+  const belowId = at > 0 ? pages[at - 1].id : undefined
+  return (address) => {
+    const take = belowId === undefined ? undefined : receivers.get(belowId)
+    if (!take) return false
+    take(address)
+    return true
+  }
 }

@@ -3,6 +3,7 @@
 import { showToast } from '@/platform/ui'
 import { hideKeyboard } from '@/platform/keyboard'
 import { navigateBack } from '@/core/route'
+import { useBackFromHere } from '@/core/backFromHere'
 
 export const SUCCESS_TOAST_MS = 800
 export const LEAVE_AFTER_MS = 1000
@@ -12,7 +13,11 @@ export function refuse(text: string): void {
   showToast({ title: text, icon: 'none' })
 }
 
-export function leaveAfterSuccess(text: string): void {
-  showToast({ title: text, icon: 'none', duration: SUCCESS_TOAST_MS })
-  setTimeout(() => navigateBack(), LEAVE_AFTER_MS)
+/** made while the form sets up: the back a second later leaves the form only, if the user has not left it already */
+export function useLeaveAfterSuccess(): (text: string) => void {
+  const back = useBackFromHere()
+  return (text) => {
+    showToast({ title: text, icon: 'none', duration: SUCCESS_TOAST_MS })
+    setTimeout(() => back(), LEAVE_AFTER_MS)
+  }
 }

@@ -8,6 +8,7 @@ import { navigateBack, navJump } from '@/core/route'
 import { teamId } from '@/services/session'
 import { useTexts } from '@/core/texts'
 import { useSubmitOnce } from '@/core/useSubmitOnce'
+import { useBackFromHere } from '@/core/backFromHere'
 import { hideKeyboard } from '@/platform/keyboard'
 import { showToast } from '@/platform/ui'
 import { bindRoute } from '@/pages/equipment/pipe-jacking-machine/routes'
@@ -46,6 +47,7 @@ export function useAddEquipment() {
   }
 
   const inquiry = useSubmitOnce()
+  const backFromHere = useBackFromHere()
   function nextTip() {
     if (!equipmentNumber.value) return toast(lang.project.projectList.deviceNum)
     return inquiry.run(async () => {
@@ -67,7 +69,7 @@ export function useAddEquipment() {
       if (added.ok) {
         if (addReturn(openScreens()) === 'chooser') emit('updateDeviceBinding')
         else emit('bindDataRefresh', true)
-        navigateBack(1)
+        backFromHere(1)
       }
       return added
     })

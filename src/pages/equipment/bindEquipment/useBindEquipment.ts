@@ -8,6 +8,7 @@ import { emit } from '@/core/events'
 import { navigateBack, reLaunch } from '@/core/route'
 import { teamId } from '@/services/session'
 import { useSubmitOnce } from '@/core/useSubmitOnce'
+import { useBackFromHere } from '@/core/backFromHere'
 import { showToast } from '@/platform/ui'
 import { ROUTES } from '@/core/routeNames'
 import { bindPreselection, bindReturn, openScreens } from '@/pages/equipment/binding/stackReturns'
@@ -44,6 +45,7 @@ export function useBindEquipment() {
   }
 
   const codeRequest = useSubmitOnce()
+  const backFromHere = useBackFromHere()
   function getActivationCode() {
     if (countdown.state.sendCode) return
     return codeRequest.run(async () => {
@@ -67,7 +69,7 @@ export function useBindEquipment() {
     if (back.to === 'back') {
       emit('updateDeviceBinding')
       emit('updateProjectDetailPage')
-      navigateBack(back.delta)
+      backFromHere(back.delta)
     } else {
       reLaunch(ROUTES.equipmentPage)
       emit('bindDataRefresh', true)

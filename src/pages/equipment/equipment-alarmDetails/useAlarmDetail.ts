@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { emit } from '@/core/events'
 import { navigateBack } from '@/core/route'
 import { useSubmitOnce } from '@/core/useSubmitOnce'
+import { useBackFromHere } from '@/core/backFromHere'
 import { showModal as platformModal } from '@/platform/ui'
 import { makePhoneCall } from '@/platform/phone'
 import { affirmAlarm, findAlarmDetail, findBasicSetting, type EquipmentAlarmDetail } from '@/api/equipment'
@@ -15,14 +16,14 @@ export interface AlarmDetailDeps {
   back: () => void
 }
 
-const defaultDeps: AlarmDetailDeps = {
+const defaultDeps: Omit<AlarmDetailDeps, 'back'> = {
   showModal: platformModal,
   dial: makePhoneCall,
-  back: () => navigateBack(),
 }
 
 export function useAlarmDetail(isZH: boolean, overrides: Partial<AlarmDetailDeps> = {}) {
-  const deps = { ...defaultDeps, ...overrides }
+  // the back follows the dialog and the answer: it leaves this screen only
+  const deps: AlarmDetailDeps = { ...defaultDeps, back: useBackFromHere(), ...overrides }
   const record = ref<Partial<EquipmentAlarmDetail>>({})
   let alarmId = ''
   // one close at a time, the question included; once closed the screen is being left

@@ -7,6 +7,7 @@ import { emit } from '@/core/events'
 import { navigateBack, navJump } from '@/core/route'
 import { teamId } from '@/services/session'
 import { useSubmitOnce } from '@/core/useSubmitOnce'
+import { useBackFromHere } from '@/core/backFromHere'
 import { bindRoute } from '@/pages/equipment/pipe-jacking-machine/routes'
 import { recordOfQuery } from '@/pages/equipment/queryRecord'
 
@@ -23,6 +24,7 @@ export function useRebindEquipment() {
   }
 
   const unbinding = useSubmitOnce({ holdAfterSuccess: true })
+  const backFromHere = useBackFromHere()
   function confirmUnbind() {
     return unbinding.run(async () => {
       const answer = await unbindEquipment(String(dataDict.value.id ?? ''), teamId())
@@ -33,7 +35,7 @@ export function useRebindEquipment() {
       emit('updateProjectDetailPage')
       emit('unbindProject')
       emit('bindDataRefresh', true)
-      navigateBack(2)
+      backFromHere(2)
       return answer
     })
   }

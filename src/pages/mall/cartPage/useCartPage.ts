@@ -2,6 +2,7 @@
 // server as differences (one per changed line) when the cart is hidden (the checkout opens over it, the app
 // goes to the background) and when it closes; a difference sent is folded into the baseline, so it is never
 // sent twice. Coming back, the cart reads the server's cart again: lines a checkout ordered are gone then.
+// What is under way is shared with the checkout (`cartChanges`), which orders only once it is answered.
 import { useSubmitOnce } from '@/core/useSubmitOnce'
 import { computed, ref } from 'vue'
 import { onHide, onLoad, onShow, onUnload } from '@/platform/lifecycle'
@@ -13,6 +14,7 @@ import { globalData } from '@/core/globalData'
 import { navigateTo } from '@/core/route'
 import { ROUTES } from '@/core/routeNames'
 import { addItemQuantity, findProductCart, type CartItem, type CartRecord } from '@/api/mall'
+import { cartChanges } from '../cartChanges'
 import { handOff, lines, quantityDifferences, readTypedQuantity, tickedTotals, wholeQuantity, withAllTicks, withTicksFrom } from './cartLines'
 
 export const TOO_FEW = '数量不能低于1'
@@ -26,15 +28,16 @@ export function useCartPage() {
   const selectAll = ref(false)
   const totals = computed(() => tickedTotals(record.value))
   const items = computed(() => (record.value ? lines(record.value) : []))
-  let sending: Promise<unknown> = Promise.resolve()
   let hidden = false
 
   async function load(): Promise<void> {
     // differences on their way are counted in before the cart is read again
-    await sending
+    await cartChanges.settled()
+    const shown = cartChanges.reading()
     const fresh = await findProductCart()
     hideLoading()
     if (!fresh.ok) return
+    shown()
     baseline = JSON.parse(JSON.stringify(fresh.data))
     record.value = withTicksFrom(fresh.data, record.value)
   }
@@ -44,7 +47,7 @@ export function useCartPage() {
     const changes = quantityDifferences(record.value, baseline)
     for (const c of changes) baseline.itemMap[c.skuId] = { ...baseline.itemMap[c.skuId], quantity: wholeQuantity(record.value.itemMap[c.skuId].quantity) }
     // sent one after another without waiting for each answer
-    sending = Promise.all(changes.map((c) => addItemQuantity(c.skuId, c.quantity)))
+    void cartChanges.send(changes)
   }
 
   onLoad(() => {

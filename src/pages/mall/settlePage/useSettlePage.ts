@@ -12,6 +12,7 @@ import { useSubmitOnce } from '@/core/useSubmitOnce'
 import { payThrough, type PaymentReactions } from '@/services/payment'
 import { ROUTES } from '@/core/routeNames'
 import { directBuy, findDefaultAddress, placeOrder, type CartRecord, type DeliveryAddress } from '@/api/mall'
+import { cartChanges } from '../cartChanges'
 import { hasAddress, orderLines, orderRequest } from './settleLines'
 
 // A product without sizes hands over no `skuId`, and none is sent: the server judges the purchase.
@@ -33,6 +34,7 @@ export function useSettlePage() {
   const remark = ref('')
   const popupOpen = ref(false)
   const placed = ref(false)
+  let fromCart = false
   const submit = useSubmitOnce()
   const lines = computed(() => orderLines(record.value))
 
@@ -43,6 +45,7 @@ export function useSettlePage() {
       void directBuy(direct.skuId, direct.quantity).then((r) => r.ok && (record.value = r.data))
     } else if (globalData.cartData) {
       record.value = JSON.parse(JSON.stringify(globalData.cartData))
+      fromCart = true
     }
     const found = await findDefaultAddress()
     if (found.ok) address.value = found.data ?? {}
@@ -79,8 +82,12 @@ export function useSettlePage() {
     submit.run(async () => {
       if (placed.value || !record.value) return
       const request = orderRequest(record.value, address.value, remark.value)
+      const ordering = fromCart ? orderLines(record.value).map((l) => String(l.skuId ?? '')) : []
       await payThrough(async () => {
+        // the cart's quantity changes still on their way reach the server before the order takes its lines
+        if (fromCart) await cartChanges.settled()
         const answer = await placeOrder(request)
+        if (answer.ok && fromCart) cartChanges.ordered(ordering)
         if (answer.ok && answer.data.payRequest) placed.value = true
         return answer
       }, reactions)

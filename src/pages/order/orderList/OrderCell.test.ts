@@ -94,4 +94,16 @@ describe('an order card', () => {
     expect(m.wrapper.findComponent({ name: 'PayMethodPopup' }).props('show')).toBe(stays)
     expect(raised()).toBe(events)
   })
+
+  it.each(['WAIT_PAY', 'WAIT_CONFIRM'])('held while its list reloads (%s): no action is sent and the pay popup does not open', async (status) => {
+    card(order({ status }))
+    await m.wrapper.setProps({ held: true })
+    for (const action of ['cancel', 'pay', 'confirm']) if (button(action).exists()) await button(action).trigger('click')
+    await m.settle()
+    expect(m.server.paths()).toEqual([])
+    expect(m.wrapper.findComponent({ name: 'PayMethodPopup' }).props('show')).toBe(false)
+    expect(m.wrapper.findAll('.order-cell__buttons button').filter((b) => b.attributes('disabled') === undefined).map((b) => b.text())).toEqual(
+      status === 'WAIT_CONFIRM' ? ['safeguard'] : [],
+    )
+  })
 })

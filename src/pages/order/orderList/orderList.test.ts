@@ -97,3 +97,40 @@ describe('swiping between order tabs', () => {
     expect(pageOf(2).findAll('[data-test="order-card"]')).toHaveLength(1)
   })
 })
+
+describe('a card that changed its order', () => {
+  it.each([
+    ['cancel', 'WAIT_PAY', P.cancelOrder, 'CANCEL'],
+    ['confirm', 'WAIT_CONFIRM', P.confirmOrder, 'FINISHED'],
+  ])('after %s holds its buttons until the reloaded page has replaced it, so a second tap sends nothing', async (action, before, path, after) => {
+    open()
+    m.server.waiting(P.listOrder).answer({ data: [{ ...order('O1', before), itemList: [{ orderId: 'O1' }] }] })
+    await m.settle()
+    const button = () => pageOf(0).find(`[data-test="action-${action}"]`)
+    await button().trigger('click')
+    m.server.waiting(path).answer({ data: null })
+    await m.settle()
+    // the action is answered, the reload is still out: the old buttons stay shut
+    expect(asked()).toHaveLength(2)
+    expect(button().attributes('disabled')).toBeDefined()
+    await button().trigger('click')
+    expect(m.server.sent(path)).toHaveLength(1)
+
+    m.server.waiting(P.listOrder).answer({ data: [order('O1', after)] })
+    await m.settle()
+    expect(button().exists()).toBe(false)
+    expect(pageOf(0).findAll('[data-test="order-card"]')).toHaveLength(1)
+  })
+
+  it('gets its buttons back when the reload fails, the old card still standing', async () => {
+    open()
+    m.server.waiting(P.listOrder).answer({ data: [order('O1')] })
+    await m.settle()
+    await pageOf(0).get('[data-test="action-cancel"]').trigger('click')
+    m.server.waiting(P.cancelOrder).answer({ data: null })
+    await m.settle()
+    m.server.waiting(P.listOrder).answer({ status: 1, msg: '服务器维护中', data: null })
+    await m.settle()
+    expect(pageOf(0).get('[data-test="action-cancel"]').attributes('disabled')).toBeUndefined()
+  })
+})

@@ -1,5 +1,5 @@
 // The mall orders' state: one paged list per order tab, the current tab, and which pulls the first tab lets through.
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { usePagedList } from '@/core/usePagedList'
 import { listOrders, type MallOrder } from '@/api/mall'
 import { ORDER_TABS } from '../orderStates'
@@ -15,9 +15,20 @@ export function useOrderList() {
     void lists[index].reload()
   }
 
+  // per tab: page 1 asked again after a card changed an order and not come back yet; the tab's cards hold their
+  // buttons meanwhile, so a second tap cannot act on an order the server has already changed
+  const held: Ref<boolean>[] = ORDER_TABS.map(() => ref(false))
+  const latestReload: (Promise<void> | undefined)[] = []
+
   /** after a card changed an order: page 1 of the current tab again */
   function reloadCurrent(): void {
-    void lists[current.value].reload()
+    const tab = current.value
+    const reloaded = lists[tab].reload()
+    latestReload[tab] = reloaded
+    held[tab].value = true
+    void reloaded.finally(() => {
+      if (latestReload[tab] === reloaded) held[tab].value = false
+    })
   }
 
   /** The first tab takes no pull while a page of it is on its way or its indicator turns; the other tabs
@@ -31,5 +42,5 @@ export function useOrderList() {
     lists.forEach((l) => l.dispose())
   }
 
-  return { current, lists, choose, reloadCurrent, pullBlocked, dispose }
+  return { current, lists, held, choose, reloadCurrent, pullBlocked, dispose }
 }

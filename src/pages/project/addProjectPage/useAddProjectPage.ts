@@ -10,6 +10,7 @@ import { teamId } from '@/services/session'
 import { buildRoute, navigateBack, navJump } from '@/core/route'
 import { emit } from '@/core/events'
 import { useSubmitOnce } from '@/core/useSubmitOnce'
+import { useBackFromHere } from '@/core/backFromHere'
 import { addProject, findProjectDetail, listOptions, updateProject, type OptionEntry, type ProjectOptionList } from '@/api/projects'
 import { ROUTES } from '@/core/routeNames'
 import { hideKeyboard } from '@/platform/keyboard'
@@ -30,6 +31,7 @@ export function useAddProjectPage() {
   const region = ref<RegionChoice | null>(null)
   // a success leaves the screen: the guard stays shut so a late tap sends nothing more
   const sending = useSubmitOnce({ holdAfterSuccess: true })
+  const backFromHere = useBackFromHere()
 
   const byField = (field: string) => basic.find((i) => i.field === field)!
   const plan = planDays(basic)
@@ -161,7 +163,7 @@ export function useAddProjectPage() {
       return fields ? updateProject(fields) : undefined
     })
     if (!r?.ok) return
-    navigateBack()
+    backFromHere()
     emit('updateProjectPage')
     emit('updateProjectDetailPage')
   }

@@ -7,6 +7,7 @@ import { emit } from '@/core/events'
 import { navigateBack } from '@/core/route'
 import { showFailureDialog } from '@/core/vexa'
 import { useSubmitOnce } from '@/core/useSubmitOnce'
+import { useBackFromHere } from '@/core/backFromHere'
 import { onLoad } from '@/platform/lifecycle'
 import { useNavigationBar } from '@/platform/window'
 import { showToast } from '@/platform/ui'
@@ -24,6 +25,7 @@ export function useDataReportingPage() {
   const distance = ref('')
   const end = useEndOfProject()
   const submit = useSubmitOnce()
+  const backFromHere = useBackFromHere()
   let projectId = ''
   let pipeLength = '0'
   // Once the server has the report, a further tap offers its end step again instead of filing it twice.
@@ -42,7 +44,7 @@ export function useDataReportingPage() {
     } else if (r.kind === 'failed' && Number(r.status) === -1) {
       // this call answers its own failures: only -1 is shown, and the form is left
       await showFailureDialog(r.message)
-      navigateBack()
+      backFromHere()
     }
   })
 

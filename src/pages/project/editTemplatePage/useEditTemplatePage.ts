@@ -4,6 +4,7 @@ import { emit } from '@/core/events'
 import { globalData } from '@/core/globalData'
 import { navigateBack } from '@/core/route'
 import { useSubmitOnce } from '@/core/useSubmitOnce'
+import { useBackFromHere } from '@/core/backFromHere'
 import { showToast } from '@/platform/ui'
 import { saveThresholds, type RangesByLevel, type WarnDataName, type WarnLevelKey, type WarnRange } from '@/api/warnings'
 import { isRecord } from '@/api/read'
@@ -20,6 +21,7 @@ export function useEditTemplatePage() {
   const ranges = reactive<RangesByLevel>(isRecord(record.value.earlyWarnConditionJson) ? record.value.earlyWarnConditionJson : {})
   // the screen goes back on success
   const saving = useSubmitOnce({ holdAfterSuccess: true })
+  const backFromHere = useBackFromHere()
 
   const rangesOf = (level: WarnLevelKey): WarnRange[] => ranges[level] ?? []
 
@@ -44,7 +46,7 @@ export function useEditTemplatePage() {
       const sent = await saveThresholds(record.value.id ?? '', JSON.parse(JSON.stringify(ranges)))
       if (sent.ok) {
         emit('updateTemplate')
-        navigateBack()
+        backFromHere()
       }
       return sent
     })

@@ -9,6 +9,7 @@ import { emit } from '@/core/events'
 import { navigateBack } from '@/core/route'
 import { teamId } from '@/services/session'
 import { useSubmitOnce } from '@/core/useSubmitOnce'
+import { useBackFromHere } from '@/core/backFromHere'
 import { showToast } from '@/platform/ui'
 
 // the server's "F": the project has a device bound already
@@ -20,6 +21,7 @@ export function useEquipmentBind() {
   const codeText = ref('')
   const countdown = createCountdown()
   const codeRequest = useSubmitOnce()
+  const backFromHere = useBackFromHere()
   // the screen leaves after a bind, so the guard stays shut then
   const binding = useSubmitOnce({ holdAfterSuccess: true })
 
@@ -62,7 +64,7 @@ export function useEquipmentBind() {
         emit('updateProjectPage')
         emit('updateProjectDetailPage')
         emit('bindDataRefresh', true)
-        navigateBack(2)
+        backFromHere(2)
         countdown.reset()
         return answer
       }),

@@ -18,6 +18,7 @@ export function usePreAlertDetail() {
   let staffAsked = false
 
   const assigning = useSubmitOnce()
+  const handling = useSubmitOnce()
   const closing = useSubmitOnce()
 
   const actions = computed(() => actionsFor(record.value?.isShow))
@@ -68,11 +69,14 @@ export function usePreAlertDetail() {
     })
   }
 
-  async function startHandling(): Promise<void> {
-    const r0 = record.value
-    if (!r0) return
-    if (r0.appointUserId && r0.isShow === 'T' && !(await ask(`${lang.vexa.allZP}${r0.appointPeople ?? ''},${lang.vexa.bySelf}`))) return
-    dealOpen.value = true
+  /** one question at a time: a double tap asks once */
+  function startHandling() {
+    return handling.run(async () => {
+      const r0 = record.value
+      if (!r0) return
+      if (r0.appointUserId && r0.isShow === 'T' && !(await ask(`${lang.vexa.allZP}${r0.appointPeople ?? ''},${lang.vexa.bySelf}`))) return
+      dealOpen.value = true
+    })
   }
 
   /** the handling form posted its record */
@@ -103,5 +107,5 @@ export function usePreAlertDetail() {
 
   useEvent('updateAleartDetail', () => void fetchRecord())
 
-  return { lang, isZH, earlyWarnId, record, staff, actions, assignee, dealOpen, assigning, closing, load, assign, startHandling, handled, close }
+  return { lang, isZH, earlyWarnId, record, staff, actions, assignee, dealOpen, assigning, handling, closing, load, assign, startHandling, handled, close }
 }

@@ -10,6 +10,7 @@ import { isTeamAdmin, teamId } from '@/services/session'
 import { buildRoute, navigateBack, navJump } from '@/core/route'
 import { emit, useEvent } from '@/core/events'
 import { useSubmitOnce } from '@/core/useSubmitOnce'
+import { useBackFromHere } from '@/core/backFromHere'
 import { deleteProject, findProjectDetail, listMenu, listRecentData, type ProjectMenuNode, type RecentReport } from '@/api/projects'
 import { ROUTES } from '@/core/routeNames'
 import { cardsOf, grantsReport, handOverRights, tabLabels } from './menuTree'
@@ -44,6 +45,7 @@ export function useProjectDetailPage() {
   const confirmOpen = ref(false)
   // the screen goes away after a removal: the guard stays shut then
   const removing = useSubmitOnce({ holdAfterSuccess: true })
+  const backFromHere = useBackFromHere()
 
   const canEdit = computed(() => editOffered(recentState.value))
   /** the recent reports once they arrived; null before the answer and after a failure */
@@ -126,7 +128,7 @@ export function useProjectDetailPage() {
     const r = await removing.run(() => deleteProject(id.value))
     if (!r?.ok) return
     confirmOpen.value = false
-    navigateBack()
+    backFromHere()
     emit('updateProjectPage')
   }
 

@@ -6,6 +6,7 @@ import { teamId } from '@/services/session'
 import { emit } from '@/core/events'
 import { navigateBack } from '@/core/route'
 import { useSubmitOnce } from '@/core/useSubmitOnce'
+import { useBackFromHere } from '@/core/backFromHere'
 import { showModal } from '@/platform/ui'
 import { updateStatus } from '@/api/projects'
 import { applyEndProject, type EndStep } from '@/api/reports'
@@ -17,6 +18,7 @@ export function useEndOfProject() {
   const confirming = ref(false)
   const projectName = ref('')
   const ending = useSubmitOnce({ holdAfterSuccess: true })
+  const backFromHere = useBackFromHere()
   let projectId = ''
 
   /** Resolves once the step is answered (or its request failed, leaving the user here). */
@@ -24,7 +26,7 @@ export function useEndOfProject() {
     projectId = ofProject
     if (step === 'end') {
       const choice = await showModal({ title: '', content: t.leaderContent, showCancel: true, confirmText: t.yText, cancelText: t.nText })
-      if (!choice.confirm) return navigateBack()
+      if (!choice.confirm) return backFromHere()
       projectName.value = ''
       confirming.value = true
       return
@@ -32,15 +34,15 @@ export function useEndOfProject() {
     if (step === 'apply') {
       const choice = await showModal({ title: '', content: t.staffContent, showCancel: true, confirmText: t.staffY, cancelText: t.staffN })
       const applied = await applyEndProject(ofProject, choice.confirm)
-      if (applied.ok) navigateBack()
+      if (applied.ok) backFromHere()
       return
     }
-    navigateBack()
+    backFromHere()
   }
 
   function cancelEnd() {
     confirming.value = false
-    navigateBack()
+    backFromHere()
   }
 
   // The typed name is the server's to compare.
@@ -52,7 +54,7 @@ export function useEndOfProject() {
         emit('updateProjectDetailPage')
         emit('updateProjectPage')
         confirming.value = false
-        navigateBack()
+        backFromHere()
       }
       return ended
     })

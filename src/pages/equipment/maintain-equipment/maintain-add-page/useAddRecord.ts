@@ -6,6 +6,7 @@ import { emit } from '@/core/events'
 import { navigateBack } from '@/core/route'
 import { useTexts } from '@/core/texts'
 import { useSubmitOnce } from '@/core/useSubmitOnce'
+import { useBackFromHere } from '@/core/backFromHere'
 import { showToast } from '@/platform/ui'
 import { firstRecordProblem, kindOfTab, recordLabels, themeChoices } from '../records'
 
@@ -35,6 +36,7 @@ export function useAddRecord() {
 
   // a second tap while the record is on its way sends nothing
   const submit = useSubmitOnce({ holdAfterSuccess: true })
+  const backFromHere = useBackFromHere()
   function addRecord() {
     const problem = firstRecordProblem(draft, lang)
     if (problem) return showToast({ title: problem, icon: 'none' })
@@ -43,7 +45,7 @@ export function useAddRecord() {
       const added = await addEquipmentRecord({ ...draft, recordType: kind, equipmentId: equipmentId.value })
       if (added.ok) {
         emit('refreshData', kind)
-        navigateBack(1)
+        backFromHere(1)
       }
       return added
     })

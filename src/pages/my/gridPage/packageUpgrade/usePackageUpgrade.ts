@@ -13,6 +13,7 @@ import { useSubmitOnce } from '@/core/useSubmitOnce'
 import { payThrough, type PaymentReactions } from '@/services/payment'
 import { teamId, type TeamInfo } from '@/services/session'
 import { ROUTES } from '@/core/routeNames'
+import { useBackFromHere } from '@/core/backFromHere'
 import { listPlans, placePlanOrder, type PlanOrderRequest, type PlanOrderType, type PricingStrategy } from '@/api/plans'
 import { readCurrentTeamAgain } from '../../currentTeamAgain'
 import { keptTabIndex, planOrder, planTabs, shownPrice, type PlanTab } from './planRules'
@@ -31,6 +32,7 @@ export function usePackageUpgrade() {
   const popupOpen = ref(false)
   const pending = ref<PlanOrderRequest | null>(null)
   const ordering = useSubmitOnce()
+  const backFromHere = useBackFromHere()
 
   const tabs = computed<PlanTab[]>(() => planTabs(mealInfo.value))
   const TAB_TEXT: Record<PlanTab, string> = { versions: t.UpgradeVersion, people: t.UpgradeNumber, renewal: t.Renew }
@@ -81,7 +83,7 @@ export function usePackageUpgrade() {
       popupOpen.value = false
       // the team's new plan is applied whenever it arrives, also under the screen that opens now
       void readTeam()
-      if (from.value === 'ROLE') navigateBack()
+      if (from.value === 'ROLE') backFromHere()
       else openOrders()
     },
     'not-paid': () => {
