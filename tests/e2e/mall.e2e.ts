@@ -402,8 +402,8 @@ test('a goods feed whose answer hangs never keeps the user from going back', asy
     await waitForTop(page, ROUTES.mallPage)
     await feed.arrived
     await tk(page, 'nav-entry').first().waitFor()
-    // the feed's own spinner says a page is on its way, and covers nothing
-    await tk(page, 'feed-loading').waitFor()
+    // the list's own spinner says the first page is on its way, under the head, and covers nothing
+    await tk(page, 'list-loading').waitFor()
     assert.equal(await page.locator('.van-toast--loading:visible').count(), 0)
     await shot(page, 'mall-home-feed-on-its-way')
     const back = (await top(page).locator('.tarvo-titlebar__back').boundingBox())!
