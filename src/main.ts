@@ -7,6 +7,7 @@ import { firstScreenRoute, onHide, onLaunch, onShow } from '@/App'
 import { ENTRY_ROUTE, installScreenTable, loadFirstScreen, prefetchScreenFiles } from '@/screens'
 import { startNav } from '@/platform/nav'
 import { loadToasts } from '@/platform/ui'
+import { startPrefetch } from '@/prefetch'
 
 installScreenTable()
 
@@ -19,6 +20,8 @@ function start(): void {
     console.error(err)
   }
   startNav(ENTRY_ROUTE)
+  // once the first screen has shown its content: the code of the tabs and of the screens a tap away
+  startPrefetch()
 }
 
 // The code of the screen the start opens and the texts it reads, fetched in the same wave as the entry,
