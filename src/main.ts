@@ -7,7 +7,8 @@ import { firstScreenRoute, onHide, onLaunch, onShow } from '@/App'
 import { ENTRY_ROUTE, installScreenTable, loadFirstScreen, prefetchScreenFiles } from '@/screens'
 import { startNav } from '@/platform/nav'
 import { loadToasts } from '@/platform/ui'
-import { startPrefetch } from '@/prefetch'
+import { savesData } from '@/platform/system'
+import { whenSettled } from '@/prefetch/settled'
 
 installScreenTable()
 
@@ -20,8 +21,10 @@ function start(): void {
     console.error(err)
   }
   startNav(ENTRY_ROUTE)
-  // once the first screen has shown its content: the code of the tabs and of the screens a tap away
-  startPrefetch()
+  // Once the first screen has shown its content, the code of the tabs and of the screens a tap away is
+  // fetched ahead, and the code that does it with it: none of it is needed before. Not on a connection
+  // that asks to save data.
+  if (!savesData()) void whenSettled().then(() => import('@/prefetch/prefetch')).then((m) => m.startPrefetch(), () => {})
 }
 
 // The code of the screen the start opens and the texts it reads, fetched in the same wave as the entry,

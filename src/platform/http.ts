@@ -16,25 +16,12 @@ export interface HttpAnswer {
   body: string
 }
 
-// requests sent and not yet answered, and who waits for there to be none
+// requests sent and not yet answered
 let inFlight = 0
-let onQuiet: (() => void)[] = []
 
 /** whether no request of the app is waiting for its answer */
 export function networkQuiet(): boolean {
   return inFlight === 0
-}
-
-/** Resolves once no request of the app is waiting for its answer (at once when none is). */
-export function whenNetworkQuiet(): Promise<void> {
-  return inFlight === 0 ? Promise.resolve() : new Promise((resolve) => onQuiet.push(resolve))
-}
-
-function settled(): void {
-  if (--inFlight > 0) return
-  const waiting = onQuiet
-  onQuiet = []
-  waiting.forEach((resolve) => resolve())
 }
 
 async function send(url: string, init: RequestInit, timeoutMs: number): Promise<HttpAnswer | null> {
@@ -54,7 +41,7 @@ async function send(url: string, init: RequestInit, timeoutMs: number): Promise<
     return null
   } finally {
     clearTimeout(timer)
-    settled()
+    inFlight--
   }
 }
 

@@ -56,8 +56,9 @@ export async function watchNextTap(page: Page, selector: string): Promise<void> 
     performance.setResourceTimingBufferSize(100_000)
     document.addEventListener(
       'pointerdown',
-      () => {
-        const seen = { tapAt: performance.now() } as { tapAt: number; contentAt?: number }
+      (event) => {
+        // the moment the touch was made: what the page's own listeners of it fetch counts as after it
+        const seen = { tapAt: event.timeStamp } as { tapAt: number; contentAt?: number }
         w.__tap = seen
         const frame = () => {
           if (document.querySelector(sel)) seen.contentAt = performance.now()
@@ -81,9 +82,9 @@ export interface TapToContent {
  * Waits for the armed watcher to have seen the content, and for the code then on its way to have come (the
  * page lists a file once it has come); then what it saw.
  */
-export async function tapToContent(page: Page, code: CodeRequests, timeout = 30_000): Promise<TapToContent> {
-  await page.waitForFunction(() => (window as any).__tap?.contentAt !== undefined, undefined, { timeout })
-  await code.quiet()
+export async function tapToContent(page: Page, code: CodeRequests, o: { quietMs?: number; timeout?: number } = {}): Promise<TapToContent> {
+  await page.waitForFunction(() => (window as any).__tap?.contentAt !== undefined, undefined, { timeout: o.timeout ?? 30_000 })
+  await code.quiet(o.quietMs)
   return page.evaluate(() => {
     const { tapAt, contentAt } = (window as any).__tap as { tapAt: number; contentAt: number }
     const code = performance
@@ -115,10 +116,13 @@ export interface FirstDrawn {
   after: string[]
 }
 
-/** Waits for the watcher of the page's start to have seen its selector drawn; then the files asked for around it. */
-export async function firstDrawn(page: Page, code: CodeRequests, timeout = 60_000): Promise<FirstDrawn> {
-  await page.waitForFunction(() => (window as any).__firstDrawn !== undefined, undefined, { timeout })
-  await code.quiet()
+/**
+ * Waits for the watcher of the page's start to have seen its selector drawn, and for the code then on its way
+ * to have come; then the files asked for around it.
+ */
+export async function firstDrawn(page: Page, code: CodeRequests, o: { quietMs?: number; timeout?: number } = {}): Promise<FirstDrawn> {
+  await page.waitForFunction(() => (window as any).__firstDrawn !== undefined, undefined, { timeout: o.timeout ?? 60_000 })
+  await code.quiet(o.quietMs)
   return page.evaluate(() => {
     const at = (window as any).__firstDrawn as number
     const files = performance.getEntriesByType('resource')

@@ -2,10 +2,11 @@
 // that opens one makes no round trip for code before the screen's own requests leave.
 import { watch } from 'vue'
 import { topPage } from '@/platform/nav'
-import { networkQuiet, whenNetworkQuiet } from '@/platform/http'
 import { savesData } from '@/platform/system'
-import { whenIdle } from '@/platform/timer'
+import { loadToasts } from '@/platform/ui'
+import { loadImage } from '@/platform/media'
 import { normaliseRoute, prefetchScreen, ROUTES, TAB_BAR, type Route } from '@/screens'
+import { whenSettled } from './settled'
 
 /** the screens one tap away from a shown screen */
 export const ONE_TAP_AWAY: Readonly<Partial<Record<Route, readonly Route[]>>> = {
@@ -14,9 +15,20 @@ export const ONE_TAP_AWAY: Readonly<Partial<Record<Route, readonly Route[]>>> = 
   [ROUTES.myPage]: [ROUTES.messagePage, ROUTES.editInformation],
 }
 
-/** what is fetched once the first screen has shown its content: the tab roots, then its own neighbours */
+// the toast, which the screen of the first tap may show with its first answer
+const TOASTS = 'toasts'
+// the tab bar's icons in both states: a tab's first tap would otherwise ask for two of them beside its requests
+const TAB_ICONS = 'tab icons'
+
+function fetchAhead(what: string): Promise<unknown> {
+  if (what === TOASTS) return loadToasts()
+  if (what === TAB_ICONS) return Promise.all(TAB_BAR.items.flatMap((i) => [i.iconPath, i.selectedIconPath]).map(loadImage))
+  return prefetchScreen(what)
+}
+
+/** what is fetched once the first screen has shown its content: the toast, the tab roots, then its own neighbours */
 export function aheadOfFirstScreen(route: string): string[] {
-  return [...new Set([...TAB_BAR.items.map((i) => i.route), ...aheadOf(route)])]
+  return [...new Set([TOASTS, TAB_ICONS, ...TAB_BAR.items.map((i) => i.route), ...aheadOf(route)])]
 }
 
 function aheadOf(route: string): readonly string[] {
@@ -24,26 +36,15 @@ function aheadOf(route: string): readonly string[] {
 }
 
 /**
- * The shown screen has settled once its requests are answered and the browser has drawn their answers and
- * is idle; a request sent meanwhile (a list's second call) is waited for too.
- */
-async function settled(): Promise<void> {
-  do {
-    await whenNetworkQuiet()
-    await whenIdle()
-  } while (!networkQuiet())
-}
-
-/**
  * Starts fetching ahead: after the first screen has settled, the four tab roots and the screens one tap away
  * from it; after each screen shown later, the screens one tap away from it. One screen at a time, each once
  * the shown screen has settled, so the fetching never competes with what a shown screen asks for. Nothing
  * on a connection that asks to save data. A screen whose code could not be fetched is tried again after the
- * next screen shown.
+ * next screen shown. Returns what stops it.
  */
-export function startPrefetch(): void {
-  if (savesData()) return
-  // queued or fetched; a route whose fetch failed leaves it and waits in `failed` for the next screen shown
+export function startPrefetch(): () => void {
+  if (savesData()) return () => {}
+  // queued or fetched; one whose fetch failed leaves it and waits in `failed` for the next screen shown
   const asked = new Set<string>()
   const queue: string[] = []
   let failed: string[] = []
@@ -52,18 +53,18 @@ export function startPrefetch(): void {
 
   async function run(): Promise<void> {
     running = true
-    for (let route = queue.shift(); route !== undefined; route = queue.shift()) {
-      await settled()
-      const ahead = route
-      await prefetchScreen(ahead).catch(() => {
-        asked.delete(ahead)
-        failed.push(ahead)
+    for (let ahead = queue.shift(); ahead !== undefined; ahead = queue.shift()) {
+      await whenSettled()
+      const what = ahead
+      await fetchAhead(what).catch(() => {
+        asked.delete(what)
+        failed.push(what)
       })
     }
     running = false
   }
 
-  watch(
+  return watch(
     () => {
       const top = topPage()
       return top?.shown ? top : undefined
