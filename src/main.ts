@@ -36,8 +36,9 @@ Promise.all([loadFirstScreen(firstScreenRoute()), devHooks]).then(start, (err) =
   start()
 })
 
-// What the first screen does not show is fetched once the user first touches the page: the table of the
-// other screens, the rest of the texts and the toast are then at hand for the tap that follows.
+// What the first screen does not show is fetched once the user first touches the page, unless it was
+// fetched ahead already: the table of the other screens, the rest of the texts and the toast are then at
+// hand for the tap that follows.
 document.addEventListener(
   'pointerdown',
   () => {

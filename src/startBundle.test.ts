@@ -10,7 +10,7 @@ import { build } from 'vite'
 import type { Plugin } from 'vite'
 import { CHINESE_REST, ENGLISH_TABLE, FIRST_SCREENS, type FirstScreen } from '../vite.start'
 import { firstScreenRoutes, opensOnStartTexts, ROUTES } from './screens'
-import { aheadOfFirstScreen, ONE_TAP_AWAY } from './prefetch/prefetch'
+import { aheadOfFirstTab, ONE_TAP_AWAY } from './prefetch/prefetch'
 import { langZh } from './common/lang/zh'
 import { zhRest } from './common/lang/zhRest'
 import { firstScreenRoute } from './App'
@@ -232,7 +232,7 @@ describe('the start bundle', () => {
     const modulesIn = (keys: string[]) => keys.flatMap((k) => modulesOf.get(manifest[k].file) ?? [])
 
     it('brings no chart or map library, and the parts the screens load apart', () => {
-      const all = ahead(new Set([...aheadOfFirstScreen(ROUTES.projectPage), ...Object.values(ONE_TAP_AWAY).flat()]))
+      const all = ahead(new Set([...aheadOfFirstTab(ROUTES.projectPage), ...Object.values(ONE_TAP_AWAY).flat()]))
       expect(all).toContain('src/pages/equipment/pipe-jacking-machine/pipe-jacking-machine.vue')
       const modules = modulesIn(all)
       expect(modules.filter((id) => /\/node_modules\/(echarts|zrender|leaflet)\//.test(id))).toEqual([])
@@ -241,7 +241,7 @@ describe('the start bundle', () => {
     })
 
     it('after the project list has shown its content, fetches at most 120 KB (gzip) beyond the start', () => {
-      const keys = ahead(aheadOfFirstScreen(ROUTES.projectPage))
+      const keys = ahead(aheadOfFirstTab(ROUTES.projectPage))
       expect(keys).toContain('src/pages/project/projectDetailPage/projectDetailPage.vue')
       const files = new Set([...keys.map((k) => manifest[k].file), ...keys.flatMap((k) => manifest[k].css ?? [])])
       const bytes = [...files].reduce((n, f) => n + gzipSync(readFileSync(join(out, f)), { level: 9 }).length, 0)

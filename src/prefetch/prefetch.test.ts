@@ -105,6 +105,18 @@ describe('fetching ahead', () => {
     expect(asked()).toHaveLength(9)
   })
 
+  it('fetches nothing ahead of a start into the sign-in screen until a tab shows', async () => {
+    stop = startPrefetch()
+    show(ROUTES.loginPage)
+    await settle()
+    expect(asked()).toEqual([])
+    expect(loadToasts).not.toHaveBeenCalled()
+    show(ROUTES.myPage)
+    await settle()
+    expect(loadToasts).toHaveBeenCalledTimes(1)
+    expect(asked()).toEqual([TABS[0]])
+  })
+
   it('fetches nothing on a connection that asks to save data', async () => {
     vi.stubGlobal('navigator', { ...navigator, connection: { saveData: true } })
     stop = startPrefetch()

@@ -5,7 +5,7 @@ import { topPage } from '@/platform/nav'
 import { savesData } from '@/platform/system'
 import { loadToasts } from '@/platform/ui'
 import { loadImage } from '@/platform/media'
-import { normaliseRoute, prefetchScreen, ROUTES, TAB_BAR, type Route } from '@/screens'
+import { isTabRoot, normaliseRoute, prefetchScreen, ROUTES, TAB_BAR, type Route } from '@/screens'
 import { whenSettled } from './settled'
 
 /** the screens one tap away from a shown screen */
@@ -26,8 +26,8 @@ function fetchAhead(what: string): Promise<unknown> {
   return prefetchScreen(what)
 }
 
-/** what is fetched once the first screen has shown its content: the toast, the tab roots, then its own neighbours */
-export function aheadOfFirstScreen(route: string): string[] {
+/** what is fetched once the first tab root shown has its content: the toast, the tab roots, then its own neighbours */
+export function aheadOfFirstTab(route: string): string[] {
   return [...new Set([TOASTS, TAB_ICONS, ...TAB_BAR.items.map((i) => i.route), ...aheadOf(route)])]
 }
 
@@ -36,11 +36,12 @@ function aheadOf(route: string): readonly string[] {
 }
 
 /**
- * Starts fetching ahead: after the first screen has settled, the four tab roots and the screens one tap away
- * from it; after each screen shown later, the screens one tap away from it. One screen at a time, each once
- * the shown screen has settled, so the fetching never competes with what a shown screen asks for. Nothing
- * on a connection that asks to save data. A screen whose code could not be fetched is tried again after the
- * next screen shown. Returns what stops it.
+ * Starts fetching ahead: once the first tab root shown has settled, the toast, the tab bar's icons, the four
+ * tab roots and the screens one tap away from it; after each screen shown later, the screens one tap away
+ * from it. A start into the sign-in screen, the guide or the team list fetches nothing ahead until a tab
+ * shows. One at a time, each once the shown screen has settled, so the fetching never competes with what a
+ * shown screen asks for. Nothing on a connection that asks to save data. What could not be fetched is tried
+ * again after the next screen shown. Returns what stops it.
  */
 export function startPrefetch(): () => void {
   if (savesData()) return () => {}
@@ -48,7 +49,7 @@ export function startPrefetch(): () => void {
   const asked = new Set<string>()
   const queue: string[] = []
   let failed: string[] = []
-  let first = true
+  let tabsAsked = false
   let running = false
 
   async function run(): Promise<void> {
@@ -71,12 +72,13 @@ export function startPrefetch(): () => void {
     },
     (shown) => {
       if (!shown) return
-      const routes = [...(first ? aheadOfFirstScreen(shown.route) : aheadOf(shown.route)), ...failed]
-      first = false
+      const firstTab = !tabsAsked && isTabRoot(shown.route)
+      tabsAsked ||= firstTab
+      const wanted = [...(firstTab ? aheadOfFirstTab(shown.route) : aheadOf(shown.route)), ...failed]
       failed = []
-      for (const route of routes.filter((r) => !asked.has(r))) {
-        asked.add(route)
-        queue.push(route)
+      for (const what of wanted.filter((w) => !asked.has(w))) {
+        asked.add(what)
+        queue.push(what)
       }
       if (queue.length && !running) void run()
     },

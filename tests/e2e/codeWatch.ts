@@ -1,6 +1,6 @@
 // Watching what code a page fetches and when a tap's screen is drawn, for the browser tests and the benchmark:
 // the moments are taken in the page, frame by frame, so a driver's polling does not add to them.
-import type { Page } from 'playwright-core'
+import type { CDPSession, Page } from 'playwright-core'
 
 /** the chart and map libraries: a screen that shows a chart or a map at once fetches them as it draws */
 export const CHART_AND_MAP_LIBRARIES = /\/(echarts|leaflet)[^/]*\.(js|css)$/
@@ -133,4 +133,14 @@ export async function firstDrawn(page: Page, code: CodeRequests, o: { quietMs?: 
 /** Waits for the page to have been idle twice in a row: what it does once idle has begun by then. */
 export function pageIdle(page: Page): Promise<void> {
   return page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => requestIdleCallback(() => done()))))
+}
+
+// the session that set a page's data saver: the browser drops what a session set once it is closed
+const dataSavers = new WeakMap<Page, CDPSession>()
+
+/** Sets whether the page's connection asks to save data, as a phone's data saver does; the page's next load reads it. */
+export async function saveData(page: Page, on: boolean): Promise<void> {
+  let cdp = dataSavers.get(page)
+  if (!cdp) dataSavers.set(page, (cdp = await page.context().newCDPSession(page)))
+  await cdp.send('Emulation.setDataSaverOverride', on ? { dataSaverEnabled: true } : {})
 }

@@ -2,7 +2,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { signIn, usePhoneSuite } from './harness'
-import { CHART_AND_MAP_LIBRARIES, firstDrawn, isCode, pageIdle, tapToContent, watchCode, watchNextTap, WATCH_FIRST_DRAWN } from './codeWatch'
+import { CHART_AND_MAP_LIBRARIES, firstDrawn, isCode, pageIdle, saveData, tapToContent, watchCode, watchNextTap, WATCH_FIRST_DRAWN } from './codeWatch'
 
 // The code of the tabs and of the screens a tap away is fetched once the first screen has shown its
 // content, so that a tap opens its screen without fetching code; and nothing is fetched ahead on a
@@ -21,9 +21,9 @@ const suite = usePhoneSuite()
 async function phone(o: { saveData?: boolean } = {}): Promise<Page> {
   const context = await suite.phone.browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' })
   await context.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn)')
-  if (o.saveData) await context.addInitScript('Object.defineProperty(navigator, "connection", { value: { saveData: true } })')
   await context.addInitScript(WATCH_FIRST_DRAWN(FIRST_CARD))
   const page = await context.newPage()
+  if (o.saveData) await saveData(page, true)
   page.on('pageerror', (err) => console.error(`[page error] ${err.message}`))
   return page
 }
@@ -35,11 +35,12 @@ async function codeOfTap(page: Page, code: ReturnType<typeof watchCode>, tap: ()
   return (await tapToContent(page, code)).code
 }
 
-/** waits until code beyond the `known` files has been asked for, and has come */
-async function fetchedAhead(code: ReturnType<typeof watchCode>, known: number): Promise<void> {
+/** waits until code beyond the `known` first files (or files of each of these names) has been asked for, and has come */
+async function fetchedAhead(code: ReturnType<typeof watchCode>, wanted: number | readonly RegExp[]): Promise<void> {
   const until = Date.now() + 15_000
-  while (code.urls.length <= known) {
-    if (Date.now() > until) throw new Error('nothing was fetched ahead')
+  const there = () => (typeof wanted === 'number' ? code.urls.length > wanted : wanted.every((name) => code.urls.some((url) => name.test(url))))
+  while (!there()) {
+    if (Date.now() > until) throw new Error(`not fetched ahead: ${typeof wanted === 'number' ? 'anything' : wanted.join(', ')}`)
     await new Promise((r) => setTimeout(r, 50))
   }
   await code.quiet()
@@ -55,14 +56,15 @@ test('once the first screen has settled, every tab and the first project open wi
     const start = await firstDrawn(page, code)
     await fetchedAhead(code, start.before.filter(isCode).length)
 
-    for (const [text, route, content] of [
-      ['设备', EQUIPMENT, '[data-test=device-card]'],
-      ['售后', SERVICE, '[data-test=tile]'],
-      ['我的', MY, '[data-test=user-name]'],
-      ['首页', PROJECTS, '[data-test=project-cell]'],
+    // each tab, and the screens a tap away from it that are then fetched ahead before the next tap
+    for (const [text, route, content, oneTapAway] of [
+      ['设备', EQUIPMENT, '[data-test=device-card]', [/\/pipe-jacking-machine-[\w-]+\.js$/, /\/DetailAnalysis-[\w-]+\.js$/]],
+      ['售后', SERVICE, '[data-test=tile]', []],
+      ['我的', MY, '[data-test=user-name]', [/\/messagePage-[\w-]+\.js$/, /\/editInformation-[\w-]+\.js$/]],
+      ['首页', PROJECTS, '[data-test=project-cell]', []],
     ] as const) {
       assert.deepEqual(await codeOfTap(page, code, tab(page, text), route, content), [], `the ${text} tab fetched code after the tap`)
-      await code.quiet()
+      await fetchedAhead(code, oneTapAway)
     }
 
     // the detail draws its cards with its code at hand; only the chart library its analysis card draws with comes after the tap
@@ -95,7 +97,8 @@ test('nothing is fetched ahead before the first project card is drawn', async ()
     release()
     await fetchedAhead(code, atStart)
     const start = await firstDrawn(page, code)
-    assert.equal(start.before.filter(isCode).length, atStart, 'every file fetched ahead was asked for after the first card')
+    const started = new Set(code.urls.slice(0, atStart))
+    assert.deepEqual(start.before.filter((url) => isCode(url) && !started.has(url)), [], 'every file fetched ahead was asked for after the first card')
   } finally {
     await page.context().close()
   }
