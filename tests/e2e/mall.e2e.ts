@@ -4,7 +4,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
-import { confirmDialog, nav, shot, signIn, stackRoutes, swipeLeft, usePhoneSuite, waitForRequests, waitForTop } from './harness'
+import { confirmDialog, nav, shot, signIn, stackRoutes, swipeLeft, usePhoneSuite, waitForRequests, waitForTitle, waitForTop } from './harness'
 import { MALL_PATHS } from '../../src/api/paths/mall'
 
 const ROUTES = {
@@ -93,7 +93,7 @@ for (const lang of LANGS) {
     await tk(page, 'top-category').first().click()
     await tk(page, 'mall-cell').filter({ hasText: '密封件' }).click()
     await waitForTop(page, ROUTES.accessoriesZone)
-    assert.equal(await titleOf(page), '密封件')
+    await waitForTitle(page, '密封件')
     await tk(page, 'mall-cell').first().waitFor()
     assert.equal((await suite.server.requests(MALL_PATHS.listProduct)).at(-1)!.p_categoryId, 'C12')
     await nav(page, 'navigateBack')
