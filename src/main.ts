@@ -8,6 +8,8 @@ import { ENTRY_ROUTE, installScreenTable, loadFirstScreen, prefetchScreenFiles }
 import { startNav } from '@/platform/nav'
 import { loadToasts } from '@/platform/ui'
 import { installSession } from '@/services/session'
+import { savesData } from '@/platform/system'
+import { whenSettled } from '@/prefetch/settled'
 
 installScreenTable()
 installSession()
@@ -21,6 +23,10 @@ function start(): void {
     console.error(err)
   }
   startNav(ENTRY_ROUTE)
+  // Once the first screen has shown its content, the code of the tabs and of the screens a tap away is
+  // fetched ahead, and the code that does it with it: none of it is needed before. Not on a connection
+  // that asks to save data.
+  if (!savesData()) void whenSettled().then(() => import('@/prefetch/prefetch')).then((m) => m.startPrefetch(), () => {})
 }
 
 // The code of the screen the start opens and the texts it reads, fetched in the same wave as the entry,
@@ -32,8 +38,9 @@ Promise.all([loadFirstScreen(firstScreenRoute()), devHooks]).then(start, (err) =
   start()
 })
 
-// What the first screen does not show is fetched once the user first touches the page: the table of the
-// other screens, the rest of the texts and the toast are then at hand for the tap that follows.
+// What the first screen does not show is fetched once the user first touches the page, unless it was
+// fetched ahead already: the table of the other screens, the rest of the texts and the toast are then at
+// hand for the tap that follows.
 document.addEventListener(
   'pointerdown',
   () => {

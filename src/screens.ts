@@ -166,7 +166,11 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = Object.freeze(
   ),
 )
 
-type ScreenModule = { default: Component }
+interface ScreenModule {
+  default: Component
+  /** the loaders of the parts a screen draws once their code is here (a chart), fetched ahead with it */
+  lazyParts?: readonly (() => Promise<unknown>)[]
+}
 
 // The screens a start can open first: the page fetches the one a start opens in the start's one wave of
 // files (the build's start script tells which from the stored session).
@@ -232,22 +236,39 @@ export function screenOf(route: string): ScreenEntry | undefined {
   return SCREENS[normaliseRoute(route)]
 }
 
-/** the screen component's loader, or undefined for a route without a screen */
-export function screenLoader(route: string): ScreenLoader | undefined {
+// A screen's module and the texts it reads, as its opening needs them; undefined for a route without a screen.
+function moduleLoader(route: string): (() => Promise<ScreenModule>) | undefined {
   const r = normaliseRoute(route)
   if (!screenOf(r) || WITHOUT_SCREEN.has(r)) return undefined
-  // the screen the start ran has its texts already, and is drawn at once
-  const run = firstScreensRun.get(r)
-  if (run) return () => Promise.resolve(run)
   const load =
     FIRST_SCREEN_FILES[r] ??
     (() =>
       loadScreenFiles().then((files) => {
         const file = files[`./${r}.vue`]
         if (!file) throw new Error(`no screen file for ${r}`)
-        return file()
+        return file() as Promise<ScreenModule>
       }))
-  return () => Promise.all([load(), loadTextsOf(r)]).then(([m]) => m.default)
+  return () => Promise.all([load(), loadTextsOf(r)]).then(([m]) => m)
+}
+
+/** the screen component's loader, or undefined for a route without a screen */
+export function screenLoader(route: string): ScreenLoader | undefined {
+  // the screen the start ran has its texts already, and is drawn at once
+  const run = firstScreensRun.get(normaliseRoute(route))
+  if (run) return () => Promise.resolve(run)
+  const load = moduleLoader(route)
+  return load && (() => load().then((m) => m.default))
+}
+
+/**
+ * Fetches ahead, through the same loaders as its opening, what a screen needs to draw: its code, its
+ * styles, its texts and the code of the parts it loads apart. The chart and map libraries are not among
+ * them: a screen fetches those as it draws a chart or a map.
+ */
+export function prefetchScreen(route: string): Promise<void> {
+  const load = moduleLoader(route)
+  if (!load) return Promise.resolve()
+  return load().then((m) => Promise.all((m.lazyParts ?? []).map((part) => part())).then(() => undefined))
 }
 
 export function isTabRoot(route: string): boolean {

@@ -1,6 +1,7 @@
 // What a start fetches, read from a real build: the entry holds no screen, and the page's start script
 // fetches, beside the entry, the chunks of the one screen the start opens.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { runInNewContext } from 'node:vm'
@@ -8,7 +9,9 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { build } from 'vite'
 import type { Plugin } from 'vite'
 import { CHINESE_REST, ENGLISH_TABLE, FIRST_SCREENS, type FirstScreen } from '../vite.start'
+import { ROUTES } from './core/routeNames'
 import { firstScreenRoutes, opensOnStartTexts } from './screens'
+import { aheadOfFirstTab, ONE_TAP_AWAY } from './prefetch/prefetch'
 import { langZh } from './core/lang/zh'
 import { zhRest } from './core/lang/zhRest'
 import { firstScreenRoute } from './App'
@@ -210,5 +213,40 @@ describe('the start bundle', () => {
     for (const sheet of sheets) expect(readFileSync(join(out, sheet), 'utf8')).not.toMatch(/data:font\//)
     const icons = Object.values(manifest).flatMap((c) => [c.file, ...(c.assets ?? [])]).filter((f) => /vant-icon-[\w-]+\.woff2$/.test(f))
     expect(icons.length).toBeGreaterThan(0)
+  })
+
+  describe('what is fetched ahead', () => {
+    /** what fetching these screens ahead fetches beyond the start into the project list, with the parts they load apart */
+    function ahead(routes: Iterable<string>): string[] {
+      const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)!
+      const started = withImports(entry)
+      withImports(Object.keys(manifest).find((k) => manifest[k].name === 'first-projects' && k.endsWith('.js'))!, started)
+      // the fetching itself, the screen files' table, the rest of the Chinese texts and the toast come with the first
+      const keys = new Set<string>()
+      for (const key of ['src/prefetch/prefetch.ts', 'src/screenFiles.ts', CHINESE_REST, 'src/platform/vantToast.ts']) withImports(key, keys)
+      for (const key of [...routes].map((r) => `src/${r}.vue`).filter((k) => manifest[k])) {
+        withImports(key, keys)
+        for (const part of manifest[key].dynamicImports ?? []) if (part.endsWith('.vue')) withImports(part, keys)
+      }
+      return [...keys].filter((k) => !started.has(k))
+    }
+    const modulesIn = (keys: string[]) => keys.flatMap((k) => modulesOf.get(manifest[k].file) ?? [])
+
+    it('brings no chart or map library, and the parts the screens load apart', () => {
+      const all = ahead(new Set([...aheadOfFirstTab(ROUTES.projectPage), ...Object.values(ONE_TAP_AWAY).flat()]))
+      expect(all).toContain('src/pages/equipment/pipe-jacking-machine/pipe-jacking-machine.vue')
+      const modules = modulesIn(all)
+      expect(modules.filter((id) => /\/node_modules\/(echarts|zrender|leaflet)\//.test(id))).toEqual([])
+      expect(modules.some((id) => id.endsWith('src/pages/project/projectDetailPage/cards/DataAnalysis.vue'))).toBe(true)
+      expect(modules.some((id) => id.endsWith('src/pages/equipment/pipe-jacking-machine/analysis/DetailAnalysis.vue'))).toBe(true)
+    })
+
+    it('after the project list has shown its content, fetches at most 120 KB (gzip) beyond the start', () => {
+      const keys = ahead(aheadOfFirstTab(ROUTES.projectPage))
+      expect(keys).toContain('src/pages/project/projectDetailPage/projectDetailPage.vue')
+      const files = new Set([...keys.map((k) => manifest[k].file), ...keys.flatMap((k) => manifest[k].css ?? [])])
+      const bytes = [...files].reduce((n, f) => n + gzipSync(readFileSync(join(out, f)), { level: 9 }).length, 0)
+      expect(bytes).toBeLessThanOrEqual(120 * 1024)
+    })
   })
 })

@@ -16,7 +16,16 @@ export interface HttpAnswer {
   body: string
 }
 
+// requests sent and not yet answered
+let inFlight = 0
+
+/** whether no request of the app is waiting for its answer */
+export function networkQuiet(): boolean {
+  return inFlight === 0
+}
+
 async function send(url: string, init: RequestInit, timeoutMs: number): Promise<HttpAnswer | null> {
+  inFlight++
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), timeoutMs)
   try {
@@ -32,6 +41,7 @@ async function send(url: string, init: RequestInit, timeoutMs: number): Promise<
     return null
   } finally {
     clearTimeout(timer)
+    inFlight--
   }
 }
 

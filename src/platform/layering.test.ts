@@ -57,7 +57,7 @@ const LAYERS: [name: string, members: string[]][] = [
   ['api', ['api/']],
   ['services', ['services/']],
   ['views', ['components/', 'pages/']],
-  ['app', ['App', 'main', 'screens', 'screenFiles', 'pushMessages', 'dialogQueue', 'devHooks', 'shell/', 'testing/', 'test-setup']],
+  ['app', ['App', 'main', 'screens', 'screenFiles', 'pushMessages', 'dialogQueue', 'devHooks', 'prefetch/', 'shell/', 'testing/', 'test-setup']],
 ]
 
 /** the layer of a module or file under src/ ("core/vexa", "pages/a/b.vue", "App"), or -1 outside every layer */

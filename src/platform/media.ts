@@ -46,7 +46,8 @@ function pickFiles(multiple: boolean, camera: boolean): Promise<File[] | null> {
   })
 }
 
-function loadImage(url: string): Promise<HTMLImageElement> {
+/** a picture fetched and decoded, from its address */
+export function loadImage(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image()
     img.onload = () => resolve(img)

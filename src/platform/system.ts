@@ -136,3 +136,9 @@ export function openNotificationSettings(): void {
 export function appOrigin(): string {
   return typeof location !== 'undefined' ? location.origin : ''
 }
+
+/** Whether the phone's connection asks pages to save data (a data saver on, or a metered plan). */
+export function savesData(): boolean {
+  const connection = typeof navigator !== 'undefined' ? (navigator as Navigator & { connection?: { saveData?: boolean } }).connection : undefined
+  return connection?.saveData === true
+}

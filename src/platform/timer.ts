@@ -6,3 +6,14 @@ export function startInterval(fn: () => void, ms: number): number {
 export function stopInterval(id: number): void {
   window.clearInterval(id)
 }
+
+/**
+ * Resolves in the browser's next idle period, so work that can wait yields to drawing and input; a
+ * browser without idle callbacks waits a short while. `timeoutMs` bounds the wait on a page never idle.
+ */
+export function whenIdle(timeoutMs = 3000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: timeoutMs })
+    else window.setTimeout(resolve, 200)
+  })
+}

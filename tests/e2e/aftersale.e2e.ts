@@ -326,7 +326,8 @@ test('the pad draws with a mouse; the signature screen shows the portrait pictur
 test('a fault article found by keyword opens with its video fitted to the screen', async () => {
   const page = await openTab()
   await tapTile(page, '故障自诊', FAULTS)
-  await page.waitForFunction(() => document.querySelectorAll('[data-test="pane-0"] [data-test="article"]').length === 10)
+  // the first page's ten; a second page follows when ten rows do not fill the list's box as the list checks
+  await page.waitForFunction(() => document.querySelectorAll('[data-test="pane-0"] [data-test="article"]').length >= 10)
   await shot(page, 'aftersale-faults')
   await screen(page).locator('[data-test="keyword"]').fill('扭矩')
   await screen(page).locator('[data-test="keyword"]').press('Enter')

@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { openApp, shot, signIn, usePhoneSuite } from './harness'
+import { saveData } from './codeWatch'
 import { CORE_PATHS } from '../../src/api/paths/core'
 
 // The stand-in server as the browser meets it: the built app on "/", the API on the same origin.
@@ -42,6 +43,17 @@ test('a first start loads little: one entry under 150 KB gzip, screens in their 
   assert.ok(kb < 150, `entry is ${kb.toFixed(1)} KB gzip`)
   assert.doesNotMatch(code.toString(), /leaflet-container|ECharts/, 'no map or chart library in the entry')
 
+  // on a connection that saves data nothing is fetched ahead once the first screen has settled: what comes
+  // until the network is quiet is the start (fetching ahead has tests of its own)
+  await saveData(suite.page, true)
+  try {
+    await startsLoadLittle()
+  } finally {
+    await saveData(suite.page, false)
+  }
+})
+
+async function startsLoadLittle(): Promise<void> {
   // signed out: the sign-in screen's chunks come, no other first screen's
   const signedOut = await scriptsOfStart(() => openApp(suite.page, suite.server.url, { storage: { hasGuider: '1' } }))
   assert.ok(signedOut.some((p) => /\/first-signIn-[\w-]+\.js$/.test(p)), `the sign-in screen came in its chunk: ${signedOut.join(', ')}`)
@@ -64,7 +76,7 @@ test('a first start loads little: one entry under 150 KB gzip, screens in their 
   assert.deepEqual(signedIn.filter((p) => /\/(zhRest|screenFiles)-[\w-]+\.js$/.test(p)), [])
   const touched = await scriptsOfStart(() => suite.page.locator('[data-test="project-cell"]').first().dispatchEvent('pointerdown'))
   assert.ok(touched.some((p) => /\/zhRest-[\w-]+\.js$/.test(p)), `the rest of the texts came at the first touch: ${touched.join(', ')}`)
-})
+}
 
 /** the scripts a start fetched until the network went quiet */
 async function scriptsOfStart(start: () => Promise<void>): Promise<string[]> {

@@ -1,4 +1,16 @@
-import { describe, it, expect, afterEach, beforeEach } from 'vitest'
+import { describe, it, expect, afterEach, beforeEach, vi } from 'vitest'
+
+// the analysis card's code arrives when a test lets it
+const analysisCode = vi.hoisted(() => {
+  let arrive!: () => void
+  const arrived = new Promise<void>((resolve) => (arrive = resolve))
+  return { arrived, arrive: () => arrive() }
+})
+vi.mock('./cards/DataAnalysis.vue', async () => {
+  const { defineComponent, h } = await import('vue')
+  await analysisCode.arrived
+  return { default: defineComponent({ props: ['dataDict'], render: () => h('div', { 'data-test': 'analysis-card' }) }) }
+})
 import { emit, on } from '@/core/events'
 import { globalData } from '@/core/globalData'
 import { PROJECT_PATHS } from '@/api/paths/projects'
@@ -42,6 +54,23 @@ beforeEach(() => Object.assign(globalData, { showReport: undefined, proWarning: 
 afterEach(() => mounted.splice(0).forEach((m) => m.unmount()))
 
 describe('the project detail', () => {
+  it('draws its cards with the first answers while the analysis card\u2019s code is on its way, and that card once it came', async () => {
+    const m = open('P1')
+    const card = (zhName: string, enName: string) => ({ zhName, enName, children: [] })
+    answer(m, MENU, [{ zhName: '项目数据', enName: 'Project_Data', children: [card('仪表盘', 'Data_Overview'), card('数据分析', 'Data_Analysis'), card('设备信息', 'Equipment_Info')] }])
+    answer(m, DETAIL, { id: 'P1', name: 'A', status: 'PROCESSING' })
+    await m.settle()
+    expect(has(m, 'card-overview')).toBe(true)
+    expect(m.wrapper.text()).toContain('设备信息')
+    expect(has(m, 'analysis-card')).toBe(false)
+
+    analysisCode.arrive()
+    await vi.waitFor(async () => {
+      await m.settle()
+      expect(has(m, 'analysis-card')).toBe(true)
+    })
+  })
+
   it('asks for the menu, the record and the recent reports', () => {
     const m = open('P1')
     expect(m.server.requests.map((r) => [r.path, r.fields])).toEqual([
