@@ -3,6 +3,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { EQUIPMENT_PATHS } from '../../src/api/paths/equipment'
 import { confirmDialog, fulfillWith, nav, shot, signIn, topRoute, usePhoneSuite, waitForRequests, waitForTop } from './harness'
+import { holdRequests } from './heldRequests'
 
 // The equipment tab, its cards and the alarm detail as the team's administrator and a member meet them.
 
@@ -374,6 +375,23 @@ test('the device card opens the machine screen at tab 0; its online button once,
   await other.click()
   await waitForTop(page, MACHINE)
   assert.deepEqual((await stack()).at(-1), { route: MACHINE, options: { equipmentId: 'E8', currentIndex: '0' } })
+})
+
+test('while the first device answer is out the tab shows no "no equipment" hint; the devices come with it', async () => {
+  const { page } = suite
+  await signIn(page, suite.server.url, 'admin')
+  const held = await holdRequests(page, DEVICES)
+  try {
+    await page.locator('.tarvo-tabbar__item').nth(1).click()
+    await waitForTop(page, EQUIPMENT)
+    await held.arrived
+    await page.waitForTimeout(500)
+    assert.equal(await screen(page).locator('[data-test="no-equipment"]').count(), 0, 'no answer has said the team has no devices')
+  } finally {
+    await held.release()
+  }
+  await page.waitForFunction((sel) => document.querySelectorAll(sel).length >= 10, DEVICE_CARDS, { timeout: 10_000 })
+  assert.equal(await screen(page).locator('[data-test="no-equipment"]').count(), 0)
 })
 
 test('a team whose list is empty shows the empty state; a sync that brings devices shows the panes', async () => {

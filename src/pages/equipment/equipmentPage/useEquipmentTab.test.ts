@@ -60,6 +60,24 @@ describe('equipment tab: mount', () => {
     expect(showLoading).toHaveBeenCalledWith('loading...')
   })
 
+  it.each([
+    ['a failed', failed()],
+    ['a lost', lost],
+  ])('%s first answer leaves it unknown whether the team has devices, and says so until an answer tells', async (_, answer) => {
+    tab.mount()
+    await flush()
+    expect(tab.equipmentUnknown.value).toBe(false)
+    server.last(PATHS.devices).answer(answer)
+    await flush()
+    expect(tab.hasEquipment.value).toBeNull()
+    expect(tab.equipmentUnknown.value).toBe(true)
+    void tab.reloadDevices()
+    await flush()
+    server.last(PATHS.devices).answer(ok(devicesOf(2), { count: 2, pageSize: 10 }))
+    await flush()
+    expect(tab.hasEquipment.value).toBe(2)
+  })
+
   it('a team without devices has nothing to show; a lost answer takes the indicator down and changes nothing', async () => {
     await mounted(ok([], { count: 0, pageSize: 10 }))
     expect(tab.hasEquipment.value).toBe(0)

@@ -54,8 +54,13 @@ export function useEquipmentTab(overrides: Partial<EquipmentTabDeps> = {}) {
 
   // Whether the team has devices is taken from the answer to the newest request that can tell.
   const decisions = latestOnly()
+  // Until an answer tells, the tab shows neither the panes nor the no-equipment hint; a failed answer
+  // while nothing is known yet leaves the hint with its add button, so the user is not stranded.
+  const equipmentUnknown = ref(false)
   function decide(mine: number, r: Result<Equipment[]>): void {
-    if (r.ok && decisions.isLatest(mine)) hasEquipment.value = r.data.length
+    if (!decisions.isLatest(mine)) return
+    if (r.ok) hasEquipment.value = r.data.length
+    else equipmentUnknown.value = true
   }
 
   // A reload of page 1 shows the indicator; the first answer to come takes it down (also when none comes).
@@ -194,6 +199,7 @@ export function useEquipmentTab(overrides: Partial<EquipmentTabDeps> = {}) {
     deviceFilters,
     alarmFilters,
     hasEquipment,
+    equipmentUnknown,
     deviceNumbers,
     categories,
     moreTextSet,
