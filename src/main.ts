@@ -4,7 +4,7 @@ import { createApp } from 'vue'
 import '@/core/style'
 import PhoneShell from '@/shell/PhoneShell.vue'
 import { firstScreenRoute, onHide, onLaunch, onShow } from '@/App'
-import { ENTRY_ROUTE, installScreenTable, loadFirstScreen, prefetchScreenFiles } from '@/screens'
+import { ENTRY_ROUTE, installScreenTable, isTabRoot, loadFirstScreen, prefetchScreenFiles, TAB_BAR } from '@/screens'
 import { startNav } from '@/platform/nav'
 import { loadToasts } from '@/platform/ui'
 import { installSession } from '@/services/session'
@@ -33,10 +33,15 @@ function start(): void {
 // are at hand before the shell draws, so the shell and that screen are laid out once, together. Builds for
 // browser tests put their hooks in place first.
 const devHooks = import.meta.env.VITE_TARVO_DEV_PROVIDERS === '1' ? import('./devHooks') : undefined
-Promise.all([loadFirstScreen(firstScreenRoute()), devHooks]).then(start, (err) => {
+const firstRoute = firstScreenRoute()
+Promise.all([loadFirstScreen(firstRoute), devHooks]).then(start, (err) => {
   console.error(err)
   start()
 })
+
+// A first screen with the tab bar: the bar's icons are asked for now, while the code is run and the screen
+// built, so that they have come before its first answer is on its way instead of sharing the line with it.
+if (isTabRoot(firstRoute)) for (const item of TAB_BAR.items) new Image().src = item.route === firstRoute ? item.selectedIconPath : item.iconPath
 
 // What the first screen does not show is fetched once the user first touches the page, unless it was
 // fetched ahead already: the table of the other screens, the rest of the texts and the toast are then at

@@ -17,3 +17,14 @@ export function whenIdle(timeoutMs = 3000): Promise<void> {
     else window.setTimeout(resolve, 200)
   })
 }
+
+/**
+ * Resolves once the browser has drawn its next frame: work that waits for it does not hold up what was just
+ * put on screen.
+ */
+export function afterNextDraw(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof window.requestAnimationFrame === 'function') window.requestAnimationFrame(() => window.setTimeout(resolve))
+    else window.setTimeout(resolve, 16)
+  })
+}

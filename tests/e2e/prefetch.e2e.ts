@@ -104,6 +104,39 @@ test('nothing is fetched ahead before the first project card is drawn', async ()
   }
 })
 
+test('a start into the project list asks for the tab bar\u2019s icons, each once, before the shell is built', async () => {
+  const page = await phone()
+  try {
+    // the moment the shell is first in the page
+    await page.context().addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('.tarvo-shell')) return
+        ;(window as any).__shellAt = performance.now()
+        seen.disconnect()
+      })
+      seen.observe(document, { childList: true, subtree: true })
+    })
+    await signIn(page, suite.server.url, 'admin')
+    await page.waitForSelector(FIRST_CARD)
+    await page.waitForFunction(() => [...document.querySelectorAll('.tarvo-tabbar__item img')].every((img) => (img as HTMLImageElement).complete))
+    const { shellAt, icons } = await page.evaluate(() => ({
+      shellAt: (window as any).__shellAt as number,
+      icons: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/static/newTabbar/'))
+        .map((e) => ({ name: e.name.split('/').pop()!, at: e.startTime })),
+    }))
+    const shown = ['zhongxin.png', 'renwud.png', 'caidand.png', 'gerend.png']
+    for (const name of shown) {
+      const asked = icons.filter((i) => i.name === name)
+      assert.equal(asked.length, 1, `${name} asked for once: ${JSON.stringify(icons)}`)
+      assert.ok(asked[0].at < shellAt, `${name} asked for at ${asked[0].at} ms, before the shell at ${shellAt} ms`)
+    }
+  } finally {
+    await page.context().close()
+  }
+})
+
 test('a connection that asks to save data has nothing fetched ahead, and a tab then fetches its code on the tap', async () => {
   const page = await phone({ saveData: true })
   try {

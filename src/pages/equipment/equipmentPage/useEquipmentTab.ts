@@ -64,11 +64,13 @@ export function useEquipmentTab(overrides: Partial<EquipmentTabDeps> = {}) {
   }
 
   // A reload of page 1 shows the indicator; the first answer to come takes it down (also when none comes).
+  // The request leaves first: the session's first indicator builds its toast, which takes a while.
   async function withIndicator<T>(page: number, run: () => Promise<T>): Promise<T> {
     if (page > 1) return run()
+    const answer = run()
     deps.showLoading('loading...')
     try {
-      return await run()
+      return await answer
     } finally {
       deps.hideLoading()
     }

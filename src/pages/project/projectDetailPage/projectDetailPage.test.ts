@@ -71,6 +71,20 @@ describe('the project detail', () => {
     })
   })
 
+  it('with the analysis card’s code at hand, draws that card too, once the cards above it are drawn', async () => {
+    analysisCode.arrive()
+    const m = open('P1')
+    const card = (zhName: string, enName: string) => ({ zhName, enName, children: [] })
+    answer(m, MENU, [{ zhName: '项目数据', enName: 'Project_Data', children: [card('仪表盘', 'Data_Overview'), card('数据分析', 'Data_Analysis')] }])
+    answer(m, DETAIL, { id: 'P1', name: 'A', status: 'PROCESSING' })
+    await m.settle()
+    expect(has(m, 'card-overview')).toBe(true)
+    await vi.waitFor(async () => {
+      await m.settle()
+      expect(has(m, 'analysis-card')).toBe(true)
+    })
+  })
+
   it('asks for the menu, the record and the recent reports', () => {
     const m = open('P1')
     expect(m.server.requests.map((r) => [r.path, r.fields])).toEqual([
