@@ -9,6 +9,7 @@ import { startNav } from '@/platform/nav'
 import { loadToasts } from '@/platform/ui'
 import { installSession } from '@/services/session'
 import { savesData } from '@/platform/system'
+import { loadImage } from '@/platform/image'
 import { whenSettled } from '@/prefetch/settled'
 
 installScreenTable()
@@ -41,7 +42,7 @@ Promise.all([loadFirstScreen(firstRoute), devHooks]).then(start, (err) => {
 
 // A first screen with the tab bar: the bar's icons are asked for now, while the code is run and the screen
 // built, so that they have come before its first answer is on its way instead of sharing the line with it.
-if (isTabRoot(firstRoute)) for (const item of TAB_BAR.items) new Image().src = item.route === firstRoute ? item.selectedIconPath : item.iconPath
+if (isTabRoot(firstRoute)) for (const item of TAB_BAR.items) void loadImage(item.route === firstRoute ? item.selectedIconPath : item.iconPath).catch(() => {})
 
 // What the first screen does not show is fetched once the user first touches the page, unless it was
 // fetched ahead already: the table of the other screens, the rest of the texts and the toast are then at

@@ -1,4 +1,5 @@
 // Pictures from the album or the camera, shrunk before they travel, and the previewer.
+import { loadImage } from './image'
 
 export interface PickedImage {
   file: Blob
@@ -47,14 +48,7 @@ function pickFiles(multiple: boolean, camera: boolean): Promise<File[] | null> {
 }
 
 /** a picture fetched and decoded, from its address */
-export function loadImage(url: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const img = new Image()
-    img.onload = () => resolve(img)
-    img.onerror = () => reject(new Error('picture could not be read'))
-    img.src = url
-  })
-}
+export { loadImage }
 
 /** Scales a picture down to MAX_PICTURE_SIDE and re-encodes it as JPEG; a picture that can't be drawn goes as it is. */
 export async function compressImage(file: Blob): Promise<Blob> {

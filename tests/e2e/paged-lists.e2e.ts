@@ -34,13 +34,18 @@ async function pull(list: Locator, from = 40, hold?: () => Promise<void>): Promi
 const indicator = (list: Locator) =>
   list.locator('.van-pull-refresh__head').evaluate((head) => ({ text: (head as HTMLElement).innerText.trim(), turning: !!head.querySelector('.van-loading') }))
 
-test('on 故障自诊 a pull reloads page 1 and then page 2 still comes, as the first page does not fill the box', async () => {
+/** 故障自诊 opened by the administrator, on its first pane (the symptoms) */
+async function openFaultSymptoms() {
   const page = suite.page
   await signIn(page, suite.server.url, 'admin')
   await nav(page, 'navigateTo', `/${FAULTS}`)
   await waitForTop(page, FAULTS)
   const pane = top(page).locator('[data-test="pane-0"]')
-  const list = pane.locator('[data-test="paged-list"]')
+  return { page, pane, list: pane.locator('[data-test="paged-list"]') }
+}
+
+test('on 故障自诊 a pull reloads page 1 and then page 2 still comes, as the first page does not fill the box', async () => {
+  const { page, pane, list } = await openFaultSymptoms()
   const symptoms = (r: Record<string, string>) => r.p_faultType === '0'
   // 12 symptoms: the first ten nearly fill the box, so the last two are asked for at once
   await eventually(() => pane.locator('[data-test="article"]').count(), (n) => assert.equal(n, 12))
@@ -89,12 +94,7 @@ test('the service-point list waits for a position with a loading state, and its 
 })
 
 test('a search on 故障自诊 that finds nothing leaves an empty list whose whole box takes a pull', async () => {
-  const page = suite.page
-  await signIn(page, suite.server.url, 'admin')
-  await nav(page, 'navigateTo', `/${FAULTS}`)
-  await waitForTop(page, FAULTS)
-  const pane = top(page).locator('[data-test="pane-0"]')
-  const list = pane.locator('[data-test="paged-list"]')
+  const { page, pane, list } = await openFaultSymptoms()
   await pane.locator('[data-test="article"]').first().waitFor()
   await top(page).locator('[data-test="keyword"]').fill('没有这种故障')
   await top(page).locator('[data-test="keyword"]').press('Enter')
