@@ -170,6 +170,8 @@ interface ScreenModule {
   default: Component
   /** the loaders of the parts a screen draws once their code is here (a chart), fetched ahead with it */
   lazyParts?: readonly (() => Promise<unknown>)[]
+  /** the requests a first screen's content waits for, sent by a start into it as soon as its code has run */
+  startEarly?: () => void
 }
 
 // The screens a start can open first: the page fetches the one a start opens in the start's one wave of
@@ -199,13 +201,20 @@ function loadTextsOf(route: string): Promise<void> {
 }
 
 /**
- * Runs the code of the screen the start opens (fetched in the start's wave), so it draws with the shell,
- * once the texts it reads are at hand: a start in English waits for that table, which the page has been
- * fetching beside the entry, as it has the rest of the Chinese table for a screen that reads it.
+ * Runs the code of the screen the start opens (fetched in the start's wave) and sends at once the requests
+ * its content waits for. Resolves once the texts it reads are at hand too, so it draws with the shell: a
+ * start in English waits for that table, which the page has been fetching beside the entry, as it has the
+ * rest of the Chinese table for a screen that reads it.
  */
 export function loadFirstScreen(route: string): Promise<unknown> {
   const load = FIRST_SCREEN_FILES[route]
-  return Promise.all([load?.().then((m) => firstScreensRun.set(route, m.default)), loadTextsOf(route)])
+  return Promise.all([
+    load?.().then((m) => {
+      firstScreensRun.set(route, m.default)
+      m.startEarly?.()
+    }),
+    loadTextsOf(route),
+  ])
 }
 
 /** the routes whose screens come with the start */

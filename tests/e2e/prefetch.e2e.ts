@@ -104,7 +104,7 @@ test('nothing is fetched ahead before the first project card is drawn', async ()
   }
 })
 
-test('a start into the project list asks for the tab bar\u2019s icons, each once, before the shell is built', async () => {
+test('a start into the project list asks for its four lists and the tab bar\u2019s icons, each once, before the shell is built', async () => {
   const page = await phone()
   try {
     // the moment the shell is first in the page
@@ -119,13 +119,16 @@ test('a start into the project list asks for the tab bar\u2019s icons, each once
     await signIn(page, suite.server.url, 'admin')
     await page.waitForSelector(FIRST_CARD)
     await page.waitForFunction(() => [...document.querySelectorAll('.tarvo-tabbar__item img')].every((img) => (img as HTMLImageElement).complete))
-    const { shellAt, icons } = await page.evaluate(() => ({
-      shellAt: (window as any).__shellAt as number,
-      icons: performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.includes('/static/newTabbar/'))
-        .map((e) => ({ name: e.name.split('/').pop()!, at: e.startTime })),
-    }))
+    const { shellAt, icons, lists } = await page.evaluate(() => {
+      const asked = (part: string) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes(part))
+          .map((e) => ({ name: e.name.split('/').pop()!, at: e.startTime }))
+      return { shellAt: (window as any).__shellAt as number, icons: asked('/static/newTabbar/'), lists: asked('/team_project/listProject') }
+    })
+    assert.equal(lists.length, 4, `the four lists asked for once each: ${JSON.stringify(lists)}`)
+    for (const list of lists) assert.ok(list.at < shellAt, `a list asked for at ${list.at} ms, before the shell at ${shellAt} ms`)
     const shown = ['zhongxin.png', 'renwud.png', 'caidand.png', 'gerend.png']
     for (const name of shown) {
       const asked = icons.filter((i) => i.name === name)

@@ -1,11 +1,12 @@
-import { describe, it, expect, afterEach, beforeEach } from 'vitest'
+import { describe, it, expect, afterEach, beforeEach, vi } from 'vitest'
 import { emit } from '@/core/events'
 import { storage } from '@/platform/storage'
 import { PUSH_CLIENT_ID_KEY } from '@/platform/push'
 import { setTabBarItems, tabBarItems } from '@/platform/tabbar'
 import { globalData } from '@/core/globalData'
 import { PROJECT_PATHS } from '@/api/paths/projects'
-import { mountScreen, type MountOptions, type MountedScreen } from '@/testing/screenHarness'
+import { mountScreen, scriptedServer, signedInPhone, type MountOptions, type MountedScreen } from '@/testing/screenHarness'
+import { askListsEarly } from './earlyLists'
 import ProjectPage from './projectPage.vue'
 
 // The list screen on a signed-in phone; requests wait until a test answers them.
@@ -101,5 +102,64 @@ describe('the project list', () => {
     expect(m!.wrapper.find('.project-page').exists()).toBe(false)
     open({ team: { id: 'T1', isAdmin: 'F' } })
     expect(m!.page.entry.buttonText).toBe('')
+  })
+})
+
+describe('the lists a start asks for before the screen is set up', () => {
+  // the start asks on the phone's stored session, then the screen opens on it
+  function askEarly(team = 'T1') {
+    signedInPhone({ team: { id: team, name: team, isAdmin: 'T', userId: 'U1' } })
+    const server = scriptedServer()
+    askListsEarly()
+    return server
+  }
+
+  it('are what the first load shows: it asks nothing more, and a reload asks again', async () => {
+    const server = askEarly()
+    const early = server.sent(LIST)
+    expect(early.map((r) => r.fields.status)).toEqual(['', 'PROCESSING', 'EARLY_WARN', 'END'])
+    open({ server })
+    expect(lists()).toHaveLength(4)
+    early[0].answer({ data: [project('a'), project('b')] })
+    early[3].answer({ data: [project('d')] })
+    await m!.settle()
+    expect(labels()).toEqual(['全部(2)', '在建(0)', '预警(0)', '已完成(1)'])
+    expect(m!.wrapper.findAll('[data-test=project-cell]')).toHaveLength(2)
+    // the visit is still reported by the screen itself
+    expect(server.sent(PROJECT_PATHS.visit)).toHaveLength(1)
+    emit('updateProjectPage')
+    await m!.settle()
+    expect(lists()).toHaveLength(8)
+  })
+
+  it('are dropped for a screen of another team, or one opened long after the start', async () => {
+    let server = askEarly('T9')
+    open({ server })
+    expect(lists().map((r) => r.fields.teamId)).toEqual(['T9', 'T9', 'T9', 'T9', 'T1', 'T1', 'T1', 'T1'])
+    // the other team's answers fill nothing
+    lists()[0].answer({ data: [project('other')] })
+    await m!.settle()
+    expect(labels()[0]).toBe('全部(0)')
+    m!.unmount()
+    m = null
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      server = askEarly()
+      vi.setSystemTime(Date.now() + 60_000)
+      open({ server })
+      expect(lists()).toHaveLength(8)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('are not asked for without a session or a current team', () => {
+    for (const setup of [{ token: '' }, { team: null }] as const) {
+      signedInPhone(setup)
+      const server = scriptedServer()
+      askListsEarly()
+      expect(server.requests).toEqual([])
+      server.restore()
+    }
   })
 })

@@ -12,6 +12,7 @@ import { latestOnly } from '@/core/latestOnly'
 import { listProjects, visit } from '@/api/projects'
 import { ROUTES } from '@/core/routeNames'
 import { buildTabs, clearTabs, fillTab } from './tabs'
+import { takeEarlyLists } from './earlyLists'
 
 export function useProjectPage() {
   const { lang, isZH } = useTexts()
@@ -28,8 +29,9 @@ export function useProjectPage() {
     const ticket = rounds.next()
     clearTabs(tabBars)
     const team = teamId()
-    tabBars.forEach(async (tab) => {
-      const r = await listProjects(team, tab.status)
+    const answers = takeEarlyLists(team) ?? tabBars.map((tab) => listProjects(team, tab.status))
+    tabBars.forEach(async (tab, i) => {
+      const r = await answers[i]
       if (!rounds.isLatest(ticket)) return
       if (r.ok) fillTab(tab, r.data)
       // a failed or lost answer ends the waiting: the tab shows its empty state, as before any answer
