@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { fileURLToPath, URL } from 'node:url'
 import { vantIconFontFile, vantIconsInline, vantPerComponent } from './vite.plugins.ts'
-import { firstScreenChunks, startWave } from './vite.start.ts'
+import { compileHint, firstScreenChunks, startWave } from './vite.start.ts'
 
 // TARVO_OUT_DIR lets parallel builds (one per test run) write to their own folder.
 const outDir = process.env.TARVO_OUT_DIR || 'dist'
@@ -17,6 +17,7 @@ export default defineConfig({
     vantIconFontFile(),
     startWave(),
     firstScreens.plugin,
+    compileHint(),
     // Vant is imported per component (and its CSS with it), never as a whole.
     Components({ resolvers: [vantPerComponent()], dts: false }),
   ],

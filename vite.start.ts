@@ -206,3 +206,34 @@ export function startWave(): Plugin {
     },
   }
 }
+
+/**
+ * The line that asks the browser to compile every function of a file while it streams the file in, on a
+ * background thread, instead of one by one on the main thread as each is first called: at CPU 4x the start
+ * spent about 80 ms compiling that way before its first frame, and a tab's first open some 40 ms more than its
+ * second. The chart and map libraries go without it: a screen calls a small part of them.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+
+const CHART_AND_MAP_MODULES = /\/node_modules\/(echarts|zrender|leaflet)\//
+
+/**
+ * Puts the line at the very top of each chunk that takes it, where the browser looks for it: after the
+ * build's own additions to a chunk's head (the table of a dynamic import's files), so the hook runs last.
+ */
+export function compileHint(): Plugin {
+  return {
+    name: 'tarvo-compile-hint',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || chunk.moduleIds.some((id) => CHART_AND_MAP_MODULES.test(id))) continue
+          chunk.code = `${COMPILE_HINT}\n${chunk.code}`
+        }
+      },
+    },
+  }
+}

@@ -8,7 +8,7 @@ import { runInNewContext } from 'node:vm'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { build } from 'vite'
 import type { Plugin } from 'vite'
-import { CHINESE_REST, ENGLISH_TABLE, FIRST_SCREENS, type FirstScreen } from '../vite.start'
+import { CHINESE_REST, COMPILE_HINT, ENGLISH_TABLE, FIRST_SCREENS, type FirstScreen } from '../vite.start'
 import { ROUTES } from './core/routeNames'
 import { firstScreenRoutes, opensOnStartTexts } from './screens'
 import { aheadOfFirstTab, ONE_TAP_AWAY } from './prefetch/prefetch'
@@ -239,6 +239,19 @@ describe('the start bundle', () => {
       expect(modules.filter((id) => /\/node_modules\/(echarts|zrender|leaflet)\//.test(id))).toEqual([])
       expect(modules.some((id) => id.endsWith('src/pages/project/projectDetailPage/cards/DataAnalysis.vue'))).toBe(true)
       expect(modules.some((id) => id.endsWith('src/pages/equipment/pipe-jacking-machine/analysis/DetailAnalysis.vue'))).toBe(true)
+    })
+
+    it('asks, on the first line of each file of the start and of each fetched ahead, for all of it to be compiled as it streams in; not of the chart and map libraries', () => {
+      const firstLine = (key: string) => readFileSync(join(out, manifest[key].file), 'utf8').split('\n', 1)[0]
+      const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)!
+      const firstScreens = Object.keys(manifest).filter((k) => manifest[k].name?.startsWith('first-'))
+      const keys = [...withImports(entry), ...firstScreens, ...ahead(new Set([...aheadOfFirstTab(ROUTES.projectPage), ...Object.values(ONE_TAP_AWAY).flat()]))]
+      // the entry and the machine screen's file open with the table of their parts' files, which the build adds last
+      expect(keys).toContain('src/pages/equipment/pipe-jacking-machine/pipe-jacking-machine.vue')
+      expect(keys.filter((k) => firstLine(k) !== COMPILE_HINT)).toEqual([])
+      const libraries = Object.keys(manifest).filter((k) => (modulesOf.get(manifest[k].file) ?? []).some((id) => /\/node_modules\/(echarts|leaflet)\//.test(id)))
+      expect(libraries.length).toBeGreaterThan(1)
+      expect(libraries.filter((k) => firstLine(k) === COMPILE_HINT)).toEqual([])
     })
 
     it('after the project list has shown its content, fetches at most 120 KB (gzip) beyond the start', () => {
