@@ -4,7 +4,7 @@ import { createApp } from 'vue'
 import '@/core/style'
 import PhoneShell from '@/shell/PhoneShell.vue'
 import { firstScreenRoute, onHide, onLaunch, onShow } from '@/App'
-import { ENTRY_ROUTE, installScreenTable, isTabRoot, loadFirstScreen, prefetchScreenFiles, TAB_BAR } from '@/screens'
+import { ENTRY_ROUTE, installScreenTable, isTabRoot, loadFirstScreen, prefetchScreenFiles, sendFirstScreenRequests, TAB_BAR } from '@/screens'
 import { startNav } from '@/platform/nav'
 import { loadToasts } from '@/platform/ui'
 import { installSession } from '@/services/session'
@@ -16,6 +16,12 @@ installScreenTable()
 installSession()
 
 function start(): void {
+  // the first screen's content waits for these: on their way while the shell and the screen are built
+  try {
+    sendFirstScreenRequests(firstRoute)
+  } catch (err) {
+    console.error(err)
+  }
   createApp(PhoneShell).mount('#app')
   try {
     onLaunch()

@@ -170,7 +170,7 @@ interface ScreenModule {
   default: Component
   /** the loaders of the parts a screen draws once their code is here (a chart), fetched ahead with it */
   lazyParts?: readonly (() => Promise<unknown>)[]
-  /** the requests a first screen's content waits for, sent by a start into it as soon as its code has run */
+  /** sends the requests a first screen's content waits for: a start into it does so before it builds the shell */
   startEarly?: () => void
 }
 
@@ -201,20 +201,32 @@ function loadTextsOf(route: string): Promise<void> {
 }
 
 /**
- * Runs the code of the screen the start opens (fetched in the start's wave) and sends at once the requests
- * its content waits for. Resolves once the texts it reads are at hand too, so it draws with the shell: a
- * start in English waits for that table, which the page has been fetching beside the entry, as it has the
- * rest of the Chinese table for a screen that reads it.
+ * Runs the code of the screen the start opens (fetched in the start's wave), so it draws with the shell,
+ * once the texts it reads are at hand: a start in English waits for that table, which the page has been
+ * fetching beside the entry, as it has the rest of the Chinese table for a screen that reads it.
  */
 export function loadFirstScreen(route: string): Promise<unknown> {
   const load = FIRST_SCREEN_FILES[route]
   return Promise.all([
     load?.().then((m) => {
       firstScreensRun.set(route, m.default)
-      m.startEarly?.()
+      if (m.startEarly) earlyRequests.set(route, m.startEarly)
     }),
     loadTextsOf(route),
   ])
+}
+
+// the requests of the first screens whose code has run, each sent once
+const earlyRequests = new Map<string, () => void>()
+
+/**
+ * Sends the requests the first screen's content waits for, once: by the start, just before it builds the
+ * shell, so their answers (and a failure's dialog or an expired session's sign-in) always find the app running.
+ */
+export function sendFirstScreenRequests(route: string): void {
+  const send = earlyRequests.get(route)
+  earlyRequests.delete(route)
+  send?.()
 }
 
 /** the routes whose screens come with the start */
