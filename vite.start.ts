@@ -215,7 +215,8 @@ export function startWave(): Plugin {
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
-const CHART_AND_MAP_MODULES = /\/node_modules\/(echarts|zrender|leaflet)\//
+/** the modules of the chart and map libraries */
+export const CHART_AND_MAP_MODULES = /\/node_modules\/(echarts|zrender|leaflet)\//
 
 /**
  * Puts the line at the very top of each chunk that takes it, where the browser looks for it: after the

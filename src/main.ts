@@ -18,7 +18,7 @@ installSession()
 function start(): void {
   // the first screen's content waits for these: on their way while the shell and the screen are built
   try {
-    sendFirstScreenRequests(firstRoute)
+    sendFirstScreenRequests()
   } catch (err) {
     console.error(err)
   }

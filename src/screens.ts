@@ -210,22 +210,22 @@ export function loadFirstScreen(route: string): Promise<unknown> {
   return Promise.all([
     load?.().then((m) => {
       firstScreensRun.set(route, m.default)
-      if (m.startEarly) earlyRequests.set(route, m.startEarly)
+      earlyRequests = m.startEarly
     }),
     loadTextsOf(route),
   ])
 }
 
-// the requests of the first screens whose code has run, each sent once
-const earlyRequests = new Map<string, () => void>()
+// the requests of the first screen whose code has run, until the start sends them
+let earlyRequests: (() => void) | undefined
 
 /**
  * Sends the requests the first screen's content waits for, once: by the start, just before it builds the
  * shell, so their answers (and a failure's dialog or an expired session's sign-in) always find the app running.
  */
-export function sendFirstScreenRequests(route: string): void {
-  const send = earlyRequests.get(route)
-  earlyRequests.delete(route)
+export function sendFirstScreenRequests(): void {
+  const send = earlyRequests
+  earlyRequests = undefined
   send?.()
 }
 

@@ -8,7 +8,7 @@ import { runInNewContext } from 'node:vm'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { build } from 'vite'
 import type { Plugin } from 'vite'
-import { CHINESE_REST, COMPILE_HINT, ENGLISH_TABLE, FIRST_SCREENS, type FirstScreen } from '../vite.start'
+import { CHART_AND_MAP_MODULES, CHINESE_REST, COMPILE_HINT, ENGLISH_TABLE, FIRST_SCREENS, type FirstScreen } from '../vite.start'
 import { ROUTES } from './core/routeNames'
 import { firstScreenRoutes, opensOnStartTexts } from './screens'
 import { aheadOfFirstTab, ONE_TAP_AWAY } from './prefetch/prefetch'
@@ -236,7 +236,7 @@ describe('the start bundle', () => {
       const all = ahead(new Set([...aheadOfFirstTab(ROUTES.projectPage), ...Object.values(ONE_TAP_AWAY).flat()]))
       expect(all).toContain('src/pages/equipment/pipe-jacking-machine/pipe-jacking-machine.vue')
       const modules = modulesIn(all)
-      expect(modules.filter((id) => /\/node_modules\/(echarts|zrender|leaflet)\//.test(id))).toEqual([])
+      expect(modules.filter((id) => CHART_AND_MAP_MODULES.test(id))).toEqual([])
       expect(modules.some((id) => id.endsWith('src/pages/project/projectDetailPage/cards/DataAnalysis.vue'))).toBe(true)
       expect(modules.some((id) => id.endsWith('src/pages/equipment/pipe-jacking-machine/analysis/DetailAnalysis.vue'))).toBe(true)
     })
@@ -249,7 +249,7 @@ describe('the start bundle', () => {
       // the entry and the machine screen's file open with the table of their parts' files, which the build adds last
       expect(keys).toContain('src/pages/equipment/pipe-jacking-machine/pipe-jacking-machine.vue')
       expect(keys.filter((k) => firstLine(k) !== COMPILE_HINT)).toEqual([])
-      const libraries = Object.keys(manifest).filter((k) => (modulesOf.get(manifest[k].file) ?? []).some((id) => /\/node_modules\/(echarts|leaflet)\//.test(id)))
+      const libraries = Object.keys(manifest).filter((k) => (modulesOf.get(manifest[k].file) ?? []).some((id) => CHART_AND_MAP_MODULES.test(id)))
       expect(libraries.length).toBeGreaterThan(1)
       expect(libraries.filter((k) => firstLine(k) === COMPILE_HINT)).toEqual([])
     })

@@ -119,6 +119,8 @@ test('a start into the project list asks for its four lists and the tab bar\u201
     await signIn(page, suite.server.url, 'admin')
     await page.waitForSelector(FIRST_CARD)
     await page.waitForFunction(() => [...document.querySelectorAll('.tarvo-tabbar__item img')].every((img) => (img as HTMLImageElement).complete))
+    // a request is in the page's timing once its answer has come: the four lists, and a fifth would show too
+    await page.waitForFunction(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/team_project/listProject')).length >= 4)
     const { shellAt, icons, lists } = await page.evaluate(() => {
       const asked = (part: string) =>
         performance
