@@ -216,8 +216,8 @@ export const listCategoryTree = (): Promise<Result<ProductCategory[]>> => call(M
 export const findProduct = (productId: string): Promise<Result<ProductDetail | null>> => call(MALL_PATHS.findProduct, { productId }, {}, readProductDetail)
 
 /** adds `quantity` pieces (negative: takes them away) to the cart line of the SKU */
-export const addItemQuantity = (skuId: string | undefined, quantity: number, o: { loading?: boolean } = {}): Promise<Result<unknown>> =>
-  call(MALL_PATHS.addItemQuantity, { skuId, quantity }, { loading: o.loading })
+export const addItemQuantity = (skuId: string | undefined, quantity: number): Promise<Result<unknown>> =>
+  call(MALL_PATHS.addItemQuantity, { skuId, quantity })
 
 export const findProductCart = (): Promise<Result<CartRecord>> => call(MALL_PATHS.findProductCart, {}, {}, readCartRecord)
 export const directBuy = (skuId: string | undefined, quantity: string | number): Promise<Result<CartRecord>> => call(MALL_PATHS.directBuy, { skuId, quantity }, {}, readCartRecord)

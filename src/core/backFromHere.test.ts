@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { ScreenEntry } from '@/screens'
+import type { ScreenEntry } from '@/platform/screenTypes'
 import PhoneShell from '@/shell/PhoneShell.vue'
 import * as nav from '@/platform/nav'
 import { useBackFromHere, type BackFromHere } from './backFromHere'

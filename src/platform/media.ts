@@ -47,9 +47,6 @@ function pickFiles(multiple: boolean, camera: boolean): Promise<File[] | null> {
   })
 }
 
-/** a picture fetched and decoded, from its address */
-export { loadImage }
-
 /** Scales a picture down to MAX_PICTURE_SIDE and re-encodes it as JPEG; a picture that can't be drawn goes as it is. */
 export async function compressImage(file: Blob): Promise<Blob> {
   const src = URL.createObjectURL(file)

@@ -9,14 +9,14 @@ vi.mock('@/platform/timer', async (original) => ({
   whenIdle: () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
 }))
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), loadToasts: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/platform/media', async (original) => ({ ...(await original<typeof import('@/platform/media')>()), loadImage: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/image', () => ({ loadImage: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/screens', async (original) => ({ ...(await original<typeof import('@/screens')>()), prefetchScreen: vi.fn() }))
 
 import { ROUTES } from '@/core/routeNames'
 import { prefetchScreen } from '@/screens'
 import { postForm } from '@/platform/http'
 import { loadToasts } from '@/platform/ui'
-import { loadImage } from '@/platform/media'
+import { loadImage } from '@/platform/image'
 import { startPrefetch } from './prefetch'
 
 const TABS = [ROUTES.projectPage, ROUTES.equipmentPage, ROUTES.afterSaleService, ROUTES.myPage]

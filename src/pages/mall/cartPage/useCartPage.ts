@@ -102,7 +102,7 @@ export function useCartPage() {
     await removal.run(async () => {
       showLoading({ mask: true })
       // the server holds the baseline's quantity, whatever was edited here
-      const removed = await addItemQuantity(skuId, -wholeQuantity(baseline.itemMap[skuId]?.quantity), { loading: false })
+      const removed = await addItemQuantity(skuId, -wholeQuantity(baseline.itemMap[skuId]?.quantity))
       if (removed.ok) await load()
       hideLoading()
     })
