@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Store } from './store'
 import { invitationOf } from './invitations'
+import { ROUTES } from '../src/core/routeNames'
 
 // Plain pages of the stand-in that the app hands on: the invitation link and the download page shared to
 // recommend the app. Plain HTML with no script of any kind (the content policy allows none inline); every
@@ -9,7 +10,7 @@ import { invitationOf } from './invitations'
 export const INVITATION_PAGE = '/h5_customer/regPage'
 export const DOWNLOAD_PAGE = '/h5_customer/downLoadPage'
 /** the app's registration screen, which reads an invitation token from this query value */
-const REGISTRATION_SCREEN = '/#/pages/login/registerPage/registerPage'
+const REGISTRATION_SCREEN = `/#/${ROUTES.registerPage}`
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 

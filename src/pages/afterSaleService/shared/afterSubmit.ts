@@ -2,7 +2,6 @@
 // success shows its toast for 800 ms and goes back one screen 1000 ms after the answer.
 import { showToast } from '@/platform/ui'
 import { hideKeyboard } from '@/platform/keyboard'
-import { navigateBack } from '@/core/route'
 import { useBackFromHere } from '@/core/backFromHere'
 
 export const SUCCESS_TOAST_MS = 800

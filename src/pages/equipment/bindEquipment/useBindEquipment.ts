@@ -5,7 +5,7 @@ import { bindEquipment, listBindableProjects, sendActiveCode, type ProjectChoice
 import type { Equipment } from '@/api/monitoring'
 import { createCountdown } from '@/services/countdown'
 import { emit } from '@/core/events'
-import { navigateBack, reLaunch } from '@/core/route'
+import { reLaunch } from '@/core/route'
 import { teamId } from '@/services/session'
 import { useSubmitOnce } from '@/core/useSubmitOnce'
 import { useBackFromHere } from '@/core/backFromHere'

@@ -1,7 +1,6 @@
 // The alarm detail's record and its two actions: closing the alarm and calling the maker.
 import { ref } from 'vue'
 import { emit } from '@/core/events'
-import { navigateBack } from '@/core/route'
 import { useSubmitOnce } from '@/core/useSubmitOnce'
 import { useBackFromHere } from '@/core/backFromHere'
 import { showModal as platformModal } from '@/platform/ui'

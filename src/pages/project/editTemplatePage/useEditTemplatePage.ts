@@ -2,7 +2,6 @@
 import { reactive, ref } from 'vue'
 import { emit } from '@/core/events'
 import { globalData } from '@/core/globalData'
-import { navigateBack } from '@/core/route'
 import { useSubmitOnce } from '@/core/useSubmitOnce'
 import { useBackFromHere } from '@/core/backFromHere'
 import { showToast } from '@/platform/ui'

@@ -3,7 +3,6 @@
 import { computed, reactive, ref } from 'vue'
 import { addEquipmentRecord, type RecordType } from '@/api/equipment'
 import { emit } from '@/core/events'
-import { navigateBack } from '@/core/route'
 import { useTexts } from '@/core/texts'
 import { useSubmitOnce } from '@/core/useSubmitOnce'
 import { useBackFromHere } from '@/core/backFromHere'
