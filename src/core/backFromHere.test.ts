@@ -4,14 +4,16 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { ScreenEntry } from '@/platform/screenTypes'
 import PhoneShell from '@/shell/PhoneShell.vue'
 import * as nav from '@/platform/nav'
-import { useBackFromHere, type BackFromHere } from './backFromHere'
+import { useBackFromHere, useWhileHere, type BackFromHere, type WhileHere } from './backFromHere'
 
 // each screen keeps the back it made while setting up, under its route
 const backs = new Map<string, BackFromHere>()
+const steps = new Map<string, WhileHere>()
 const screen = (route: string) =>
   defineComponent({
     setup() {
       backs.set(route, useBackFromHere())
+      steps.set(route, useWhileHere())
       return () => h('div', route)
     },
   })
@@ -35,6 +37,7 @@ beforeEach(() => {
   })
   nav.resetNavForTests()
   backs.clear()
+  steps.clear()
   shell = mount(PhoneShell, { attachTo: document.body })
 })
 afterEach(() => shell.unmount())
@@ -71,5 +74,25 @@ describe('a back that follows an answer or a timer', () => {
     expect(routes()).toEqual(['list', 'menu', 'form'])
     backOf('form')()
     expect(routes()).toEqual(['list', 'menu'])
+  })
+})
+
+describe('a step that follows an answer', () => {
+  it('runs while its screen is on top, and not once the user has left it or covered it', async () => {
+    const step = (name: string) => steps.get(`pages/${name}/${name}`)!
+    await open('list', 'form')
+    step('form')(() => nav.redirectTo({ url: '/pages/other/other' }))
+    await flushPromises()
+    expect(routes()).toEqual(['list', 'other'])
+
+    await open('list', 'form')
+    const late = step('form')
+    nav.navigateBack()
+    late(() => nav.redirectTo({ url: '/pages/other/other' }))
+    expect(routes()).toEqual(['list'])
+
+    await open('list', 'form', 'menu')
+    step('form')(() => nav.reLaunch({ url: '/pages/other/other' }))
+    expect(routes()).toEqual(['list', 'form', 'menu'])
   })
 })

@@ -6,10 +6,17 @@ import { isOnTop } from '@/platform/nav'
 import { navigateBack } from './route'
 
 export type BackFromHere = (delta?: number) => void
+export type WhileHere = (step: () => void) => void
+
+/** The same guard for any step that leaves the screen later than its tap (a redirect, a relaunch, an opening). */
+export function useWhileHere(): WhileHere {
+  const page = currentPage()
+  return (step) => {
+    if (isOnTop(page?.id)) step()
+  }
+}
 
 export function useBackFromHere(): BackFromHere {
-  const page = currentPage()
-  return (delta = 1) => {
-    if (isOnTop(page?.id)) navigateBack(delta)
-  }
+  const whileHere = useWhileHere()
+  return (delta = 1) => whileHere(() => navigateBack(delta))
 }

@@ -379,8 +379,9 @@ test('a picture field that is not a text costs its own record the picture only',
   try {
     await openMall(page, 'zh-CN')
     await page.waitForFunction(() => document.querySelectorAll('section.tarvo-page:not([style*="display: none"]) [data-test="mall-cell"]').length === 10)
-    assert.equal(await tk(page, 'slide').count(), 2)
-    assert.equal(await tk(page, 'nav-entry').count(), 6)
+    // the slides and the entries come from answers of their own
+    await waitForEqual(() => tk(page, 'slide').count(), 2)
+    await waitForEqual(() => tk(page, 'nav-entry').count(), 6)
     const sources = (id: string) => tk(page, id).locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''))
     for (const id of ['slide', 'nav-entry', 'mall-cell']) {
       const [bad, ...good] = await sources(id)

@@ -54,6 +54,8 @@ test('a message switch flipped while the settings are on their way keeps its pos
     await new Promise((r) => setTimeout(r, 2500))
     await route.fulfill({ response }).catch(() => {})
   })
+  // listened for from the start: the held answer can come before the flip has been checked
+  const late = page.waitForResponse(`**${P.findUserConfig}`, { timeout: 15_000 })
   try {
     await nav(page, 'navigateTo', '/' + SETTINGS)
     await waitForTop(page, SETTINGS)
@@ -63,7 +65,7 @@ test('a message switch flipped while the settings are on their way keeps its pos
     await alarm.click()
     const [sent] = await waitForRequests(suite.server, P.updateUserConfig, 1)
     assert.deepEqual(sent, { enableWarningMsg: was ? 'F' : 'T' })
-    await page.waitForResponse(`**${P.findUserConfig}`, { timeout: 5000 })
+    await late
     await page.waitForTimeout(300)
     assert.equal(await on(), !was, 'the switch shows the position the user gave it')
   } finally {

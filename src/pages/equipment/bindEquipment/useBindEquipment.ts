@@ -8,7 +8,7 @@ import { emit } from '@/core/events'
 import { reLaunch } from '@/core/route'
 import { teamId } from '@/services/session'
 import { useSubmitOnce } from '@/core/useSubmitOnce'
-import { useBackFromHere } from '@/core/backFromHere'
+import { useBackFromHere, useWhileHere } from '@/core/backFromHere'
 import { showToast } from '@/platform/ui'
 import { ROUTES } from '@/core/routeNames'
 import { bindPreselection, bindReturn, openScreens } from '@/pages/equipment/binding/stackReturns'
@@ -46,6 +46,7 @@ export function useBindEquipment() {
 
   const codeRequest = useSubmitOnce()
   const backFromHere = useBackFromHere()
+  const whileHere = useWhileHere()
   function getActivationCode() {
     if (countdown.state.sendCode) return
     return codeRequest.run(async () => {
@@ -71,7 +72,7 @@ export function useBindEquipment() {
       emit('updateProjectDetailPage')
       backFromHere(back.delta)
     } else {
-      reLaunch(ROUTES.equipmentPage)
+      whileHere(() => reLaunch(ROUTES.equipmentPage))
       emit('bindDataRefresh', true)
       emit('updateProjectDetailPage')
     }

@@ -10,7 +10,7 @@ import { teamId } from '@/services/session'
 import { buildRoute, navJump } from '@/core/route'
 import { emit } from '@/core/events'
 import { useSubmitOnce } from '@/core/useSubmitOnce'
-import { useBackFromHere } from '@/core/backFromHere'
+import { useBackFromHere, useWhileHere } from '@/core/backFromHere'
 import { addProject, findProjectDetail, listOptions, updateProject, type OptionEntry, type ProjectOptionList } from '@/api/projects'
 import { ROUTES } from '@/core/routeNames'
 import { hideKeyboard } from '@/platform/keyboard'
@@ -32,6 +32,7 @@ export function useAddProjectPage() {
   // a success leaves the screen: the guard stays shut so a late tap sends nothing more
   const sending = useSubmitOnce({ holdAfterSuccess: true })
   const backFromHere = useBackFromHere()
+  const whileHere = useWhileHere()
 
   const byField = (field: string) => basic.find((i) => i.field === field)!
   const plan = planDays(basic)
@@ -153,7 +154,7 @@ export function useAddProjectPage() {
       return fields ? addProject(fields) : undefined
     })
     if (!r?.ok) return
-    navJump({ url: buildRoute(ROUTES.successPage, { id: r.data.id, name: r.data.name, constructMethodId: r.data.constructMethodId }), type: 'redirectTo' })
+    whileHere(() => navJump({ url: buildRoute(ROUTES.successPage, { id: r.data.id, name: r.data.name, constructMethodId: r.data.constructMethodId }), type: 'redirectTo' }))
     emit('updateProjectPage')
   }
 

@@ -13,7 +13,7 @@ import { useSubmitOnce } from '@/core/useSubmitOnce'
 import { payThrough, type PaymentReactions } from '@/services/payment'
 import { teamId, type TeamInfo } from '@/services/session'
 import { ROUTES } from '@/core/routeNames'
-import { useBackFromHere } from '@/core/backFromHere'
+import { useBackFromHere, useWhileHere } from '@/core/backFromHere'
 import { listPlans, placePlanOrder, type PlanOrderRequest, type PlanOrderType, type PricingStrategy } from '@/api/plans'
 import { readCurrentTeamAgain } from '../../currentTeamAgain'
 import { keptTabIndex, planOrder, planTabs, shownPrice, type PlanTab } from './planRules'
@@ -33,6 +33,7 @@ export function usePackageUpgrade() {
   const pending = ref<PlanOrderRequest | null>(null)
   const ordering = useSubmitOnce()
   const backFromHere = useBackFromHere()
+  const whileHere = useWhileHere()
 
   const tabs = computed<PlanTab[]>(() => planTabs(mealInfo.value))
   const TAB_TEXT: Record<PlanTab, string> = { versions: t.UpgradeVersion, people: t.UpgradeNumber, renewal: t.Renew }
@@ -77,7 +78,8 @@ export function usePackageUpgrade() {
     hideKeyboard()
   }
 
-  const openOrders = () => navJump({ url: ROUTES.orderPage })
+  // after the payment's answer: only while this screen is still the one on top
+  const openOrders = () => whileHere(() => navJump({ url: ROUTES.orderPage }))
   const reactions: PaymentReactions = {
     paid: () => {
       popupOpen.value = false
